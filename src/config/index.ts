@@ -1,0 +1,53 @@
+/**
+ * Compiled-in settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each
+ * variable must be read by its full literal name. Every address defaults to a place under
+ * the API host, so that one variable repoints a build.
+ */
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const host = trimSlash(setting(process.env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8787'));
+
+function authority(address: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(address);
+  return match ? match[1] : address;
+}
+
+export const ApiConfig = {
+  host,
+} as const;
+
+export const DebugConfig = {
+  useStoreDebugger: process.env.EXPO_PUBLIC_STORE_DEBUGGER === 'true',
+  logNetwork: process.env.EXPO_PUBLIC_LOG_NETWORK === 'true',
+} as const;
+
+/** The publisher's web host (no scheme): links to it inside articles open in the app. */
+export const webHost = setting(process.env.EXPO_PUBLIC_WEB_HOST, authority(host));
+export const twitterWidgetUrl = setting(
+  process.env.EXPO_PUBLIC_TWITTER_WIDGET_URL,
+  `${host}/stub/twitter/widgets.js`,
+);
+export const liveStreamUrl = setting(
+  process.env.EXPO_PUBLIC_LIVE_STREAM_URL,
+  `${host}/media/live/playlist.m3u8`,
+);
+export const careersUrl = setting(process.env.EXPO_PUBLIC_CAREERS_URL, `${host}/stub/careers`);
+export const facebookUrl = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_URL,
+  `${host}/stub/social/facebook`,
+);
+export const twitterUrl = setting(process.env.EXPO_PUBLIC_TWITTER_URL, `${host}/stub/social/twitter`);
+export const instagramUrl = setting(
+  process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+  `${host}/stub/social/instagram`,
+);
+export const youtubeUrl = setting(process.env.EXPO_PUBLIC_YOUTUBE_URL, `${host}/stub/social/youtube`);
+export const analyticsUrl = setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, `${host}/stub/analytics`);
+export const pushStreamUrl = setting(process.env.EXPO_PUBLIC_PUSH_STREAM_URL, `${host}/stub/push/stream`);
+export const googleClientId = setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, 'local-google-client');

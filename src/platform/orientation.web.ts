@@ -1,0 +1,10 @@
+import type { OrientationService } from './orientation';
+
+export const Orientation: OrientationService = {
+  async lockPortrait() {},
+  async unlockAll() {},
+  addChangeListener(listener) {
+    window.addEventListener('resize', listener);
+    return () => window.removeEventListener('resize', listener);
+  },
+};
