@@ -90,3 +90,8 @@ export interface ScreenHandle {
   onAppear(listener: () => void): () => void;
   onDisappear(listener: () => void): () => void;
 }
+
+/** Props every screen component receives: its handle plus the pushed record. */
+export type ScreenProps<N extends ScreenName> = {
+  componentId: ScreenHandle;
+} & (ScreenParams[N] extends undefined ? object : NonNullable<ScreenParams[N]>);

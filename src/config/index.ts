@@ -42,12 +42,27 @@ export const facebookUrl = setting(
   process.env.EXPO_PUBLIC_FACEBOOK_URL,
   `${host}/stub/social/facebook`,
 );
-export const twitterUrl = setting(process.env.EXPO_PUBLIC_TWITTER_URL, `${host}/stub/social/twitter`);
+export const twitterUrl = setting(
+  process.env.EXPO_PUBLIC_TWITTER_URL,
+  `${host}/stub/social/twitter`,
+);
 export const instagramUrl = setting(
   process.env.EXPO_PUBLIC_INSTAGRAM_URL,
   `${host}/stub/social/instagram`,
 );
-export const youtubeUrl = setting(process.env.EXPO_PUBLIC_YOUTUBE_URL, `${host}/stub/social/youtube`);
-export const analyticsUrl = setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, `${host}/stub/analytics`);
-export const pushStreamUrl = setting(process.env.EXPO_PUBLIC_PUSH_STREAM_URL, `${host}/stub/push/stream`);
-export const googleClientId = setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, 'local-google-client');
+export const youtubeUrl = setting(
+  process.env.EXPO_PUBLIC_YOUTUBE_URL,
+  `${host}/stub/social/youtube`,
+);
+export const analyticsUrl = setting(
+  process.env.EXPO_PUBLIC_ANALYTICS_URL,
+  `${host}/stub/analytics`,
+);
+export const pushStreamUrl = setting(
+  process.env.EXPO_PUBLIC_PUSH_STREAM_URL,
+  `${host}/stub/push/stream`,
+);
+export const googleClientId = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID,
+  'local-google-client',
+);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { BrowserService } from './browser';
+import type { BrowserService } from './browser.types';
 
 export const Browser: BrowserService = {
   canOpen: (url) => Linking.canOpenURL(url),

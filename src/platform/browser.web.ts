@@ -1,4 +1,4 @@
-import type { BrowserService } from './browser';
+import type { BrowserService } from './browser.types';
 
 const OPENABLE = /^(https?:|mailto:|tel:)/i;
 

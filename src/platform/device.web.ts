@@ -1,4 +1,4 @@
-import type { DeviceService } from './device';
+import type { DeviceService } from './device.types';
 
 const KEY = 'nimbra.deviceId';
 

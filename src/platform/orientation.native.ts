@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationService } from './orientation';
+import type { OrientationService } from './orientation.types';
 
 export const Orientation: OrientationService = {
   async lockPortrait() {

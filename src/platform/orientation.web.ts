@@ -1,4 +1,4 @@
-import type { OrientationService } from './orientation';
+import type { OrientationService } from './orientation.types';
 
 export const Orientation: OrientationService = {
   async lockPortrait() {},

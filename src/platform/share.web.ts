@@ -1,4 +1,4 @@
-import type { ShareService } from './share';
+import type { ShareService } from './share.types';
 
 async function copy(text: string): Promise<void> {
   if (navigator.clipboard && typeof navigator.clipboard.writeText === 'function') {

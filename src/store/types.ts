@@ -1,0 +1,15 @@
+import type { MenuGroup } from '../menu/types';
+
+/** The reader's profile as the sign-in answer gives it; other fields are kept as they came. */
+export type Profile = {
+  name?: string;
+  email?: string;
+  photo_url?: string;
+  [field: string]: unknown;
+};
+
+export type MeState = { token: string; data: Profile };
+export type FontState = { scales: number };
+export type MenuState = { expiresAt: number; data: MenuGroup[] };
+
+export type RootState = { menu: MenuState; me: MeState; font: FontState };
