@@ -1,0 +1,67 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ContentItem } from '../../api/types';
+import { Theme } from '../theme';
+import { CoverSlide, COVER_TITLE_HEIGHT } from './CoverSlide';
+import { PageDots } from './PageDots';
+import { SlideCarousel } from './SlideCarousel';
+import type { SectionCarouselProps } from './types';
+
+/** "style_01": square cover pictures over a coloured title block, with page dots. */
+export const CoverCarousel = memo(function CoverCarousel({
+  contents,
+  onItemPress,
+}: SectionCarouselProps) {
+  const [index, setIndex] = useState(0);
+  const width = Theme.vars.$width;
+
+  const renderItem = useCallback(
+    ({ item }: { item: ContentItem }) => (
+      <CoverSlide
+        image={item.image}
+        title={item.title}
+        channel={item.channel}
+        topic={item.topic}
+        onPress={() => onItemPress(item)}
+      />
+    ),
+    [onItemPress],
+  );
+
+  const renderPagination = () => (
+    <PageDots
+      count={contents.length}
+      index={index}
+      activeColor="#000000"
+      inactiveColor="#ffffff80"
+      style={[styles.dots, { width }]}
+    />
+  );
+
+  if (contents.length === 0) return null;
+  return (
+    <View style={styles.block} testID="cover-carousel">
+      <SlideCarousel
+        contents={contents}
+        height={width + COVER_TITLE_HEIGHT}
+        renderItem={renderItem}
+        onSnapToItem={setIndex}
+      />
+      {renderPagination()}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: '#ddd',
+  },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    paddingVertical: 20,
+    backgroundColor: 'transparent',
+  },
+});

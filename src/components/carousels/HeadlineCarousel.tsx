@@ -1,0 +1,55 @@
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+
+import type { ContentItem } from '../../api/types';
+import { HeadlineSlide } from './HeadlineSlide';
+import { StepButton } from './StepButton';
+import { SlideCarousel } from './SlideCarousel';
+import type { SectionCarouselProps } from './types';
+
+const BLOCK_HEIGHT = 300;
+
+/** "style_11": headline cards with previous and next buttons over the pictures. */
+export const HeadlineCarousel = memo(function HeadlineCarousel({
+  contents,
+  onItemPress,
+}: SectionCarouselProps) {
+  const carousel = useRef<CarouselRef>(null);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ContentItem }) => (
+      <HeadlineSlide
+        image={item.image}
+        title={item.title}
+        topic={item.topic}
+        channel={item.channel}
+        onPress={() => onItemPress(item)}
+      />
+    ),
+    [onItemPress],
+  );
+
+  const prev = useCallback(() => carousel.current?.prev(), []);
+  const next = useCallback(() => carousel.current?.next(), []);
+
+  if (contents.length === 0) return null;
+  return (
+    <View style={styles.block} testID="headline-carousel">
+      <SlideCarousel
+        ref={carousel}
+        contents={contents}
+        height={BLOCK_HEIGHT}
+        renderItem={renderItem}
+      />
+      <StepButton direction="prev" onPress={prev} />
+      <StepButton direction="next" onPress={next} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: {
+    height: BLOCK_HEIGHT,
+  },
+});
