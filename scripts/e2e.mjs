@@ -1,0 +1,68 @@
+// End-to-end run: a fresh local API, the web export built against it, Playwright in chromium.
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  bin,
+  ensureDeps,
+  expoEnv,
+  findChromium,
+  freePort,
+  root,
+  run,
+  start,
+  waitFor,
+} from './lib.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+ensureDeps();
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+  process.exit(1);
+}
+
+const apiPort = Number(process.env.E2E_API_PORT ?? (await freePort()));
+const webPort = Number(process.env.E2E_WEB_PORT ?? (await freePort()));
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+const webUrl = `http://127.0.0.1:${webPort}`;
+const dataDir = path.join(root, '.e2e-data', String(process.pid));
+const outDir = path.join(root, 'dist-e2e');
+
+rmSync(dataDir, { recursive: true, force: true });
+mkdirSync(dataDir, { recursive: true });
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const code = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    env: { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' },
+  });
+  if (code !== 0) {
+    console.error('web export failed');
+    process.exit(code);
+  }
+}
+
+const api = start(bin('tsx'), ['server/main.ts', '--reset'], {
+  env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const web = await serveStatic(outDir, webPort);
+let code = 1;
+try {
+  await waitFor(`${apiUrl}/menu?v=2019`, 60000);
+  code = run(
+    bin('playwright'),
+    ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    {
+      env: { E2E_BASE_URL: webUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+    },
+  );
+} finally {
+  api.kill('SIGTERM');
+  web.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(code);
