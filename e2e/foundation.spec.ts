@@ -35,8 +35,13 @@ test('a reload within ten minutes makes no second menu request', async ({ page }
   await expect.poll(() => menuRequests.length).toBe(1);
   // The cached menu and its expiry are written to storage after the load.
   await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('persist:root') ?? ''))
-    .toContain('expiresAt');
+    .poll(() =>
+      page.evaluate(() => {
+        const saved = window.localStorage.getItem('persist:root');
+        return saved ? Number(JSON.parse(JSON.parse(saved).menu).expiresAt) : 0;
+      }),
+    )
+    .toBeGreaterThan(Date.now());
   await page.reload();
   await expect(page.getByRole('tab', { name: 'HOME' }).first()).toBeVisible();
   await page.waitForTimeout(1500);
