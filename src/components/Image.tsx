@@ -1,0 +1,62 @@
+import {
+  Image as ExpoImage,
+  type ImageProps as ExpoImageProps,
+  type ImageSource,
+} from 'expo-image';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export type ImageProps = Omit<ExpoImageProps, 'source' | 'style'> & {
+  /** A remote address record (`{ uri }`) or a bundled asset. */
+  source: ImageSource | number;
+  width: DimensionValue;
+  height: DimensionValue;
+  containerStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+};
+
+const FIT: Record<ImageResizeMode, NonNullable<ExpoImageProps['contentFit']>> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+};
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
+
+/**
+ * A picture in a box of exactly `width` by `height`, so the layout is fixed before it loads;
+ * decoded at the size of the view rather than at full resolution.
+ */
+export function Image({
+  source,
+  width,
+  height,
+  containerStyle,
+  imageStyle,
+  resizeMode = 'cover',
+  ...rest
+}: ImageProps) {
+  return (
+    <View style={[styles.container, { width, height }, containerStyle]}>
+      <ExpoImage
+        contentFit={FIT[resizeMode]}
+        allowDownscaling
+        {...rest}
+        source={source}
+        style={[{ width, height }, imageStyle]}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Head, Text } from './Text';
+
+export type SectionProps = {
+  title?: string;
+  seeAll?: boolean;
+  onSeeAllPress?: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+const styles = StyleSheet.create({
+  block: {
+    paddingVertical: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eaeaea',
+  },
+  top: {
+    height: 20,
+    width: '100%',
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
+
+function noop() {}
+
+/** A titled block with an optional "See All" link, divided from the next block by a line. */
+export function Section({
+  title = '',
+  seeAll = false,
+  onSeeAllPress = noop,
+  children,
+  style,
+}: SectionProps) {
+  const showTop = title !== '' || seeAll;
+  return (
+    <View style={[styles.block, style]}>
+      {showTop ? (
+        <View style={styles.top}>
+          {title !== '' ? (
+            <Head xs bold warning accessibilityRole="header">
+              {title}
+            </Head>
+          ) : (
+            <View />
+          )}
+          {seeAll ? (
+            <Pressable
+              onPress={onSeeAllPress}
+              accessibilityRole="link"
+              accessibilityLabel={title ? `See All ${title}` : 'See All'}
+              hitSlop={8}
+            >
+              <Text info>See All</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,5 @@
+/** Font families of body text and headings. */
+export const Fonts = {
+  text: 'Open Sans',
+  head: 'Montserrat',
+};

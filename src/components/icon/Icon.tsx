@@ -1,0 +1,36 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { memo } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { Palette, type PaletteFlags } from '../palette';
+import { type GlyphName, glyphs } from './glyphs';
+
+const fontFile: number = require('../../../assets/fonts/nimbra-icon.ttf');
+
+/** The icon-font view; it loads "nimbra-icon" itself on first use (on web as well). */
+export const IconFont = createIconSet(glyphs, 'nimbra-icon', fontFile);
+
+export type IconProps = PaletteFlags & {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center', textAlignVertical: 'center' },
+});
+
+function IconView({ name, size = 14, color = '#333333', style, ...flags }: IconProps) {
+  return (
+    <IconFont
+      name={name}
+      size={size}
+      color={color}
+      style={[styles.centred, Palette.contextColor(flags), style]}
+      aria-hidden
+    />
+  );
+}
+
+export const Icon = memo(IconView);

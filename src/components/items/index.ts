@@ -1,0 +1,2 @@
+export { TopicChip } from './TopicChip';
+export type { TopicChipProps } from './TopicChip';
