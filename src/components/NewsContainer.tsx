@@ -1,8 +1,22 @@
-import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContentItem } from '../api/types';
 import type { ScreenHandle } from '../app/screens';
+import { BannerCarousel, CoverCarousel, HeadlineCarousel } from './carousels';
+import {
+  CoverCard,
+  LeadCard,
+  ListRow,
+  SmallCard,
+  SorotHeader,
+  SorotItem,
+  TopicHeader,
+  TopicRow,
+  TopicStrip,
+} from './items';
+import { Section } from './Section';
+import { Theme } from './theme';
 
 export type NewsContainerProps = {
   componentId: ScreenHandle;
@@ -18,8 +32,338 @@ export type NewsContainerProps = {
   topicFollowPressed?: () => void;
 };
 
-function NewsContainerView(_props: NewsContainerProps) {
-  return null;
+export const LAYOUT_STYLES = [
+  'style_01',
+  'style_02',
+  'style_03',
+  'style_04',
+  'style_05',
+  'style_06',
+  'style_07',
+  'style_08',
+  'style_09',
+  'style_10',
+  'style_11',
+  'style_12',
+  'style_13',
+] as const;
+
+export type LayoutStyle = (typeof LAYOUT_STYLES)[number];
+
+export function isLayoutStyle(type: string): type is LayoutStyle {
+  return (LAYOUT_STYLES as readonly string[]).includes(type);
 }
 
+// ---- navigation -------------------------------------------------------------------------
+
+const SEE_ALL_PREFIXES = ['/channel/', '/subchannel/', '/featured/', '/index', '/topic/'];
+
+/** Whether a section's full-listing path gets a "See All" link. */
+export function seeAllSupported(path: string | undefined): boolean {
+  if (!path) return false;
+  return SEE_ALL_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Opens the full listing of a section from its path; an unsupported path opens nothing. */
+export function seeAllNavigate(
+  handle: ScreenHandle,
+  title: string,
+  path: string | undefined,
+): void {
+  if (!path) return;
+  const id = lastSegment(path);
+  if (path.startsWith('/channel/')) {
+    handle.push('nimbra.Channel', { id, name: title, featured: false });
+  } else if (path.startsWith('/subchannel/')) {
+    handle.push('nimbra.SubChannel', { id, name: title, channel: title });
+  } else if (path.startsWith('/index')) {
+    handle.push('nimbra.Index', { id, name: title, url: path });
+  } else if (path.startsWith('/featured/')) {
+    handle.push('nimbra.Channel', { id: id.replace(/-/g, '_'), name: title, featured: true });
+  } else if (path.startsWith('/topic/')) {
+    handle.push('nimbra.Topic', { id, name: title });
+  }
+}
+
+export function navigateToTopic(handle: ScreenHandle, item: ContentItem): void {
+  handle.push('nimbra.Topic', { id: String(item.id), name: item.title });
+}
+
+export function navigateToSubChannel(handle: ScreenHandle, item: ContentItem): void {
+  handle.push('nimbra.SubChannel', {
+    id: String(item.id),
+    name: item.title,
+    channel: item.channel,
+  });
+}
+
+export function navigateToDetail(handle: ScreenHandle, item: ContentItem): void {
+  handle.push('nimbra.Detail', { hash: item.hash, header: item.channel });
+}
+
+/** Opens the screen an item names by its `goto`; anything unknown opens the article. */
+export function navigateTo(handle: ScreenHandle, item: ContentItem): void {
+  switch (item.goto) {
+    case 'topic':
+      navigateToTopic(handle, item);
+      break;
+    case 'subchannel':
+      navigateToSubChannel(handle, item);
+      break;
+    default:
+      navigateToDetail(handle, item);
+  }
+}
+
+// ---- layouts ----------------------------------------------------------------------------
+
+type LayoutContext = {
+  props: NewsContainerProps;
+  title: string;
+  open: (item: ContentItem) => void;
+  openTopic: (item: ContentItem) => void;
+  frame: (children: ReactNode, options?: FrameOptions) => ReactElement;
+};
+
+type FrameOptions = { style?: StyleProp<ViewStyle>; seeAll?: boolean };
+
+const styles = StyleSheet.create({
+  spacer: { width: 10 },
+  sorot: { backgroundColor: Theme.vars.$primary },
+  wide: { paddingHorizontal: 10 },
+});
+
+function Spacer() {
+  return <View style={styles.spacer} />;
+}
+
+function keyOf(item: ContentItem): string {
+  return String(item.id);
+}
+
+function Strip({
+  data,
+  renderItem,
+  header = Spacer,
+}: {
+  data: ContentItem[];
+  renderItem: (item: ContentItem) => ReactElement;
+  header?: ComponentType | ReactElement | null;
+}) {
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderItem(item)}
+      ListHeaderComponent={header}
+    />
+  );
+}
+
+function coverStrip(ctx: LayoutContext, height: number): ReactElement {
+  return ctx.frame(
+    <Strip
+      data={ctx.props.contents}
+      renderItem={(item) => (
+        <CoverCard
+          width={260}
+          height={height}
+          image={item.image}
+          title={item.title}
+          channel={item.channel}
+          topic={item.topic}
+          onPress={() => ctx.open(item)}
+        />
+      )}
+    />,
+  );
+}
+
+function smallStrip(ctx: LayoutContext, withSubtitle: boolean): ReactElement {
+  return ctx.frame(
+    <Strip
+      data={ctx.props.contents}
+      renderItem={(item) => (
+        <SmallCard
+          image={item.image}
+          title={item.title}
+          subtitle={withSubtitle ? item.subtitle : ''}
+          onPress={() => ctx.open(item)}
+        />
+      )}
+    />,
+    withSubtitle ? { seeAll: false } : undefined,
+  );
+}
+
+function listRow(ctx: LayoutContext, item: ContentItem, key?: string): ReactElement {
+  return (
+    <ListRow
+      key={key ?? keyOf(item)}
+      image={item.image}
+      title={item.title}
+      channel={item.channel}
+      topic={item.topic}
+      onPress={() => ctx.open(item)}
+    />
+  );
+}
+
+export function renderStyle1(ctx: LayoutContext): ReactNode {
+  return <CoverCarousel contents={ctx.props.contents} onItemPress={ctx.open} />;
+}
+
+export function renderStyle2(ctx: LayoutContext): ReactNode {
+  return <TopicStrip items={ctx.props.contents} onItemPress={ctx.openTopic} />;
+}
+
+export function renderStyle3(ctx: LayoutContext): ReactNode {
+  return ctx.frame(<View>{ctx.props.contents.map((item) => listRow(ctx, item))}</View>);
+}
+
+export function renderStyle4(ctx: LayoutContext): ReactNode {
+  return coverStrip(ctx, 180);
+}
+
+export function renderStyle5(ctx: LayoutContext): ReactNode {
+  return smallStrip(ctx, false);
+}
+
+export function renderStyle6(ctx: LayoutContext): ReactNode {
+  const { sorotImage = '', sorotName = '' } = ctx.props;
+  return ctx.frame(
+    <Strip
+      data={ctx.props.contents}
+      header={<SorotHeader image={sorotImage} name={sorotName} />}
+      renderItem={(item) => (
+        <SorotItem image={item.image} title={item.title} onPress={() => ctx.open(item)} />
+      )}
+    />,
+    { style: [styles.sorot, ctx.props.sectionStyle] },
+  );
+}
+
+export function renderStyle7(ctx: LayoutContext): ReactNode {
+  return coverStrip(ctx, 260);
+}
+
+export function renderStyle8(ctx: LayoutContext): ReactNode {
+  const [lead, ...rest] = ctx.props.contents;
+  // The server may send this layout with no items; there is then nothing to lead with.
+  if (!lead) return null;
+  return (
+    <View>
+      <LeadCard
+        image={lead.image}
+        title={lead.title}
+        topic={lead.topic}
+        onPress={() => ctx.open(lead)}
+      />
+      {rest.map((item) => listRow(ctx, item))}
+    </View>
+  );
+}
+
+export function renderStyle9(ctx: LayoutContext): ReactNode {
+  return smallStrip(ctx, true);
+}
+
+export function renderStyle10(ctx: LayoutContext): ReactNode {
+  return <BannerCarousel contents={ctx.props.contents} onItemPress={ctx.open} />;
+}
+
+export function renderStyle11(ctx: LayoutContext): ReactNode {
+  return <HeadlineCarousel contents={ctx.props.contents} onItemPress={ctx.open} />;
+}
+
+export function renderStyle12(ctx: LayoutContext): ReactNode {
+  const width = Theme.number('$width-40');
+  return ctx.frame(
+    <View>
+      {ctx.props.contents.map((item, index) => (
+        <CoverCard
+          key={index}
+          width={width}
+          height={300}
+          image={item.image}
+          title={item.title}
+          channel={item.channel}
+          topic={item.topic}
+          onPress={() => ctx.open(item)}
+        />
+      ))}
+    </View>,
+    { style: [ctx.props.sectionStyle, styles.wide] },
+  );
+}
+
+export function renderStyle13(ctx: LayoutContext): ReactNode {
+  const { contents, topicImage, topicFollowed, topicFollowPressed } = ctx.props;
+  return (
+    <View>
+      <TopicHeader
+        image={topicImage}
+        title={ctx.title}
+        counts={contents.length}
+        followed={topicFollowed === true}
+        onPress={topicFollowPressed}
+      />
+      {contents.map((item) => (
+        <TopicRow
+          key={keyOf(item)}
+          image={item.image}
+          title={item.title}
+          channel={item.channel}
+          onPress={() => ctx.open(item)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const LAYOUTS: Record<LayoutStyle, (ctx: LayoutContext) => ReactNode> = {
+  style_01: renderStyle1,
+  style_02: renderStyle2,
+  style_03: renderStyle3,
+  style_04: renderStyle4,
+  style_05: renderStyle5,
+  style_06: renderStyle6,
+  style_07: renderStyle7,
+  style_08: renderStyle8,
+  style_09: renderStyle9,
+  style_10: renderStyle10,
+  style_11: renderStyle11,
+  style_12: renderStyle12,
+  style_13: renderStyle13,
+};
+
+function NewsContainerView(props: NewsContainerProps) {
+  const { componentId, type, title = '', seeAll = '' } = props;
+  if (!isLayoutStyle(type)) return null;
+  const ctx: LayoutContext = {
+    props,
+    title,
+    open: (item) => navigateTo(componentId, item),
+    openTopic: (item) => navigateToTopic(componentId, item),
+    frame: (children, options = {}) => (
+      <Section
+        title={title}
+        seeAll={options.seeAll ?? seeAllSupported(seeAll)}
+        onSeeAllPress={() => seeAllNavigate(componentId, title, seeAll)}
+        style={'style' in options ? options.style : props.sectionStyle}
+      >
+        {children}
+      </Section>
+    ),
+  };
+  return <>{LAYOUTS[type](ctx)}</>;
+}
+
+/** One listed section, drawn in the layout its `type` names; unknown layouts draw nothing. */
 export const NewsContainer = memo(NewsContainerView);

@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { Log } from '../../utils/log';
 import { Palette, type PaletteFlags } from '../palette';
 import { type GlyphName, glyphs } from './glyphs';
 
@@ -9,6 +10,9 @@ const fontFile: number = require('../../../assets/fonts/nimbra-icon.ttf');
 
 /** The icon-font view; it loads "nimbra-icon" itself on first use (on web as well). */
 export const IconFont = createIconSet(glyphs, 'nimbra-icon', fontFile);
+
+// Start loading as soon as the kit is imported, so icons of the first screen rarely wait.
+IconFont.loadFont().catch((error: unknown) => Log.warn('icon font failed to load', error));
 
 export type IconProps = PaletteFlags & {
   name: GlyphName;

@@ -1,2 +1,20 @@
 export { TopicChip } from './TopicChip';
+export { ListRow } from './ListRow';
+export { CoverCard } from './CoverCard';
+export { SmallCard } from './SmallCard';
+export { SorotHeader, SorotItem } from './Sorot';
+export { LeadCard } from './LeadCard';
+export { TopicHeader, followLabel } from './TopicHeader';
+export { TopicRow } from './TopicRow';
+export { TopicStrip, gradientColors } from './TopicStrip';
+export { BackgroundImage } from './BackgroundImage';
+
 export type { TopicChipProps } from './TopicChip';
+export type { ListRowProps } from './ListRow';
+export type { CoverCardProps } from './CoverCard';
+export type { SmallCardProps } from './SmallCard';
+export type { SorotHeaderProps, SorotItemProps } from './Sorot';
+export type { LeadCardProps } from './LeadCard';
+export type { TopicHeaderProps } from './TopicHeader';
+export type { TopicRowProps } from './TopicRow';
+export type { TopicStripProps } from './TopicStrip';

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Image } from '../Image';
+import { Head, Text } from '../Text';
+import { Touchable } from '../Touchable';
+import { itemStyles, remote } from './shared';
+import { TopicChip } from './TopicChip';
+
+export type CoverCardProps = {
+  width: number;
+  height: number;
+  image: string;
+  title: string;
+  channel: string;
+  topic: string;
+  onPress: () => void;
+};
+
+const styles = StyleSheet.create({
+  card: { padding: 10 },
+  picture: { marginBottom: 10 },
+  text: { width: 260 },
+  line: { marginTop: 10, justifyContent: 'space-between' },
+  channel: { flexShrink: 1, marginRight: 10 },
+});
+
+function CoverCardView({ width, height, image, title, channel, topic, onPress }: CoverCardProps) {
+  return (
+    <Touchable
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Image
+        source={remote(image)}
+        width={width}
+        height={height}
+        containerStyle={[itemStyles.curved, styles.picture]}
+      />
+      <View style={styles.text}>
+        <Head sm bold numberOfLines={3}>
+          {title}
+        </Head>
+        <View style={[itemStyles.line, styles.line]}>
+          {channel.length > 1 ? (
+            <Text sm bold black numberOfLines={1} style={styles.channel}>
+              {channel}
+            </Text>
+          ) : (
+            <View />
+          )}
+          <TopicChip topic={topic} textColor="#666" iconColor="#666" />
+        </View>
+      </View>
+    </Touchable>
+  );
+}
+
+/** A card with a large picture above a 260-wide text block. */
+export const CoverCard = memo(CoverCardView);

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Image } from '../Image';
+import { Head, Text } from '../Text';
+import { Touchable } from '../Touchable';
+import { itemStyles, remote } from './shared';
+
+export type SmallCardProps = {
+  image: string;
+  title: string;
+  subtitle?: string;
+  onPress: () => void;
+};
+
+const styles = StyleSheet.create({
+  card: { width: 200, padding: 10 },
+  picture: { marginBottom: 10 },
+});
+
+function SmallCardView({ image, title, subtitle = '', onPress }: SmallCardProps) {
+  return (
+    <Touchable
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Image
+        source={remote(image)}
+        width={180}
+        height={108}
+        containerStyle={[itemStyles.curved, styles.picture]}
+      />
+      <Head xs bold numberOfLines={3}>
+        {title}
+      </Head>
+      {subtitle !== '' ? (
+        <Text sm bold info>
+          {subtitle}
+        </Text>
+      ) : null}
+    </Touchable>
+  );
+}
+
+export const SmallCard = memo(SmallCardView);

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+/** Curved corners of item pictures: radius 5, picture clipped to it. */
+export const itemStyles = StyleSheet.create({
+  curved: { borderRadius: 5, overflow: 'hidden' },
+  row: {
+    height: 120,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    flexDirection: 'row',
+  },
+  column: { flex: 1, marginLeft: 20 },
+  line: { height: 20, flexDirection: 'row', alignItems: 'center' },
+});
+
+export function remote(uri: string): { uri: string } {
+  return { uri };
+}
