@@ -87,13 +87,9 @@ describe('TopicHeader', () => {
   it('shows the primary ground when there is no picture', () => {
     const view = render(<TopicHeader title="Pemilu" counts={0} />);
     expect(view.UNSAFE_queryAllByType(ExpoImage)).toHaveLength(0);
-    expect(
-      StyleSheet.flatten(
-        view.toJSON() && (view.toJSON() as { props: { style: object } }).props.style,
-      ),
-    ).toMatchObject({
-      backgroundColor: Theme.vars.$primary,
-    });
+    const root = view.toJSON();
+    const style = root && !Array.isArray(root) ? StyleSheet.flatten(root.props.style) : undefined;
+    expect(style).toMatchObject({ backgroundColor: Theme.vars.$primary });
   });
 });
 
