@@ -7,6 +7,7 @@ import { Suspense, useMemo } from 'react';
 import { ActivityIndicator, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components';
+import type { GlyphName } from '../components/icon/glyphs';
 import { Theme } from '../components/theme';
 import { liveStreamUrl } from '../config';
 import { getDefaultOptions } from './defaultOptions';
@@ -19,7 +20,7 @@ import { SCREEN_NAMES } from './screens';
 type TabSpec = {
   route: TabRouteName;
   text: string;
-  icon: string;
+  icon: GlyphName;
   screen: ScreenName;
   params?: Record<string, unknown>;
 };

@@ -6,9 +6,20 @@
 const SECRET_KEYS = new Set(['password', 'token']);
 export const MASK = '******';
 
+function safeError(error: Error): Error {
+  const copy = new Error(error.message);
+  copy.name = error.name;
+  copy.stack = error.stack;
+  const status = (error as { response?: { status?: unknown } }).response?.status;
+  if (typeof status === 'number') copy.message = `${error.message} (status ${status})`;
+  return copy;
+}
+
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Error) return value;
+  // Errors of the HTTP client carry the request (body and address) on them: print only what
+  // says what went wrong.
+  if (value instanceof Error) return safeError(value);
   if (seen.has(value)) return '[circular]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((v) => redact(v, seen));
