@@ -1,0 +1,114 @@
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ContentItem, ContentSection } from '../../api/types';
+import type { ScreenHandle } from '../../app/screens';
+import { NewsContainer, Theme } from '../../components';
+import { NewsTicker } from './NewsTicker';
+import { SCROLL_SAMPLE_MS } from './scroll';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export type HomeFeedProps = {
+  componentId: ScreenHandle;
+  headlines: ContentItem[];
+  newsticker: string[];
+  sections: ContentSection[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onScroll: (event: ScrollEvent) => void;
+  onScrollEnd: (event: ScrollEvent) => void;
+  /** Space kept above the first block when no headline picture lies under the top bar. */
+  topInset: number;
+};
+
+function sectionKey(section: ContentSection, index: number): string {
+  return `${index}:${section.type}:${section.title}`;
+}
+
+/**
+ * The front page as one virtualised list: headlines and ticker as its header, one row per
+ * section, so only the sections near the screen are drawn however long the page is.
+ */
+function HomeFeedView({
+  componentId,
+  headlines,
+  newsticker,
+  sections,
+  refreshing,
+  onRefresh,
+  onScroll,
+  onScrollEnd,
+  topInset,
+}: HomeFeedProps) {
+  const header = useMemo<ReactElement>(
+    () => (
+      <View>
+        {topInset > 0 ? <View style={{ height: topInset }} /> : null}
+        {headlines.length > 0 ? (
+          <NewsContainer componentId={componentId} type="style_01" contents={headlines} />
+        ) : null}
+        {newsticker.length > 1 ? <NewsTicker items={newsticker} /> : null}
+      </View>
+    ),
+    [componentId, headlines, newsticker, topInset],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ContentSection>>(
+    ({ item }) => (
+      <NewsContainer
+        componentId={componentId}
+        title={item.title}
+        seeAll={item.seeAll}
+        type={item.type}
+        sorotImage={item.sorotImage}
+        sorotName={item.sorotName}
+        topicImage={item.topicImage}
+        contents={item.contents}
+      />
+    ),
+    [componentId],
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={sections}
+      keyExtractor={sectionKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={SCROLL_SAMPLE_MS}
+      onScroll={onScroll}
+      onScrollEndDrag={onScrollEnd}
+      onMomentumScrollEnd={onScrollEnd}
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[Theme.color('$primary')]}
+          tintColor={Theme.color('$primary')}
+          progressViewOffset={topInset}
+        />
+      }
+      testID="home-feed"
+    />
+  );
+}
+
+export const HomeFeed = memo(HomeFeedView);
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

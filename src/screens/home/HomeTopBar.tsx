@@ -1,0 +1,120 @@
+import { useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Icon, Image, Touchable } from '../../components';
+
+const LOGO_WHITE: number = require('../../../assets/images/logo-white.png');
+const LOGO_COLOR: number = require('../../../assets/images/logo-color.png');
+
+export const TOP_BAR_HEIGHT = 56;
+const FADE_MS = 90;
+
+export type HomeTopBarHandle = {
+  /** 0 shows the transparent bar only, 1 the white bar only. */
+  scroll(value: number): void;
+};
+
+export type HomeTopBarProps = {
+  onPress: () => void;
+  ref?: Ref<HomeTopBarHandle>;
+};
+
+function useTopInset(): number {
+  // Outside a safe-area provider (tests, a bare web page) there is nothing to avoid.
+  return useContext(SafeAreaInsetsContext)?.top ?? 0;
+}
+
+function Layer({
+  logo,
+  iconColor,
+  onPress,
+}: {
+  logo: number;
+  iconColor: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      <View pointerEvents="none">
+        <Image source={logo} width={210} height={40} resizeMode="contain" />
+      </View>
+      <Touchable
+        onPress={onPress}
+        style={styles.menuButton}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        hitSlop={4}
+      >
+        <Icon name="menu" size={24} color={iconColor} />
+      </Touchable>
+    </View>
+  );
+}
+
+/**
+ * The front page's own top bar: a transparent layer over the headline picture and a white
+ * one, cross-faded by `scroll` on the native driver so scrolling never waits for the script.
+ */
+export function HomeTopBar({ onPress, ref }: HomeTopBarProps) {
+  const top = useTopInset();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [transparentOpacity] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+  );
+  const current = useRef(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scroll(value: number) {
+        if (value === current.current) return;
+        current.current = value;
+        Animated.timing(progress, {
+          toValue: value,
+          duration: FADE_MS,
+          useNativeDriver: true,
+        }).start();
+      },
+    }),
+    [progress],
+  );
+
+  const box = { height: TOP_BAR_HEIGHT + top, paddingTop: top };
+  return (
+    <View style={[styles.bar, box]} pointerEvents="box-none" testID="home-top-bar">
+      <Animated.View
+        style={[styles.layer, box, { opacity: transparentOpacity }]}
+        pointerEvents="box-none"
+        testID="home-top-bar-transparent"
+      >
+        <Layer logo={LOGO_WHITE} iconColor="#ffffff" onPress={onPress} />
+      </Animated.View>
+      <Animated.View
+        style={[styles.layer, styles.coloured, box, { opacity: progress }]}
+        pointerEvents="box-none"
+        testID="home-top-bar-coloured"
+      >
+        <Layer logo={LOGO_COLOR} iconColor="#000000" onPress={onPress} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  coloured: {
+    backgroundColor: '#ffffff',
+    boxShadow: '0px 4px 2px rgba(0, 0, 0, 0.2)',
+  },
+  row: {
+    height: TOP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 8,
+    paddingRight: 4,
+  },
+  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenHandle } from '../../app/screens';
+import { Head, Image, Text, Touchable } from '../../components';
+import type { Profile } from '../../store/types';
+
+export type MenuProfileProps = { componentId: ScreenHandle; profile: Profile };
+
+function initial(name: string | undefined): string {
+  return (name ?? '').trim().charAt(0).toUpperCase();
+}
+
+/** The signed-in reader: picture, name and the ways to their saved articles and topics. */
+function MenuProfileView({ componentId, profile }: MenuProfileProps) {
+  const photo = typeof profile.photo_url === 'string' ? profile.photo_url : '';
+  return (
+    <View style={styles.row}>
+      <View style={styles.photoBox}>
+        {photo ? (
+          <Image
+            source={{ uri: photo }}
+            width={76}
+            height={76}
+            imageStyle={styles.photo}
+            accessibilityLabel={profile.name}
+          />
+        ) : (
+          <Head xl bold>
+            {initial(profile.name)}
+          </Head>
+        )}
+      </View>
+      <View style={styles.details}>
+        <Head sm bold white numberOfLines={2}>
+          {profile.name ?? ''}
+        </Head>
+        <View style={styles.buttons}>
+          <Touchable
+            style={styles.button}
+            onPress={() => componentId.push('nimbra.Profile.Saved')}
+            accessibilityRole="button"
+          >
+            <Text sm white>
+              Saved Article
+            </Text>
+          </Touchable>
+          <Touchable
+            style={styles.button}
+            onPress={() => componentId.push('nimbra.Profile.Followed')}
+            accessibilityRole="button"
+          >
+            <Text sm white>
+              Followed
+            </Text>
+          </Touchable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const MenuProfile = memo(MenuProfileView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  photoBox: {
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { borderRadius: 6 },
+  details: { flex: 1, marginLeft: 16 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  button: {
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    marginTop: 4,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenHandle } from '../../app/screens';
+import { Image, Text, Theme, Touchable } from '../../components';
+
+const ROUND_LOGO: number = require('../../../assets/images/logo-round.png');
+
+const LOGO = 80;
+
+export type MenuSignInProps = { componentId: ScreenHandle };
+
+/** The signed-out header: one pill split into "SIGN UP" and "SIGN IN", the logo over it. */
+function MenuSignInView({ componentId }: MenuSignInProps) {
+  const width = Theme.number('$width-40');
+  return (
+    <View style={[styles.pill, { width }]}>
+      <Touchable
+        style={[styles.half, styles.leftHalf]}
+        onPress={() => componentId.push('nimbra.Register')}
+        accessibilityRole="button"
+      >
+        <Text bold white>
+          SIGN UP
+        </Text>
+      </Touchable>
+      <Touchable
+        style={[styles.half, styles.rightHalf]}
+        onPress={() => componentId.push('nimbra.Login')}
+        accessibilityRole="button"
+      >
+        <Text bold white>
+          SIGN IN
+        </Text>
+      </Touchable>
+      <View style={[styles.logo, { left: (width - LOGO) / 2 }]} pointerEvents="none">
+        <Image source={ROUND_LOGO} width={LOGO} height={LOGO} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+export const MenuSignIn = memo(MenuSignInView);
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 40,
+    borderRadius: 20,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  half: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Keep each label centred in the part of its half that the logo leaves free.
+  leftHalf: { paddingRight: LOGO / 2 },
+  rightHalf: { paddingLeft: LOGO / 2 },
+  logo: { position: 'absolute', top: (40 - LOGO) / 2, width: LOGO, height: LOGO },
+});

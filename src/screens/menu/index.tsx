@@ -1,0 +1,73 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { startApp } from '../../app/roots';
+import type { ScreenProps } from '../../app/screens';
+import { Screen, Text, Touchable } from '../../components';
+import type { MenuEntry, MenuGroup } from '../../menu/types';
+import type { MeState } from '../../store/types';
+import { Log } from '../../utils/log';
+import { MenuGroupView } from './MenuGroupView';
+import { MenuHeader } from './MenuHeader';
+import { menusOnShow, navigateTo } from './navigate';
+import { SocialRow } from './SocialRow';
+
+export type SideMenuProps = ScreenProps<'nimbra.Menu'> & {
+  menus: MenuGroup[];
+  me: MeState;
+  logout: () => void;
+};
+
+/** The side menu: the reader's block, the channel groups, social pages and sign-out. */
+export default function SideMenu({ componentId, menus = [], me, logout }: SideMenuProps) {
+  // What was stored when the menu opened; a load finishing meanwhile shows next time.
+  const [groups] = useState(() => menusOnShow(menus));
+
+  const onItemPress = useCallback(
+    (entry: MenuEntry) => navigateTo(componentId, entry),
+    [componentId],
+  );
+
+  const onSignOut = useCallback(() => {
+    logout();
+    startApp().catch((error: unknown) => Log.error('Menu: cannot restart after sign-out', error));
+  }, [logout]);
+
+  return (
+    <Screen edges={['left', 'right', 'bottom']} style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false} testID="side-menu">
+        <MenuHeader componentId={componentId} me={me} />
+        {groups.map((group, index) => (
+          <MenuGroupView
+            key={`${index}:${group.title}`}
+            title={group.title}
+            left={group.left}
+            right={group.right}
+            onItemPress={onItemPress}
+          />
+        ))}
+        <SocialRow />
+        {me.token ? (
+          <View style={styles.signOutRow}>
+            <Touchable
+              style={styles.signOut}
+              onPress={onSignOut}
+              accessibilityRole="button"
+              accessibilityLabel="SIGN OUT"
+            >
+              <Text bold danger>
+                SIGN OUT
+              </Text>
+            </Touchable>
+          </View>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#ffffff' },
+  signOutRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
+  signOut: { paddingVertical: 16, paddingHorizontal: 4 },
+});

@@ -1,0 +1,203 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { subscribeRoot, rootReady } from '../../app/roots';
+import {
+  careersUrl,
+  facebookUrl,
+  instagramUrl,
+  liveStreamUrl,
+  twitterUrl,
+  youtubeUrl,
+} from '../../config';
+import type { MenuGroup } from '../../menu/types';
+import type { MeState } from '../../store/types';
+import { makeTestHandle } from '../../test/handle';
+import SideMenu from './index';
+
+// The carousels run on reanimated, whose worklet runtime is native-only.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+const SIGNED_OUT: MeState = { token: '', data: {} };
+const SIGNED_IN: MeState = {
+  token: 'session-1',
+  data: {
+    name: 'Siti Rahmawati',
+    email: 'siti@example.id',
+    photo_url: 'http://127.0.0.1:8787/media/avatar.jpg',
+  },
+};
+
+const LOADED: MenuGroup[] = [
+  {
+    title: 'Berita Utama',
+    left: [
+      {
+        id: '6',
+        title: 'Nasional',
+        to: 'Channel',
+        props: { id: '6', name: 'Nasional', featured: false },
+      },
+    ],
+    right: [{ id: 'x', title: 'Arsip Lama', to: '', props: {} }],
+  },
+  {
+    title: '',
+    left: [
+      { id: 'velisto', title: 'Velisto', to: 'Velisto', props: {} },
+      { id: 'tentangkami', title: 'Tentang Kami', to: 'Static', props: { type: 'TentangKami' } },
+      { id: 'karir', title: 'Karir', to: '', props: {} },
+    ],
+    right: [{ id: '2', title: 'Kontak', to: 'Static', props: { type: 'Kontak' } }],
+  },
+];
+
+function show(props: { menus?: MenuGroup[]; me?: MeState; logout?: () => void } = {}) {
+  const nav = makeTestHandle();
+  const logout = props.logout ?? jest.fn();
+  const view = render(
+    <SideMenu
+      componentId={nav.handle}
+      menus={props.menus ?? []}
+      me={props.me ?? SIGNED_OUT}
+      logout={logout}
+    />,
+  );
+  return { nav, logout, view };
+}
+
+function headings(): string[] {
+  return screen.getAllByRole('header').map((node) => String(node.props.children));
+}
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => openURL.mockRestore());
+
+describe('SideMenu groups', () => {
+  it('shows the six built-in groups when nothing is stored', () => {
+    show();
+    expect(headings()).toEqual([
+      'Streaming',
+      'Internasional',
+      'Kanal',
+      'Featured',
+      'Index',
+      'Static',
+    ]);
+    expect(screen.getByRole('button', { name: 'Mandarin' })).toBeTruthy();
+  });
+
+  it('shows a loaded menu: the server groups, then the untitled information group', () => {
+    show({ menus: LOADED });
+    expect(headings()).toEqual(['Berita Utama']);
+    expect(screen.getByRole('button', { name: 'Tentang Kami' })).toBeTruthy();
+    expect(screen.queryByText('Mandarin')).toBeNull();
+  });
+
+  it('keeps the menu it opened with when the store changes meanwhile', () => {
+    const { nav, view } = show();
+    view.rerender(
+      <SideMenu componentId={nav.handle} menus={LOADED} me={SIGNED_OUT} logout={jest.fn()} />,
+    );
+    expect(headings()).toContain('Streaming');
+    expect(screen.queryByText('Berita Utama')).toBeNull();
+  });
+});
+
+describe('SideMenu entries', () => {
+  it.each([
+    ['Nasional', 'nimbra.Channel', { id: '6', name: 'Nasional', featured: false }],
+    ['Mandarin', 'nimbra.Channel', { id: '9999', name: 'Mandarin', featured: true }],
+    ['Live TV', 'nimbra.LiveTV', { name: 'Live TV', url: liveStreamUrl }],
+    ['Hot Issue', 'nimbra.Index', { url: '/index-most-view', name: 'Hot Issue' }],
+    ['Tentang Kami', 'nimbra.Static', { type: 'TentangKami' }],
+    ['Velisto', 'nimbra.Velisto', {}],
+  ])('"%s" pushes %s with its props', (title, name, props) => {
+    const { nav } = show();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(nav.pushes).toEqual([{ name, props }]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('"Karir" opens the careers page outside the app', () => {
+    const { nav } = show();
+    fireEvent.press(screen.getByRole('button', { name: 'Karir' }));
+    expect(openURL).toHaveBeenCalledWith(careersUrl);
+    expect(nav.pushes).toEqual([]);
+  });
+
+  it.each([
+    [[] as MenuGroup[], 'Profile'],
+    [LOADED, 'Arsip Lama'],
+  ])('an entry without a screen does nothing', (menus, title) => {
+    const { nav } = show({ menus });
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(nav.pushes).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Facebook', facebookUrl],
+    ['Twitter', twitterUrl],
+    ['Instagram', instagramUrl],
+    ['YouTube', youtubeUrl],
+  ])('the %s button opens its page', (label, url) => {
+    show();
+    fireEvent.press(screen.getByRole('link', { name: label }));
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it('the back button closes the menu', () => {
+    const { nav } = show();
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(nav.pops).toBe(1);
+  });
+});
+
+describe('SideMenu header', () => {
+  it('offers sign-up and sign-in to a signed-out reader, and no sign-out', () => {
+    const { nav } = show();
+    expect(screen.queryByText('SIGN OUT')).toBeNull();
+    expect(screen.queryByText('Saved Article')).toBeNull();
+    fireEvent.press(screen.getByText('SIGN UP'));
+    fireEvent.press(screen.getByText('SIGN IN'));
+    expect(nav.pushes.map((p) => p.name)).toEqual(['nimbra.Register', 'nimbra.Login']);
+  });
+
+  it('shows the signed-in reader with their pages and sign-out', () => {
+    const { nav } = show({ me: SIGNED_IN });
+    expect(screen.getByText('Siti Rahmawati')).toBeTruthy();
+    expect(screen.getByText('SIGN OUT')).toBeTruthy();
+    expect(screen.queryByText('SIGN UP')).toBeNull();
+    expect(screen.queryByText('SIGN IN')).toBeNull();
+    fireEvent.press(screen.getByText('Saved Article'));
+    fireEvent.press(screen.getByText('Followed'));
+    expect(nav.pushes).toEqual([
+      { name: 'nimbra.Profile.Saved', props: undefined },
+      { name: 'nimbra.Profile.Followed', props: undefined },
+    ]);
+  });
+
+  it('a reader without a picture gets the initial of their name', () => {
+    show({ me: { token: 't', data: { name: 'budi santoso' } } });
+    expect(screen.getByText('B')).toBeTruthy();
+  });
+
+  it('signs out, then installs a fresh tabbed root', async () => {
+    const calls: string[] = [];
+    const unsubscribe = subscribeRoot((kind) => {
+      calls.push(`root:${kind}`);
+      rootReady();
+    });
+    try {
+      show({ me: SIGNED_IN, logout: () => calls.push('logout') });
+      fireEvent.press(screen.getByText('SIGN OUT'));
+      expect(calls).toEqual(['logout', 'root:tabs']);
+    } finally {
+      unsubscribe();
+    }
+  });
+});

@@ -1,0 +1,24 @@
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/screens';
+import { Screen, Text } from '../../components';
+
+/** Placeholder for the reader's own page. */
+export default function MyNimbraScreen({ componentId }: ScreenProps<'nimbra.MyNimbra'>) {
+  useLayoutEffect(() => {
+    componentId.setOptions({ title: 'MY NIMBRA' });
+  }, [componentId]);
+
+  return (
+    <Screen>
+      <View style={styles.centre}>
+        <Text center>This is My Nimbra Screen</Text>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

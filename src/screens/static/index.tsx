@@ -1,0 +1,31 @@
+import { useLayoutEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../../app/screens';
+import { Screen } from '../../components';
+import { WebFrame } from '../../platform/webFrame';
+import { staticPage, staticPageTitle, staticPageUrl } from './pages';
+
+/** One of the publisher's information pages, shown as the API host serves it. */
+export default function StaticPage({ componentId, type }: ScreenProps<'nimbra.Static'>) {
+  useLayoutEffect(() => {
+    componentId.setOptions({ title: staticPageTitle(type) });
+  }, [componentId, type]);
+
+  const source = useMemo(() => ({ uri: staticPageUrl(type) }), [type]);
+
+  return (
+    <Screen edges={['left', 'right', 'bottom']}>
+      <WebFrame
+        source={source}
+        style={styles.frame}
+        title={staticPage(type).title}
+        testID="static-page"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
