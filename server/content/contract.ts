@@ -1,0 +1,171 @@
+/**
+ * What the API demands of a request, shared by the stand-in server and the app's test handlers:
+ * the version query, the platform header, the exact keys of each JSON body, and the wording of
+ * refusals (Indonesian, as readers see them).
+ */
+
+export type ApiAnswer = { status: number; body: unknown };
+
+export const ERR = {
+  version: 'Permintaan harus menyertakan v=2019',
+  platform: 'Permintaan harus menyertakan header X-Platform',
+  notFound: 'Data tidak ditemukan',
+  session: 'Sesi Anda tidak valid, silakan login kembali',
+  login: 'Email atau password salah',
+  emailTaken: 'Email sudah terdaftar',
+  emailTakenSocial: 'Email sudah terdaftar, silakan login dengan email dan password',
+  emailUnknown: 'Email tidak terdaftar',
+  commentEmpty: 'Komentar tidak boleh kosong',
+  commentTooLong: 'Komentar maksimal 1000 karakter',
+  commentParent: 'Komentar yang dibalas tidak ditemukan',
+  article: 'Artikel tidak ditemukan',
+  topic: 'Topik tidak ditemukan',
+  comment: 'Komentar tidak ditemukan',
+  name: 'Nama tidak boleh kosong',
+  email: 'Format email tidak valid',
+  password: 'Password minimal 6 karakter',
+  birthDate: 'Tanggal lahir tidak valid',
+  gender: 'Jenis kelamin tidak valid',
+  pathBody: 'Nilai di alamat dan di isi permintaan tidak sama',
+  commentUrl: 'Alamat komentar tidak valid',
+} as const;
+
+export function refusal(err: string, status = 200): ApiAnswer {
+  return { status, body: { error: true, err } };
+}
+
+/** Every JSON operation needs `v=2019` and an `X-Platform` header. */
+export function checkApiRequest(
+  query: URLSearchParams,
+  platform: string | null | undefined,
+): ApiAnswer | undefined {
+  if (query.get('v') !== '2019') return refusal(ERR.version, 400);
+  if (!platform) return refusal(ERR.platform, 400);
+  return undefined;
+}
+
+/** Keys of each POST body, in the order the app sends them. */
+export const BODY_KEYS = {
+  login: ['email', 'password'],
+  register: ['email', 'password', 'name', 'birth_date', 'gender'],
+  registerSocial: ['sosmed_id', 'name', 'email', 'source', 'avatar'],
+  forgotPassword: ['email'],
+  topicFollow: ['topic_id', 'token'],
+  bookmark: ['content_id', 'token'],
+  sendToken: ['deviceId', 'os', 'token'],
+  commentAdd: ['email', 'token', 'url', 'comment', 'content_id', 'hash_id', 'parent_id'],
+  commentAction: ['token', 'url', 'content_id', 'hash_id', 'comment_id'],
+} as const;
+
+export type BodyKind = keyof typeof BODY_KEYS;
+
+type FieldType = 'string' | 'id' | 'nullableString';
+
+/** What each field may hold; ids may come as whole numbers or as text. */
+const FIELD_TYPES: Record<string, FieldType> = {
+  avatar: 'nullableString',
+  topic_id: 'id',
+  content_id: 'id',
+  comment_id: 'id',
+  parent_id: 'id',
+};
+
+/** A 400 answer when `body` is not a record with exactly the keys of `kind`. */
+export function checkBody(kind: BodyKind, body: unknown): ApiAnswer | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return refusal('Isi permintaan harus berupa objek JSON', 400);
+  }
+  const expected: readonly string[] = BODY_KEYS[kind];
+  const keys = Object.keys(body);
+  const missing = expected.filter((k) => !keys.includes(k));
+  const unknown = keys.filter((k) => !expected.includes(k));
+  if (missing.length > 0 || unknown.length > 0) {
+    const parts = [
+      missing.length > 0 ? `kurang: ${missing.join(', ')}` : '',
+      unknown.length > 0 ? `tidak dikenal: ${unknown.join(', ')}` : '',
+    ].filter(Boolean);
+    return refusal(`Isi permintaan tidak sesuai (${parts.join('; ')})`, 400);
+  }
+  const record = body as Record<string, unknown>;
+  for (const key of expected) {
+    const value = record[key];
+    const type = FIELD_TYPES[key] ?? 'string';
+    const ok =
+      type === 'string'
+        ? typeof value === 'string'
+        : type === 'nullableString'
+          ? value === null || typeof value === 'string'
+          : typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value));
+    if (!ok) return refusal(`Isi permintaan tidak sesuai (${key})`, 400);
+  }
+  return undefined;
+}
+
+const MONTHS_EN = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
+
+/** "YYYY-MM-DD" from a birth date sent as "DD MMMM YYYY" (or already as "YYYY-MM-DD"). */
+export function parseBirthDate(text: string): string | undefined {
+  let y: number;
+  let m: number;
+  let d: number;
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  const long = /^(\d{1,2}) ([A-Za-z]+) (\d{4})$/.exec(text.trim());
+  if (iso) {
+    [y, m, d] = [Number(iso[1]), Number(iso[2]), Number(iso[3])];
+  } else if (long) {
+    const month = MONTHS_EN.indexOf(long[2].toLowerCase());
+    if (month < 0) return undefined;
+    [y, m, d] = [Number(long[3]), month + 1, Number(long[1])];
+  } else {
+    return undefined;
+  }
+  const date = new Date(Date.UTC(y, m - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) {
+    return undefined;
+  }
+  if (y < 1900) return undefined;
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${y}-${p(m)}-${p(d)}`;
+}
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The refusal text for a registration, or undefined when it may go ahead. */
+export function registrationProblem(body: {
+  email: string;
+  password: string;
+  name: string;
+  birth_date: string;
+  gender: string;
+}): string | undefined {
+  if (body.name.trim() === '') return ERR.name;
+  if (!EMAIL_PATTERN.test(body.email.trim())) return ERR.email;
+  if (body.password.length < 6) return ERR.password;
+  if (!parseBirthDate(body.birth_date)) return ERR.birthDate;
+  if (body.gender !== 'm' && body.gender !== 'f') return ERR.gender;
+  return undefined;
+}
+
+/** The comment writes name the add-comment endpoint of the host they talk to. */
+export function isCommentUrl(url: string): boolean {
+  return /^https?:\/\/[^/?#]+\/comment\/add\?v=2019$/.test(url);
+}
+
+export const MAX_COMMENT_LENGTH = 1000;
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
