@@ -3,6 +3,11 @@
  * variable must be read by its full literal name. Every address defaults to a place under
  * the API host, so that one variable repoints a build.
  */
+import type { PersistConfig as StorePersistConfig } from 'redux-persist';
+
+import { persistStorage } from '../platform/persistStorage';
+import type { RootState } from '../store/types';
+
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
@@ -25,6 +30,18 @@ export const ApiConfig = {
 export const DebugConfig = {
   useStoreDebugger: process.env.EXPO_PUBLIC_STORE_DEBUGGER === 'true',
   logNetwork: process.env.EXPO_PUBLIC_LOG_NETWORK === 'true',
+} as const;
+
+const storeConfig: StorePersistConfig<RootState> = {
+  key: 'root',
+  storage: persistStorage,
+  whitelist: ['menu', 'me', 'font'],
+};
+
+export const PersistConfig = {
+  /** Layout version of the saved state; saved state of another version is dropped at launch. */
+  reducerVersion: '1.0',
+  storeConfig,
 } as const;
 
 /** The publisher's web host (no scheme): links to it inside articles open in the app. */

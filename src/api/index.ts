@@ -1,0 +1,38 @@
+import { HttpClient, type InitializeOptions } from './client';
+import { AuthApi } from './endpoints/auth';
+import { CommentApi } from './endpoints/comment';
+import { MenuApi } from './endpoints/menu';
+import { NewsApi } from './endpoints/news';
+import { ProfileApi } from './endpoints/profile';
+import { SearchApi } from './endpoints/search';
+import { TopicApi } from './endpoints/topic';
+import { VelistoApi } from './endpoints/velisto';
+
+export const Api = {
+  MenuApi,
+  NewsApi,
+  SearchApi,
+  AuthApi,
+  TopicApi,
+  ProfileApi,
+  CommentApi,
+  VelistoApi,
+  getClient: () => HttpClient,
+  initialize: (options?: InitializeOptions) => HttpClient.initialize(options),
+};
+
+export { AuthApi, CommentApi, MenuApi, NewsApi, ProfileApi, SearchApi, TopicApi, VelistoApi };
+export { commentWriteUrl } from './endpoints/comment';
+export {
+  cleanPath,
+  HttpClient,
+  joinPath,
+  maskAddress,
+  maskText,
+  REQUEST_TIMEOUT_MS,
+  type HttpClientInstance,
+  type InitializeOptions,
+} from './client';
+export { SectionTransform, fieldOrder, orderedEntries } from './transform';
+export type * from './answers';
+export type { ContentGoto, ContentItem, ContentSection, SubmenuItem } from './types';

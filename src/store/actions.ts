@@ -1,0 +1,43 @@
+import type { MenuGroup } from '../menu/types';
+import type { Profile } from './types';
+
+export const MeTypes = {
+  LOGIN: '@@me/LOGIN',
+  LOGOUT: '@@me/LOGOUT',
+} as const;
+
+export const FontTypes = {
+  INCREASE: '@@font/INCREASE',
+  DECREASE: '@@font/DECREASE',
+} as const;
+
+export const MenuTypes = {
+  LOAD: '@@menu/LOAD',
+} as const;
+
+export type MeLoginAction = { type: typeof MeTypes.LOGIN; token: string; data: Profile };
+export type MeLogoutAction = { type: typeof MeTypes.LOGOUT };
+export type FontIncreaseAction = { type: typeof FontTypes.INCREASE };
+export type FontDecreaseAction = { type: typeof FontTypes.DECREASE };
+export type MenuLoadAction = { type: typeof MenuTypes.LOAD; expiresAt: number; data: MenuGroup[] };
+
+export type AppAction =
+  MeLoginAction | MeLogoutAction | FontIncreaseAction | FontDecreaseAction | MenuLoadAction;
+
+export const MeAction = {
+  login: (token: string, data: Profile): MeLoginAction => ({ type: MeTypes.LOGIN, token, data }),
+  logout: (): MeLogoutAction => ({ type: MeTypes.LOGOUT }),
+};
+
+export const FontAction = {
+  increase: (): FontIncreaseAction => ({ type: FontTypes.INCREASE }),
+  decrease: (): FontDecreaseAction => ({ type: FontTypes.DECREASE }),
+};
+
+export const MenuAction = {
+  load: (expiresAt: number, data: MenuGroup[]): MenuLoadAction => ({
+    type: MenuTypes.LOAD,
+    expiresAt,
+    data,
+  }),
+};

@@ -1,0 +1,197 @@
+import { persistReducer } from 'redux-persist';
+
+import { PersistConfig } from '../config';
+import {
+  createSecureRecordStorage,
+  ROOT_RECORD_KEY,
+  TOKEN_KEY,
+} from '../platform/persistStorage.native';
+import type { KeyValueStorage, SecretStorage } from '../platform/persistStorage.types';
+import { Log } from '../utils/log';
+import { FontAction, MeAction, MenuAction } from './actions';
+import { createAppStore } from './createAppStore';
+import { getPersistor, rehydrateStore, VERSION_KEY } from './persist';
+import { rootReducer } from './reducers';
+import { store } from './store';
+
+const warnings: unknown[][] = [];
+Log.setSink({ log: () => undefined, warn: (...a) => warnings.push(a), error: () => undefined });
+
+type Memory = KeyValueStorage & { data: Map<string, string> };
+
+function memory(): Memory {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+function secrets(): SecretStorage & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItemAsync: async (key) => data.get(key) ?? null,
+    setItemAsync: async (key, value) => {
+      data.set(key, value);
+    },
+    deleteItemAsync: async (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+/** One device: its key-value storage and secure storage survive "launches" (new stores). */
+function device() {
+  const kv = memory();
+  const secure = secrets();
+  const storage = createSecureRecordStorage(kv, secure);
+  return {
+    kv,
+    secure,
+    // No restore time-out here: its five-second timer would outlive the test.
+    launch: () =>
+      createAppStore(
+        persistReducer({ ...PersistConfig.storeConfig, storage, timeout: 0 }, rootReducer),
+      ),
+  };
+}
+
+const profile = { name: 'Ani', email: 'ani@x.id', photo_url: 'http://img/ani.jpg' };
+const menu = [{ title: 'Kanal', left: [], right: [] }];
+
+/** A previous run of the app that signed in, changed the font and cached the menu. */
+async function usedBefore(phone: ReturnType<typeof device>, version = '1.0') {
+  const earlier = phone.launch();
+  await rehydrateStore(earlier, { marker: phone.kv });
+  earlier.dispatch(MeAction.login('sess-1', profile));
+  earlier.dispatch(FontAction.increase());
+  earlier.dispatch(MenuAction.load(123456, menu));
+  await getPersistor(earlier)?.flush();
+  phone.kv.data.set(VERSION_KEY, version);
+}
+
+const initial = {
+  menu: { expiresAt: 0, data: [] },
+  me: { token: '', data: {} },
+  font: { scales: 0 },
+};
+
+function slices(state: object) {
+  const { menu: m, me, font } = state as typeof initial;
+  return { menu: m, me, font };
+}
+
+beforeEach(() => {
+  warnings.length = 0;
+});
+
+describe('persistence settings', () => {
+  it('saves the three slices under "root"', () => {
+    expect(PersistConfig.reducerVersion).toBe('1.0');
+    expect(PersistConfig.storeConfig.key).toBe('root');
+    expect(PersistConfig.storeConfig.whitelist).toEqual(['menu', 'me', 'font']);
+    expect(slices(store.getState())).toEqual(initial);
+  });
+});
+
+describe('rehydrateStore', () => {
+  it('first launch: writes the marker, purges what is saved and starts from the initial state', async () => {
+    const phone = device();
+    phone.kv.data.set(ROOT_RECORD_KEY, '{"me":"{\\"token\\":\\"stale\\",\\"data\\":{}}"}');
+    const app = phone.launch();
+    await rehydrateStore(app, { marker: phone.kv });
+    expect(phone.kv.data.get(VERSION_KEY)).toBe('1.0');
+    expect(phone.kv.data.has(ROOT_RECORD_KEY)).toBe(false);
+    expect(slices(app.getState())).toEqual(initial);
+  });
+
+  it('same version: the reader stays signed in, font and cached menu come back', async () => {
+    const phone = device();
+    await usedBefore(phone);
+    expect(phone.kv.data.get(ROOT_RECORD_KEY)).not.toContain('sess-1');
+    expect(phone.secure.data.get(TOKEN_KEY)).toBe('sess-1');
+    const app = phone.launch();
+    await rehydrateStore(app, { marker: phone.kv });
+    expect(slices(app.getState())).toEqual({
+      menu: { expiresAt: 123456, data: menu },
+      me: { token: 'sess-1', data: profile },
+      font: { scales: 1 },
+    });
+  });
+
+  it('other version: drops the saved state, signs the reader out and keeps it out', async () => {
+    const phone = device();
+    await usedBefore(phone, '0.9');
+    const app = phone.launch();
+    await rehydrateStore(app, { marker: phone.kv });
+    expect(slices(app.getState())).toEqual(initial);
+    expect(phone.kv.data.get(VERSION_KEY)).toBe('1.0');
+    expect(phone.kv.data.has(ROOT_RECORD_KEY)).toBe(false);
+    expect(phone.secure.data.has(TOKEN_KEY)).toBe(false);
+
+    // What this launch changes is saved from the initial state, not over the old one.
+    app.dispatch(FontAction.decrease());
+    await getPersistor(app)?.flush();
+    const next = phone.launch();
+    await rehydrateStore(next, { marker: phone.kv });
+    expect(slices(next.getState())).toEqual({ ...initial, font: { scales: -1 } });
+  });
+
+  it.each<[string, Partial<Record<'read' | 'write', boolean>>, string | undefined]>([
+    ['the marker cannot be read', { read: true }, '1.0'],
+    ['the marker cannot be read nor written', { read: true, write: true }, undefined],
+  ])('storage failure (%s): restores what is saved and goes on', async (_name, fail, marker) => {
+    const phone = device();
+    await usedBefore(phone);
+    phone.kv.data.delete(VERSION_KEY);
+    const broken: Memory = {
+      ...phone.kv,
+      getItem: async (key) => {
+        if (fail.read) throw new Error('storage unavailable');
+        return phone.kv.getItem(key);
+      },
+      setItem: async (key, value) => {
+        if (fail.write) throw new Error('storage full');
+        return phone.kv.setItem(key, value);
+      },
+    };
+    const app = phone.launch();
+    await rehydrateStore(app, { marker: broken });
+    expect(phone.kv.data.get(VERSION_KEY)).toBe(marker);
+    expect(slices(app.getState()).me.token).toBe('sess-1');
+    expect(warnings.length).toBeGreaterThan(0);
+  });
+
+  it('a marker write failure after a version change falls back to restoring', async () => {
+    const phone = device();
+    await usedBefore(phone, '0.9');
+    const readOnly: Memory = {
+      ...phone.kv,
+      setItem: async () => {
+        throw new Error('storage full');
+      },
+    };
+    const app = phone.launch();
+    await rehydrateStore(app, { marker: readOnly });
+    expect(slices(app.getState()).font).toEqual({ scales: 1 });
+  });
+
+  it('a second app-launched event reuses the running persistor and keeps the live state', async () => {
+    const phone = device();
+    await usedBefore(phone);
+    const app = phone.launch();
+    await rehydrateStore(app, { marker: phone.kv });
+    const persistor = getPersistor(app);
+    app.dispatch(FontAction.increase());
+    await rehydrateStore(app, { marker: phone.kv });
+    expect(getPersistor(app)).toBe(persistor);
+    expect(slices(app.getState()).font).toEqual({ scales: 2 });
+  });
+});
