@@ -1,10 +1,21 @@
+import { lazy } from 'react';
+
+import HomeScreen from '../screens/home';
+import SideMenu from '../screens/menu';
 import { makePlaceholder } from './Placeholder';
 import type { RegisteredScreen } from './registry';
 import type { ScreenName } from './screens';
 import { SCREEN_NAMES } from './screens';
 
-/** The component drawn for each identifier; families not built yet show a placeholder. */
-const built: Partial<Record<ScreenName, RegisteredScreen>> = {};
+// The front page and the side menu are in the first bundle; the rest load when first opened.
+const built: Partial<Record<ScreenName, RegisteredScreen>> = {
+  'nimbra.Home': HomeScreen as RegisteredScreen,
+  'nimbra.Menu': SideMenu as unknown as RegisteredScreen,
+  'nimbra.Static': lazy(() => import('../screens/static')) as unknown as RegisteredScreen,
+  'nimbra.MyNimbra': lazy(
+    () => import('../screens/static/MyNimbraScreen'),
+  ) as unknown as RegisteredScreen,
+};
 
 export const screenComponents = Object.fromEntries(
   SCREEN_NAMES.map((name) => [name, built[name] ?? makePlaceholder(name)]),
