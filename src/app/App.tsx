@@ -1,6 +1,6 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -46,13 +46,13 @@ export function App() {
     };
   }, []);
 
-  let lastScreen: string | undefined;
-  const onState = (state: NavigationState | undefined) => {
+  const lastScreen = useRef<string | undefined>(undefined);
+  const onState = useCallback((state: NavigationState | undefined) => {
     const leaf = focusedLeaf(state ?? navigationRef.getRootState());
-    if (!leaf || leaf === lastScreen) return;
-    lastScreen = leaf;
+    if (!leaf || leaf === lastScreen.current) return;
+    lastScreen.current = leaf;
     reportAppeared(identifierOfRoute(leaf));
-  };
+  }, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

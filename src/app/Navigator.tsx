@@ -70,9 +70,9 @@ type RouteScreenProps = {
 };
 
 function makeRouteScreen(name: ScreenName, fixedParams?: Record<string, unknown>) {
+  const Screen = ScreenRegistry.get(name);
   function RouteScreen({ navigation, route }: RouteScreenProps) {
     const handle = useMemo<ScreenHandle>(() => handleFromNavigation(navigation), [navigation]);
-    const Screen = ScreenRegistry.get(name);
     const params = { ...fixedParams, ...(route.params as Record<string, unknown> | undefined) };
     return (
       <Suspense fallback={<Fallback />}>
@@ -84,13 +84,28 @@ function makeRouteScreen(name: ScreenName, fixedParams?: Record<string, unknown>
   return RouteScreen;
 }
 
-const tabScreens = Object.fromEntries(
-  TABS.map((tab) => [tab.route, makeRouteScreen(tab.screen, tab.params)]),
-) as Record<TabRouteName, ReturnType<typeof makeRouteScreen>>;
+type RouteScreen = ReturnType<typeof makeRouteScreen>;
+type RouteScreens = {
+  tabs: Record<TabRouteName, RouteScreen>;
+  stack: Record<ScreenName, RouteScreen>;
+};
 
-const stackScreens = Object.fromEntries(
-  SCREEN_NAMES.map((name) => [name, makeRouteScreen(name)]),
-) as Record<ScreenName, ReturnType<typeof makeRouteScreen>>;
+// Made once, after the registry has run at launch.
+let routeScreens: RouteScreens | null = null;
+
+function getRouteScreens(): RouteScreens {
+  if (!routeScreens) {
+    routeScreens = {
+      tabs: Object.fromEntries(
+        TABS.map((tab) => [tab.route, makeRouteScreen(tab.screen, tab.params)]),
+      ) as Record<TabRouteName, RouteScreen>,
+      stack: Object.fromEntries(
+        SCREEN_NAMES.map((name) => [name, makeRouteScreen(name)]),
+      ) as Record<ScreenName, RouteScreen>,
+    };
+  }
+  return routeScreens;
+}
 
 const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator<RootParams>();
@@ -132,7 +147,7 @@ function Tabs() {
         <Tab.Screen
           key={tab.route}
           name={tab.route}
-          component={tabScreens[tab.route]}
+          component={getRouteScreens().tabs[tab.route]}
           options={{
             title: String(tab.params?.name ?? tab.text).toUpperCase(),
             tabBarLabel: tab.text,
@@ -205,7 +220,7 @@ export function RootNavigator({ kind }: { kind: 'tabs' | 'login' }) {
         <Stack.Screen
           key={name}
           name={name}
-          component={stackScreens[name]}
+          component={getRouteScreens().stack[name]}
           options={screenOptionsFor(name)}
         />
       ))}

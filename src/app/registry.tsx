@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { MeAction } from '../store';
 import type { AppStore } from '../store';
-import type { RootState } from '../store/types';
-import type { Profile } from '../store/types';
+import type { Profile, RootState } from '../store/types';
 import { installAppearanceHook } from './appearance';
 import { screenComponents } from './screenComponents';
 import type { ScreenHandle, ScreenName } from './screens';
