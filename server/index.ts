@@ -1,0 +1,121 @@
+/**
+ * The local publisher API: every JSON operation of the app, seeded content, SQLite for what
+ * readers write, media, information pages and stand-ins for outside services.
+ */
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError } from 'fastify';
+
+import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, buildSeed, refusal, type Seed } from './content';
+import { notFoundPage } from './pages';
+import { PushHub } from './push';
+import { ensureDemoAccount, isApiPath, registerApiRoutes, sendAnswer } from './routes/api';
+import { registerStubRoutes } from './routes/stubs';
+import { registerWebRoutes } from './routes/web';
+import { deleteDatabase, openStore } from './store';
+
+export type ServerOptions = {
+  /** 0 picks a free port. */
+  port: number;
+  dataDir: string;
+  host?: string;
+  /** Address that content links point at; defaults to http://host:port. */
+  origin?: string;
+  demoPassword?: string;
+  /** Start from an empty database. */
+  reset?: boolean;
+};
+
+export type RunningServer = { url: string; close(): Promise<void> };
+
+/** The web app runs on this machine, on any port. */
+export function isAllowedOrigin(origin: string): boolean {
+  return /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(origin);
+}
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (options.reset) deleteDatabase(options.dataDir);
+  const store = openStore(options.dataDir);
+  await ensureDemoAccount(
+    store,
+    DEMO_EMAIL,
+    options.demoPassword ?? process.env.API_DEMO_PASSWORD ?? DEMO_PASSWORD_DEFAULT,
+  );
+  const push = new PushHub();
+
+  let seed: Seed | undefined = options.origin ? buildSeed(options.origin) : undefined;
+  const currentSeed = () => {
+    if (!seed) throw new Error('seed requested before the server listens');
+    return seed;
+  };
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || isAllowedOrigin(origin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['X-Platform', 'Content-Type', 'Cache-Control'],
+  });
+
+  // The app sends Content-Type JSON on every request, bodiless ones included.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Isi permintaan bukan JSON yang valid') as FastifyError;
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      done(null, Object.fromEntries(new URLSearchParams(text)));
+    },
+  );
+
+  app.setErrorHandler((error: FastifyError, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return sendAnswer(
+      reply,
+      refusal(status === 500 ? 'Terjadi kesalahan pada server' : error.message, status),
+    );
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    if (isApiPath(req.url) || req.url.startsWith('/stub/')) {
+      return sendAnswer(reply, refusal('Data tidak ditemukan', 404));
+    }
+    return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
+  });
+
+  registerApiRoutes(app, { seed: currentSeed, store });
+  registerStubRoutes(app, { origin: () => currentSeed().origin, push });
+  await registerWebRoutes(app, { seed: currentSeed });
+
+  app.addHook('preClose', (done) => {
+    push.close();
+    done();
+  });
+
+  await app.listen({ port: options.port, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${host}:${port}`;
+  seed ??= buildSeed(url);
+
+  let closed = false;
+  return {
+    url,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      store.close();
+    },
+  };
+}
