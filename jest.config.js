@@ -20,6 +20,9 @@ const esmPackages = [
   'rettime',
   '@open-draft/.*',
   'dayjs',
+  'react-redux',
+  'redux',
+  'redux-persist',
 ];
 
 module.exports = {
