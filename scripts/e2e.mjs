@@ -30,7 +30,8 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? (await freePort()));
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
 const dataDir = path.join(root, '.e2e-data', String(process.pid));
-const outDir = path.join(root, 'dist-e2e');
+// One build folder per run, so that runs side by side do not overwrite each other.
+const outDir = process.env.E2E_DIST ?? path.join(root, 'dist-e2e', String(process.pid));
 
 rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
@@ -64,5 +65,6 @@ try {
   api.kill('SIGTERM');
   web.close();
   rmSync(dataDir, { recursive: true, force: true });
+  if (!process.env.E2E_DIST) rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(code);
