@@ -1,0 +1,188 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SubmenuItem } from '../../api/types';
+import type { ScreenHandle } from '../../app/screens';
+import { Head, NewsContainer, Screen, Submenu, Text } from '../../components';
+import type { MeState } from '../../store/types';
+import type { DetailData } from './article';
+import { HtmlContent } from './body/HtmlContent';
+import { Comments } from './Comments';
+import { LazyVideoPlayer } from './LazyVideoPlayer';
+import { CoverImage } from './gallery/CoverImage';
+import { PhotoGallery } from './gallery/PhotoGallery';
+import {
+  ContentType,
+  getMoreTitle,
+  getOtherTitle,
+  getRelatedTitle,
+  type TopicRef,
+} from './shaping';
+import { ArticleContent } from './tools/ArticleContent';
+import { BookmarkButton } from './tools/BookmarkButton';
+import { FontControl } from './tools/FontControl';
+import { ShareButton } from './tools/ShareButton';
+import { TagList } from './tools/TagList';
+import { TopicList } from './tools/TopicList';
+
+export type DetailViewProps = {
+  componentId: ScreenHandle;
+  me: MeState;
+  loading: boolean;
+  data: DetailData;
+  videoPaused: boolean;
+  displayIframe: boolean;
+  onSubChannelPress: (item: SubmenuItem) => void;
+  onTopicPress: (topic: TopicRef) => void;
+};
+
+function byline(reporter: string, date: string): string {
+  return reporter !== '' ? `${reporter} - ${date}` : date;
+}
+
+/** The article screen's drawing: everything comes in through its properties. */
+export const DetailView = memo(function DetailView({
+  componentId,
+  me,
+  loading,
+  data,
+  videoPaused,
+  displayIframe,
+  onSubChannelPress,
+  onTopicPress,
+}: DetailViewProps) {
+  const { content, subChannels, topics, tags, related, more, other } = data;
+  const type = content.type;
+
+  const renderCover = () => {
+    switch (type) {
+      case ContentType.Text:
+        return <CoverImage image={data.image.url} caption={data.image.caption} />;
+      case ContentType.Video:
+        return data.video !== '' ? (
+          <LazyVideoPlayer uri={data.video} paused={videoPaused} componentId={componentId} />
+        ) : null;
+      case ContentType.Photo:
+        return data.photos.length > 0 ? <PhotoGallery photos={data.photos} /> : null;
+      default:
+        return null;
+    }
+  };
+
+  const renderContent = () => {
+    if (type === ContentType.Text) {
+      return (
+        <ArticleContent
+          componentId={componentId}
+          content={content}
+          related={related}
+          displayIframe={displayIframe}
+        />
+      );
+    }
+    if (type === ContentType.Video || type === ContentType.Photo) {
+      return (
+        <View style={styles.mediaBody}>
+          <HtmlContent componentId={componentId} value={content.first} visible={displayIframe} />
+          {content.last !== '' ? (
+            <HtmlContent componentId={componentId} value={content.last} visible={displayIframe} />
+          ) : null}
+        </View>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <Screen loading={loading} style={styles.screen}>
+      <ScrollView
+        testID="detail-scroll"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {subChannels.length > 0 ? (
+          <Submenu items={subChannels} onItemPress={onSubChannelPress} />
+        ) : null}
+        {renderCover()}
+        <View style={styles.body}>
+          <Head lg bold accessibilityRole="header">
+            {content.title}
+          </Head>
+          <Text sm style={styles.byline}>
+            {byline(content.reporter, content.date)}
+          </Text>
+          {topics.length > 0 ? <TopicList topics={topics} onPress={onTopicPress} /> : null}
+          <View style={styles.tools}>
+            <FontControl />
+            {content.id !== '' ? <BookmarkButton id={content.id} me={me} /> : null}
+          </View>
+          {renderContent()}
+          {content.editor !== '' ? (
+            <Text style={styles.editor}>{`(${content.editor})`}</Text>
+          ) : null}
+          {tags.length > 0 ? <TagList tags={tags} /> : null}
+          <View style={styles.separator} />
+          {related.length > 0 && type !== ContentType.Text ? (
+            <NewsContainer
+              componentId={componentId}
+              title={getRelatedTitle(type)}
+              type="style_09"
+              contents={related}
+              sectionStyle={styles.wide}
+            />
+          ) : null}
+          {more.length > 0 ? (
+            <NewsContainer
+              componentId={componentId}
+              title={getMoreTitle(type)}
+              type="style_03"
+              contents={more}
+              sectionStyle={styles.wide}
+            />
+          ) : null}
+          {content.allowComment ? <Comments id={content.id} hash={content.hash} me={me} /> : null}
+          {other.length > 0 ? (
+            <NewsContainer
+              componentId={componentId}
+              title={getOtherTitle(type)}
+              type="style_09"
+              contents={other}
+              sectionStyle={styles.wide}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <ShareButton title={content.title} url={content.url} />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#ffffff' },
+  body: { padding: 20 },
+  byline: { marginTop: 14, marginBottom: 15 },
+  tools: {
+    height: 42,
+    marginTop: 10,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: '#efefef',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  mediaBody: {
+    marginTop: 10,
+    paddingVertical: 20,
+    borderTopWidth: 1,
+    borderTopColor: '#efefef',
+  },
+  editor: { marginVertical: 20 },
+  separator: {
+    height: 1,
+    backgroundColor: '#efefef',
+    marginBottom: 20,
+    marginHorizontal: -20,
+  },
+  wide: { marginHorizontal: -20 },
+});

@@ -1,0 +1,127 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import type { ScreenHandle } from '../../app/screens';
+import { DoubleTap } from '../../components';
+import { Theme } from '../../components/theme';
+import { Orientation } from '../../platform/orientation';
+import { Log } from '../../utils/log';
+
+export type VideoPlayerProps = {
+  uri: string;
+  /** The article screen's pause request: true while it is covered. */
+  paused: boolean;
+  componentId: ScreenHandle;
+};
+
+type Size = { width: number; height: number };
+
+// The window, not the device screen: in a browser the screen is the desktop's, and on a
+// phone in full screen the two are the same.
+function readSize(): Size {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+type FullscreenControls = { enterFullscreen(): Promise<void>; exitFullscreen(): Promise<void> };
+
+function asControls(instance: unknown): FullscreenControls | null {
+  if (typeof instance !== 'object' || instance === null) return null;
+  const candidate = instance as Partial<FullscreenControls>;
+  return typeof candidate.enterFullscreen === 'function' &&
+    typeof candidate.exitFullscreen === 'function'
+    ? (instance as FullscreenControls)
+    : null;
+}
+
+function report(action: string) {
+  return (error: unknown) => Log.warn(`Video: ${action} failed`, error);
+}
+
+/** The cover of a video article: a 200-high strip; a double tap switches full screen. */
+export const VideoPlayer = memo(function VideoPlayer({
+  uri,
+  paused,
+  componentId,
+}: VideoPlayerProps) {
+  const player = useVideoPlayer(uri);
+  const view = useRef<FullscreenControls | null>(null);
+  const [fullscreen, setFullscreen] = useState(false);
+  const [size, setSize] = useState<Size>(readSize);
+
+  const attach = useCallback((instance: unknown) => {
+    view.current = asControls(instance);
+  }, []);
+
+  const reRender = useCallback(() => {
+    const next = readSize();
+    setSize((current) =>
+      current.width === next.width && current.height === next.height ? current : next,
+    );
+  }, []);
+
+  useEffect(() => Orientation.addChangeListener(reRender), [reRender]);
+
+  // After mount, never in the player's set-up; pausing keeps the position.
+  useEffect(() => {
+    try {
+      if (paused) player.pause();
+      else player.play();
+    } catch (error) {
+      report(paused ? 'pause' : 'play')(error);
+    }
+  }, [paused, player]);
+
+  const toggle = useCallback(() => {
+    if (!fullscreen) {
+      componentId.setOptions({
+        topBarHidden: true,
+        drawBehindTopBar: true,
+        bottomTabsHidden: true,
+      });
+      view.current?.enterFullscreen().catch(report('entering full screen'));
+      setFullscreen(true);
+      Orientation.unlockAll().catch(report('unlocking the orientation'));
+    } else {
+      componentId.setOptions({
+        topBarHidden: false,
+        drawBehindTopBar: false,
+        bottomTabsHidden: false,
+      });
+      view.current?.exitFullscreen().catch(report('leaving full screen'));
+      setFullscreen(false);
+      Orientation.lockPortrait().catch(report('locking the orientation'));
+    }
+  }, [fullscreen, componentId]);
+
+  return (
+    <View
+      testID="video-player"
+      onLayout={reRender}
+      style={[
+        styles.box,
+        fullscreen && {
+          width: size.width,
+          height: size.height,
+          backgroundColor: Theme.vars.$black,
+        },
+      ]}
+    >
+      <DoubleTap doubleTap={toggle} accessibilityLabel="Video. Double tap for full screen">
+        <VideoView
+          ref={attach}
+          // The web build types its view with its own player class; the player is the same.
+          player={player as ComponentProps<typeof VideoView>['player']}
+          nativeControls
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+        />
+      </DoubleTap>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { height: 200, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+});

@@ -1,0 +1,42 @@
+import {
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  TRenderEngineProvider,
+} from '@native-html/render';
+import { useMemo, type ReactNode } from 'react';
+
+import { baseStyle, BODY_FONT, calcStyles } from '../bodyStyles';
+import { DOM_VISITORS, IGNORED_TAGS, ignoreDomNode } from './bodyHtml';
+import { FALLBACK_FONTS } from './fallbackFonts';
+
+const SYSTEM_FONTS = [...defaultSystemFonts, BODY_FONT];
+
+// Frames are replaced by our own block, so the renderer must hand them to it as blocks.
+const ELEMENT_MODELS = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+/**
+ * The one render engine of an article screen, shared by every part of its body. It follows
+ * the reader's font offset: a new offset builds a new engine and the body redraws at the new
+ * size while the screen stays.
+ */
+export function BodyEngine({ scales, children }: { scales: number; children: ReactNode }) {
+  const tagsStyles = useMemo(() => calcStyles(scales), [scales]);
+  const base = useMemo(() => baseStyle(scales), [scales]);
+  return (
+    <TRenderEngineProvider
+      tagsStyles={tagsStyles}
+      baseStyle={base}
+      systemFonts={SYSTEM_FONTS}
+      fallbackFonts={FALLBACK_FONTS}
+      ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={ignoreDomNode}
+      domVisitors={DOM_VISITORS}
+      customHTMLElementModels={ELEMENT_MODELS}
+    >
+      {children}
+    </TRenderEngineProvider>
+  );
+}

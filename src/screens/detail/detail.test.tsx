@@ -1,0 +1,255 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Image, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { buildSeed, readSeed } from '../../../server/content';
+import { HttpClient } from '../../api';
+import { ApiConfig } from '../../config';
+import { createAppStore, FontAction, rootReducer } from '../../store';
+import type { MeState } from '../../store/types';
+import { makeTestHandle } from '../../test/handle';
+import { Log } from '../../utils/log';
+import DetailScreen from './index';
+
+// Native modules that Jest cannot load get small stand-ins that record what they are asked.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-webview', () => jest.requireActual('./testing/webViewMock'));
+jest.mock('expo-video', () => jest.requireActual('./testing/expoVideoMock'));
+jest.mock('expo-screen-orientation', () => jest.requireActual('./testing/orientationMock'));
+// react-redux's react-native build is an ES module that Jest does not transform here.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+
+jest.setTimeout(20000);
+
+const host = ApiConfig.host;
+const seed = buildSeed(host);
+
+type Saved = { list: 'ok' | 'fail'; add: 'ok' | 'fail'; remove: 'ok' | 'fail'; ids: string[] };
+let saved: Saved;
+let detailFails = false;
+const requested: string[] = [];
+
+const server = setupServer(
+  http.get(`${host}/content/get_bookmarked/:token`, () =>
+    saved.list === 'fail'
+      ? HttpResponse.json({}, { status: 500 })
+      : HttpResponse.json({ contents: saved.ids.map((id) => ({ content_id: id })) }),
+  ),
+  http.post(`${host}/content/bookmark/:id`, () =>
+    saved.add === 'fail' ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({}),
+  ),
+  http.post(`${host}/content/unbookmark/:id`, () =>
+    saved.remove === 'fail' ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({}),
+  ),
+  http.get(`${host}/*`, ({ request }) => {
+    const url = new URL(request.url);
+    requested.push(url.pathname);
+    if (detailFails) return HttpResponse.json({ message: 'down' }, { status: 500 });
+    const answer = readSeed(seed, url.pathname, url.searchParams);
+    if (!answer) return HttpResponse.json({}, { status: 404 });
+    return HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status });
+  }),
+);
+
+const warnings: unknown[][] = [];
+beforeAll(() => {
+  HttpClient.initialize({ logNetwork: false });
+  server.listen({ onUnhandledRequest: 'error' });
+  Log.setSink({ log: () => {}, error: () => {}, warn: (...args) => warnings.push(args) });
+});
+beforeEach(() => {
+  saved = { list: 'ok', add: 'ok', remove: 'ok', ids: [] };
+  detailFails = false;
+  requested.length = 0;
+  warnings.length = 0;
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(1200, 800));
+});
+afterEach(() => {
+  server.resetHandlers();
+  jest.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+const SIGNED_OUT: MeState = { token: '', data: {} };
+const SIGNED_IN: MeState = { token: 'tok-123', data: { name: 'Pembaca', email: 'p@x.example' } };
+
+function show(hash: string, { header = '', me = SIGNED_OUT } = {}) {
+  const nav = makeTestHandle();
+  const store = createAppStore(rootReducer);
+  const view = render(
+    <Provider store={store}>
+      <DetailScreen componentId={nav.handle} hash={hash} header={header} me={me} />
+    </Provider>,
+  );
+  return { nav, store, view };
+}
+
+const titles = (nav: ReturnType<typeof makeTestHandle>) =>
+  nav.options.map((o) => o.title).filter((t) => t !== undefined);
+
+describe('DetailScreen', () => {
+  it('shows a text article: cover, byline, body with its blocks, lists and tags', async () => {
+    const { nav } = show('detail/a1b2c3', { header: 'Nasional' });
+    expect(await screen.findByText(/Banjir Rob Rendam Pesisir Jakarta Utara/)).toBeTruthy();
+    expect(screen.getByText(/^Dimas Prasetyo, Ayu Lestari - /)).toBeTruthy();
+    expect(screen.getByTestId('cover-image')).toBeTruthy();
+    expect(await screen.findByText(/Sedikitnya 3.200 warga/)).toBeTruthy();
+    expect(await screen.findByTestId('twitter-embed')).toBeTruthy();
+    expect(screen.getAllByTestId('content-image').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('content-frame')).toBeTruthy();
+    expect(screen.getByTestId('instagram-embed')).toBeTruthy();
+    expect(screen.getByText('BERITA TERKAIT')).toBeTruthy();
+    expect(screen.getByText('BACA JUGA')).toBeTruthy();
+    expect(screen.getByText('BERITA LAINNYA')).toBeTruthy();
+    expect(screen.getByText('(DPR, ALS)')).toBeTruthy();
+    expect(screen.getByText('banjir rob')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Increase text size' })).toBeTruthy();
+    // The opener's header wins over the article's channel.
+    expect(titles(nav)).toEqual(['NASIONAL']);
+  });
+
+  it('titles the screen with the channel when opened without a header', async () => {
+    const { nav } = show('detail/n2k8m4');
+    expect(await screen.findByText(/Tanggul Laut Fase Kedua/)).toBeTruthy();
+    expect(titles(nav)).toEqual(['NASIONAL']);
+  });
+
+  it('shows a video article with the video as cover and the video list titles', async () => {
+    show('detail/v1d2e3');
+    expect(await screen.findByTestId('video-player')).toBeTruthy();
+    expect(screen.queryByTestId('cover-image')).toBeNull();
+    expect(screen.getByText('VIDEO TERKAIT')).toBeTruthy();
+    expect(screen.getByText('VIDEO SPECIAL EVENT LAINNYA')).toBeTruthy();
+  });
+
+  it('shows a photo story with its gallery', async () => {
+    show('detail/f1o2t3');
+    expect(await screen.findByTestId('photo-gallery')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous photo' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next photo' })).toBeTruthy();
+    // The related and the other list share their title in photo stories.
+    expect(screen.getAllByText('FOTO LAINNYA')).toHaveLength(2);
+  });
+
+  it('shows the empty article with the font buttons only after a failed load', async () => {
+    detailFails = true;
+    show('detail/a1b2c3', { me: SIGNED_IN });
+    expect(await screen.findByRole('button', { name: 'Increase text size' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Decrease text size' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
+    expect(screen.queryByTestId('cover-image')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(warnings.some((w) => w[0] === 'Article could not be loaded')).toBe(true);
+  });
+
+  it('does not request an address that leaves the article paths', async () => {
+    show('https://evil.example/detail/x');
+    expect(await screen.findByRole('button', { name: 'Increase text size' })).toBeTruthy();
+    expect(requested).toEqual([]);
+  });
+
+  it('changes nothing when the answer comes after the screen is gone', async () => {
+    const { nav, view } = show('detail/n2k8m4');
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(titles(nav)).toEqual([]);
+  });
+
+  it('never draws or runs a script of the body', async () => {
+    show('detail/d4f6g8');
+    expect(await screen.findByText(/Pesan berantai berisi tautan/)).toBeTruthy();
+    expect(screen.queryByText(/DIRETAS/)).toBeNull();
+    expect(screen.queryByText(/document.cookie/)).toBeNull();
+  });
+
+  it('takes the frames down while covered and builds them again on appear', async () => {
+    const { nav } = show('detail/a1b2c3');
+    expect(await screen.findByTestId('content-frame')).toBeTruthy();
+    act(() => nav.disappear());
+    expect(screen.queryByTestId('content-frame')).toBeNull();
+    act(() => nav.appear());
+    expect(screen.getByTestId('content-frame')).toBeTruthy();
+  });
+
+  it('redraws the body at a new font size without remounting', async () => {
+    const { store } = show('detail/n2k8m4');
+    const paragraph = await screen.findByText(/anggaran Rp 18 triliun/);
+    const size = () =>
+      StyleSheet.flatten(screen.getByText(/anggaran Rp 18 triliun/).props.style).fontSize;
+    expect(size()).toBe(14);
+    act(() => {
+      store.dispatch(FontAction.increase());
+      store.dispatch(FontAction.increase());
+    });
+    expect(size()).toBe(16);
+    expect(paragraph).toBeTruthy();
+  });
+
+  it('opens a publisher link in the body as another article', async () => {
+    const { nav } = show('detail/a1b2c3');
+    const link = await screen.findByText('tanggul laut fase kedua');
+    act(() => link.props.onPress?.({}));
+    expect(nav.pushes).toEqual([
+      { name: 'nimbra.Detail', props: { hash: '/detail/n2k8m4', header: 'NASIONAL' } },
+    ]);
+  });
+
+  it('opens the topic and the sub-channel screens', async () => {
+    const { nav } = show('detail/a1b2c3');
+    fireEvent.press((await screen.findAllByLabelText(/^Topik /))[0]);
+    expect(nav.pushes[0]).toEqual({
+      name: 'nimbra.Topic',
+      props: { id: '12', name: expect.any(String) },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Politik' }));
+    expect(nav.pushes[1]).toEqual({
+      name: 'nimbra.SubChannel',
+      props: { id: expect.any(String), name: 'Politik', channel: 'Nasional' },
+    });
+  });
+});
+
+describe('BookmarkButton on the article screen', () => {
+  const bookmark = () => screen.getByRole('button', { name: 'Bookmark' });
+  const selected = () => bookmark().props.accessibilityState?.selected;
+
+  it('is not drawn and asks nothing when signed out', async () => {
+    show('detail/n2k8m4');
+    expect(await screen.findByText(/Tanggul Laut Fase Kedua/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
+    expect(requested.some((p) => p.includes('get_bookmarked'))).toBe(false);
+  });
+
+  it('reads the saved state, then rolls a failed save back', async () => {
+    const contentId = String(seed.detail('n2k8m4')?.contents.content_id);
+    saved.ids = ['999'];
+    show('detail/n2k8m4', { me: SIGNED_IN });
+    expect(await screen.findByRole('button', { name: 'Bookmark' })).toBeTruthy();
+    expect(selected()).toBe(false);
+    saved.add = 'fail';
+    fireEvent.press(bookmark());
+    expect(selected()).toBe(true);
+    await waitFor(() => expect(selected()).toBe(false));
+    expect(contentId).not.toBe('');
+  });
+
+  it('shows a saved article as saved and rolls a failed removal back', async () => {
+    saved.ids = [String(seed.detail('n2k8m4')?.contents.content_id)];
+    saved.remove = 'fail';
+    show('detail/n2k8m4', { me: SIGNED_IN });
+    await waitFor(() => expect(selected()).toBe(true));
+    fireEvent.press(bookmark());
+    expect(selected()).toBe(false);
+    await waitFor(() => expect(selected()).toBe(true));
+  });
+
+  it('keeps a save the server accepted', async () => {
+    show('detail/n2k8m4', { me: SIGNED_IN });
+    await screen.findByRole('button', { name: 'Bookmark' });
+    fireEvent.press(bookmark());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(selected()).toBe(true);
+  });
+});

@@ -1,0 +1,105 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+
+import { Theme } from '../../../components/theme';
+import { getImageSize } from '../../../platform/imageSize';
+import { Log } from '../../../utils/log';
+import { UNKNOWN_HEIGHT } from '../heights';
+import type { PhotoItem } from '../shaping';
+import { Next, Prev } from './Arrows';
+import { Caption } from './Caption';
+import { FullscreenGallery } from './FullscreenGallery';
+import { GalleryPagination } from './GalleryPagination';
+import { measuredHeights, naturalStripHeight, snapItemHeight } from './galleryLayout';
+import { PhotoStrip } from './PhotoStrip';
+
+export type PhotoGalleryProps = { photos: PhotoItem[] };
+
+/** The photos of a photo story: a looping strip with captions, arrows and dots. */
+export const PhotoGallery = memo(function PhotoGallery({ photos }: PhotoGalleryProps) {
+  const [fullscreen, setFullscreen] = useState(false);
+  const [index, setIndex] = useState(0);
+  const [itemHeight, setItemHeight] = useState<number | undefined>(undefined);
+  const [heights, setHeights] = useState<number[]>([]);
+  const [maxHeight, setMaxHeight] = useState(UNKNOWN_HEIGHT);
+  const [captionHeights, setCaptionHeights] = useState<Record<number, number>>({});
+  const carousel = useRef<CarouselRef>(null);
+  // The snap handler reads the latest measurements without being rebuilt for each.
+  const latest = useRef({ heights, captionHeights });
+  latest.current = { heights, captionHeights };
+
+  useEffect(() => {
+    let live = true;
+    Promise.all(photos.map((photo) => getImageSize(photo.url))).then(
+      (sizes) => {
+        if (!live) return;
+        const measured = measuredHeights(Theme.vars.$width, sizes);
+        setHeights(measured.heights);
+        setMaxHeight(measured.maxHeight);
+      },
+      (error: unknown) => Log.warn('Gallery picture sizes unknown', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [photos]);
+
+  const detectCaptionHeights = useCallback((position: number, event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    setCaptionHeights((current) =>
+      current[position] === height ? current : { ...current, [position]: height },
+    );
+  }, []);
+
+  const onSnapToItem = useCallback((position: number) => {
+    setIndex(position);
+    const next = snapItemHeight(position, latest.current.heights, latest.current.captionHeights);
+    if (next !== undefined) setItemHeight(next);
+  }, []);
+
+  const prev = useCallback(() => carousel.current?.prev(), []);
+  const next = useCallback(() => carousel.current?.next(), []);
+  const open = useCallback(() => setFullscreen(true), []);
+  const exit = useCallback(() => setFullscreen(false), []);
+
+  const renderBelow = useCallback(
+    (photo: PhotoItem, position: number) =>
+      photo.caption !== '' ? (
+        <Caption
+          caption={photo.caption}
+          onLayout={(event) => detectCaptionHeights(position, event)}
+        />
+      ) : null,
+    [detectCaptionHeights],
+  );
+
+  const stripHeight = naturalStripHeight(
+    maxHeight,
+    photos.map((p) => p.caption),
+    captionHeights,
+  );
+
+  return (
+    <View
+      testID="photo-gallery"
+      style={itemHeight !== undefined ? { height: itemHeight, overflow: 'hidden' } : undefined}
+    >
+      <FullscreenGallery fullscreen={fullscreen} photos={photos} firstItem={index} onExit={exit} />
+      <PhotoStrip
+        ref={carousel}
+        photos={photos}
+        picture="url"
+        heights={heights}
+        height={stripHeight}
+        onSnapToItem={onSnapToItem}
+        onPhotoPress={open}
+        renderBelow={renderBelow}
+        testID="photo-strip"
+      />
+      <Prev onPress={prev} height={maxHeight} />
+      <Next onPress={next} height={maxHeight} />
+      <GalleryPagination length={photos.length} index={index} top={maxHeight - 20} />
+    </View>
+  );
+});

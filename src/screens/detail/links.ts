@@ -1,0 +1,85 @@
+import type { ScreenHandle } from '../../app/screens';
+import { webHost } from '../../config';
+import { Browser } from '../../platform/browser';
+import { Log } from '../../utils/log';
+
+/** The article part of a publisher link: its last segment up to the first "-". */
+export function parseHash(url: string): string {
+  const last = url.slice(url.lastIndexOf('/') + 1);
+  const dash = last.indexOf('-');
+  return dash === -1 ? last : last.slice(0, dash);
+}
+
+/**
+ * The section of a publisher link as a top-bar title: the first path segment, words apart,
+ * in capitals. A link without a section segment (the site's home page) gets no title.
+ */
+export function parseHeader(url: string): string {
+  const pieces = url.split('/');
+  if (pieces.length < 4) return '';
+  return pieces[3].replace(/-/g, ' ').toUpperCase();
+}
+
+/**
+ * A link is the publisher's own when "//" and its web host appear after the first character;
+ * an address that begins with them (no scheme) counts as another site's.
+ */
+export function isInternalLink(url: string, host: string = webHost): boolean {
+  return url.indexOf(`//${host}`) > 0;
+}
+
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
+/**
+ * The address that may leave the app, or null. Only web, mail and phone addresses do:
+ * script, data, file and app-intent addresses from a body or an embed are dropped.
+ * A protocol-relative address ("//host/x") is a web address.
+ */
+export function externalAddress(url: string): string | null {
+  const trimmed = url.trim();
+  const address = trimmed.startsWith('//') ? `https:${trimmed}` : trimmed;
+  return OPENABLE.test(address) ? address : null;
+}
+
+/** Opens an address outside the app when it is allowed and the platform can open it. */
+export async function openBrowser(url: string): Promise<void> {
+  const address = externalAddress(url);
+  if (address === null) {
+    Log.warn('Link ignored: address kind not allowed', url.slice(0, 100));
+    return;
+  }
+  try {
+    if (await Browser.canOpen(address)) await Browser.open(address);
+  } catch (error) {
+    Log.error('Opening a link failed', error);
+  }
+}
+
+export type LinkTarget =
+  { kind: 'article'; hash: string; header: string } | { kind: 'external'; url: string };
+
+export function linkTarget(url: string, host: string = webHost): LinkTarget {
+  if (isInternalLink(url, host)) {
+    return { kind: 'article', hash: `/detail/${parseHash(url)}`, header: parseHeader(url) };
+  }
+  return { kind: 'external', url };
+}
+
+/** A link press in an article body: publisher links open in the app, the rest outside it. */
+export function onLinkPress(componentId: ScreenHandle, url: string): void {
+  const target = linkTarget(url);
+  if (target.kind === 'article') {
+    componentId.push('nimbra.Detail', { hash: target.hash, header: target.header });
+  } else {
+    void openBrowser(target.url);
+  }
+}
+
+const WEB_PAGE = /^https?:\/\//i;
+
+/** The address an embedded frame may load: web pages only ("//host/x" as https). */
+export function frameAddress(src: string): string | null {
+  const trimmed = src.trim();
+  const address = trimmed.startsWith('//') ? `https:${trimmed}` : trimmed;
+  return WEB_PAGE.test(address) ? address : null;
+}

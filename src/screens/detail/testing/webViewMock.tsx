@@ -1,0 +1,11 @@
+import { View, type ViewProps } from 'react-native';
+
+/**
+ * Stand-in for react-native-webview under Jest, where its native module does not exist.
+ * It keeps the props it was given so tests can read the source and the safety settings.
+ */
+export function WebView(props: ViewProps & Record<string, unknown>) {
+  return <View testID="native-web-view" {...props} />;
+}
+
+export default WebView;

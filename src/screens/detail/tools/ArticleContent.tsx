@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ContentItem } from '../../../api/types';
+import type { ScreenHandle } from '../../../app/screens';
+import { NewsContainer } from '../../../components';
+import { HtmlContent } from '../body/HtmlContent';
+import type { DetailContent } from '../shaping';
+
+export type ArticleContentProps = {
+  componentId: ScreenHandle;
+  content: DetailContent;
+  related: ContentItem[];
+  displayIframe: boolean;
+};
+
+/** The body of a text article: its first half, the related list, its second half. */
+export const ArticleContent = memo(function ArticleContent({
+  componentId,
+  content,
+  related,
+  displayIframe,
+}: ArticleContentProps) {
+  return (
+    <View style={styles.block}>
+      <HtmlContent componentId={componentId} value={content.first} visible={displayIframe} />
+      {related.length > 0 ? (
+        <NewsContainer
+          componentId={componentId}
+          title="BERITA TERKAIT"
+          type="style_09"
+          contents={related}
+          sectionStyle={styles.related}
+        />
+      ) : null}
+      <HtmlContent componentId={componentId} value={content.last} visible={displayIframe} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10, paddingVertical: 20 },
+  related: { backgroundColor: '#efefef', marginHorizontal: -20, marginVertical: 20 },
+});
