@@ -9,25 +9,22 @@ import { SlideCarousel } from './SlideCarousel';
 import type { SectionCarouselProps } from './types';
 
 /** "style_10": picture banners with page dots in the band under the picture. */
-export const BannerCarousel = memo(function BannerCarousel({
-  contents,
-  onItemPress,
-}: SectionCarouselProps) {
+function BannerCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const [index, setIndex] = useState(0);
   const width = Theme.vars.$width;
   const bannerWidth = Theme.number('$width-40');
 
   const renderItem = useCallback(
-    ({ item }: { item: ContentItem }) => (
+    (item: ContentItem, onPress: () => void) => (
       <BannerSlide
         width={bannerWidth}
         height={BANNER_HEIGHT}
         image={item.image}
         title={item.title}
-        onPress={() => onItemPress(item)}
+        onPress={onPress}
       />
     ),
-    [onItemPress, bannerWidth],
+    [bannerWidth],
   );
 
   const renderPagination = () => (
@@ -46,13 +43,16 @@ export const BannerCarousel = memo(function BannerCarousel({
       <SlideCarousel
         contents={contents}
         height={BANNER_INSET_TOP + BANNER_HEIGHT + BANNER_INSET_BOTTOM}
-        renderItem={renderItem}
+        renderSlide={renderItem}
+        onItemPress={onItemPress}
         onSnapToItem={setIndex}
       />
       {renderPagination()}
     </View>
   );
-});
+}
+
+export const BannerCarousel = memo(BannerCarouselView);
 
 const styles = StyleSheet.create({
   block: {

@@ -1,11 +1,15 @@
-import { ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { BackgroundImage } from '../items';
+import { Touchable } from '../Touchable';
+import { slideStyles } from './slideStyles';
 
 export const BANNER_HEIGHT = 120;
 export const BANNER_INSET_TOP = 20;
 // The band under the picture in which the page dots sit.
 export const BANNER_INSET_BOTTOM = 35;
 
-type Props = {
+export type BannerSlideProps = {
   width: number;
   height: number;
   image: string;
@@ -14,21 +18,22 @@ type Props = {
   onPress: () => void;
 };
 
-export function BannerSlide({ width, height, image, title = '', onPress }: Props) {
+/** A picture banner ("style_10"). */
+export function BannerSlide({ width, height, image, title = '', onPress }: BannerSlideProps) {
   return (
-    <Pressable
+    <Touchable
       style={styles.slide}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
     >
-      <ImageBackground
-        source={{ uri: image }}
-        style={{ width, height }}
-        imageStyle={styles.picture}
-        resizeMethod="scale"
+      <BackgroundImage
+        uri={image}
+        width={width}
+        height={height}
+        style={[styles.picture, slideStyles.still]}
       />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -38,5 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: BANNER_INSET_BOTTOM,
   },
-  picture: { borderRadius: 5 },
+  picture: { borderRadius: 5, overflow: 'hidden' },
 });

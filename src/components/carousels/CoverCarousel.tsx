@@ -9,24 +9,21 @@ import { SlideCarousel } from './SlideCarousel';
 import type { SectionCarouselProps } from './types';
 
 /** "style_01": square cover pictures over a coloured title block, with page dots. */
-export const CoverCarousel = memo(function CoverCarousel({
-  contents,
-  onItemPress,
-}: SectionCarouselProps) {
+function CoverCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const [index, setIndex] = useState(0);
   const width = Theme.vars.$width;
 
   const renderItem = useCallback(
-    ({ item }: { item: ContentItem }) => (
+    (item: ContentItem, onPress: () => void) => (
       <CoverSlide
         image={item.image}
         title={item.title}
         channel={item.channel}
         topic={item.topic}
-        onPress={() => onItemPress(item)}
+        onPress={onPress}
       />
     ),
-    [onItemPress],
+    [],
   );
 
   const renderPagination = () => (
@@ -45,13 +42,16 @@ export const CoverCarousel = memo(function CoverCarousel({
       <SlideCarousel
         contents={contents}
         height={width + COVER_TITLE_HEIGHT}
-        renderItem={renderItem}
+        renderSlide={renderItem}
+        onItemPress={onItemPress}
         onSnapToItem={setIndex}
       />
       {renderPagination()}
     </View>
   );
-});
+}
+
+export const CoverCarousel = memo(CoverCarouselView);
 
 const styles = StyleSheet.create({
   block: {

@@ -1,10 +1,14 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Image } from '../Image';
+import { TopicChip } from '../items';
+import { Head, Text } from '../Text';
 import { Theme } from '../theme';
+import { slideStyles } from './slideStyles';
 
 export const COVER_TITLE_HEIGHT = 140;
 
-type Props = {
+export type CoverSlideProps = {
   onPress: () => void;
   image: string;
   title: string;
@@ -12,42 +16,47 @@ type Props = {
   topic: string;
 };
 
-export function CoverSlide({ onPress, image, title, channel, topic }: Props) {
+/** A square cover picture over the yellow title block ("style_01"). */
+export function CoverSlide({ onPress, image, title, channel, topic }: CoverSlideProps) {
   const side = Theme.vars.$width;
   return (
-    <TouchableOpacity
-      activeOpacity={0.75}
+    <Pressable
       onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
       accessibilityRole="button"
       accessibilityLabel={title}
     >
       <Image
         source={{ uri: image }}
-        style={{ width: side, height: side }}
+        width={side}
+        height={side}
         resizeMode="cover"
-        resizeMethod="scale"
+        containerStyle={slideStyles.still}
       />
       <View style={styles.titleBlock}>
-        <Text style={styles.title} numberOfLines={3}>
+        {/* Three lines keep the title clear of the page dots at the foot of the block. */}
+        <Head lg bold center color="#125F9C" numberOfLines={3}>
           {title}
-        </Text>
+        </Head>
         <View style={styles.line}>
-          <Text style={styles.channel}>{channel}</Text>
-          <Text>{topic}</Text>
+          <Text bold black style={styles.channel}>
+            {channel}
+          </Text>
+          <TopicChip topic={topic} textColor="#666" iconColor="#666" />
         </View>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.75 },
   titleBlock: {
     height: COVER_TITLE_HEIGHT,
     backgroundColor: '#F5AC1D',
     paddingHorizontal: 20,
     paddingVertical: 5,
   },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#125F9C' },
   line: { height: 20, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  channel: { fontWeight: 'bold', paddingHorizontal: 20 },
+  channel: { paddingHorizontal: 20 },
 });

@@ -4,30 +4,27 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { ContentItem } from '../../api/types';
 import { HeadlineSlide } from './HeadlineSlide';
-import { StepButton } from './StepButton';
 import { SlideCarousel } from './SlideCarousel';
+import { StepButton } from './StepButton';
 import type { SectionCarouselProps } from './types';
 
 const BLOCK_HEIGHT = 300;
 
 /** "style_11": headline cards with previous and next buttons over the pictures. */
-export const HeadlineCarousel = memo(function HeadlineCarousel({
-  contents,
-  onItemPress,
-}: SectionCarouselProps) {
+function HeadlineCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const carousel = useRef<CarouselRef>(null);
 
   const renderItem = useCallback(
-    ({ item }: { item: ContentItem }) => (
+    (item: ContentItem, onPress: () => void) => (
       <HeadlineSlide
         image={item.image}
         title={item.title}
         topic={item.topic}
         channel={item.channel}
-        onPress={() => onItemPress(item)}
+        onPress={onPress}
       />
     ),
-    [onItemPress],
+    [],
   );
 
   const prev = useCallback(() => carousel.current?.prev(), []);
@@ -40,13 +37,16 @@ export const HeadlineCarousel = memo(function HeadlineCarousel({
         ref={carousel}
         contents={contents}
         height={BLOCK_HEIGHT}
-        renderItem={renderItem}
+        renderSlide={renderItem}
+        onItemPress={onItemPress}
       />
       <StepButton direction="prev" onPress={prev} />
       <StepButton direction="next" onPress={next} />
     </View>
   );
-});
+}
+
+export const HeadlineCarousel = memo(HeadlineCarouselView);
 
 const styles = StyleSheet.create({
   block: {

@@ -1,8 +1,15 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Image } from '../Image';
+import { TopicChip } from '../items';
+import { Head, Text } from '../Text';
 import { Theme } from '../theme';
+import { Touchable } from '../Touchable';
+import { slideStyles } from './slideStyles';
 
-type Props = {
+export const HEADLINE_PICTURE_HEIGHT = 180;
+
+export type HeadlineSlideProps = {
   image: string;
   title: string;
   topic?: string;
@@ -10,9 +17,10 @@ type Props = {
   onPress: () => void;
 };
 
-export function HeadlineSlide({ image, title, topic = '', channel = '', onPress }: Props) {
+/** A headline card ("style_11"). */
+export function HeadlineSlide({ image, title, topic = '', channel, onPress }: HeadlineSlideProps) {
   return (
-    <Pressable
+    <Touchable
       style={styles.slide}
       onPress={onPress}
       accessibilityRole="button"
@@ -20,21 +28,30 @@ export function HeadlineSlide({ image, title, topic = '', channel = '', onPress 
     >
       <Image
         source={{ uri: image }}
-        style={[styles.picture, { width: Theme.number('$width-40') }]}
+        width={Theme.number('$width-40')}
+        height={HEADLINE_PICTURE_HEIGHT}
+        containerStyle={[styles.picture, slideStyles.still]}
       />
-      <Text style={styles.title}>{title}</Text>
+      <Head bold black>
+        {title}
+      </Head>
       <View style={styles.line}>
-        <Text style={styles.channel}>{channel}</Text>
-        <Text>{topic}</Text>
+        <Text sm bold info style={styles.channel}>
+          {channel}
+        </Text>
+        <TopicChip
+          topic={topic}
+          textColor={Theme.color('$text')}
+          iconColor={Theme.color('$info')}
+        />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   slide: { paddingHorizontal: 20, paddingVertical: 10 },
-  picture: { height: 180, borderRadius: 5, overflow: 'hidden', marginBottom: 10 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  picture: { borderRadius: 5, overflow: 'hidden', marginBottom: 10 },
   line: { height: 20, marginVertical: 10, flexDirection: 'row', alignItems: 'center' },
-  channel: { fontWeight: 'bold', fontSize: 12, marginRight: 10 },
+  channel: { marginRight: 10 },
 });

@@ -1,17 +1,20 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../icon/Icon';
 import { Theme } from '../theme';
+import { Touchable } from '../Touchable';
+import { HEADLINE_PICTURE_HEIGHT } from './HeadlineSlide';
 
 type Props = {
   direction: 'prev' | 'next';
   onPress: () => void;
 };
 
-/** The previous / next tab laid over the edge of a headline picture. */
+/** The previous or next tab laid over the edge of a headline picture. */
 export function StepButton({ direction, onPress }: Props) {
   const isPrev = direction === 'prev';
   return (
-    <TouchableOpacity
+    <Touchable
       style={[styles.area, isPrev ? styles.areaPrev : styles.areaNext]}
       onPress={onPress}
       accessibilityRole="button"
@@ -24,21 +27,24 @@ export function StepButton({ direction, onPress }: Props) {
           { backgroundColor: Theme.color('$white') },
         ]}
       >
-        <Text style={isPrev ? styles.glyphPrev : styles.glyphNext}>{isPrev ? '<' : '>'}</Text>
+        <Icon name={direction} size={24} style={isPrev ? styles.glyphPrev : styles.glyphNext} />
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
+const TAB_HEIGHT = 40;
+
 const styles = StyleSheet.create({
-  area: { position: 'absolute', top: 10, width: 64, height: 180 },
+  area: { position: 'absolute', top: 10, width: 64, height: HEADLINE_PICTURE_HEIGHT },
   areaPrev: { left: 0 },
   areaNext: { right: 0 },
   tab: {
     position: 'absolute',
-    top: 70,
+    // at the vertical middle of the picture
+    top: (HEADLINE_PICTURE_HEIGHT - TAB_HEIGHT) / 2,
     width: 25,
-    height: 40,
+    height: TAB_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderColor: '#ffffffb3',

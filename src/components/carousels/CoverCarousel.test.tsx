@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CoverCarousel } from './CoverCarousel';
+import {
+  dotColors,
+  drag,
+  makeItems,
+  runAnimations,
+  shownTitle,
+  withCarouselTimers,
+} from './testing';
+
+// The carousels run on reanimated, whose worklet runtime is native-only (hoisted by Jest).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+const BLACK = '#000000';
+const WHITE = '#ffffff80';
+
+withCarouselTimers();
+
+it('shows one dot per item, the first one black and the others half-white', () => {
+  render(<CoverCarousel contents={makeItems(5)} onItemPress={jest.fn()} />);
+  expect(dotColors()).toEqual([BLACK, WHITE, WHITE, WHITE, WHITE]);
+  expect(shownTitle()).toBe('Judul berita 1');
+});
+
+it.each([
+  ['forward', -0.6, 'Judul berita 2', [WHITE, BLACK, WHITE, WHITE, WHITE]],
+  ['back from the first slide', 0.6, 'Judul berita 5', [WHITE, WHITE, WHITE, WHITE, BLACK]],
+])('a swipe %s moves the black dot with the slide', async (_, fraction, title, dots) => {
+  render(<CoverCarousel contents={makeItems(5)} onItemPress={jest.fn()} />);
+  await drag(fraction);
+  expect(shownTitle()).toBe(title);
+  expect(dotColors()).toEqual(dots);
+});
+
+it('springs back from a short drag and keeps its dot', async () => {
+  render(<CoverCarousel contents={makeItems(5)} onItemPress={jest.fn()} />);
+  await drag(-0.3);
+  expect(shownTitle()).toBe('Judul berita 1');
+  expect(dotColors()[0]).toBe(BLACK);
+});
+
+it('a press on the slide hands its item to onItemPress', async () => {
+  const items = makeItems(5);
+  const onItemPress = jest.fn();
+  render(<CoverCarousel contents={items} onItemPress={onItemPress} />);
+  await drag(-0.6);
+  fireEvent.press(screen.getByRole('button', { name: 'Judul berita 2' }));
+  expect(onItemPress).toHaveBeenCalledTimes(1);
+  expect(onItemPress).toHaveBeenCalledWith(items[1]);
+});
+
+it('ignores the press that ends a drag, while the strip settles', async () => {
+  const onItemPress = jest.fn();
+  render(<CoverCarousel contents={makeItems(5)} onItemPress={onItemPress} />);
+  await drag(-0.6, 0, false);
+  fireEvent.press(screen.getAllByRole('button', { name: /Judul/ })[0]);
+  expect(onItemPress).not.toHaveBeenCalled();
+  await runAnimations();
+  fireEvent.press(screen.getByRole('button', { name: 'Judul berita 2' }));
+  expect(onItemPress).toHaveBeenCalledTimes(1);
+});
+
+it('keeps its page when the contents change', async () => {
+  const { rerender } = render(<CoverCarousel contents={makeItems(5)} onItemPress={jest.fn()} />);
+  await drag(-0.6);
+  rerender(<CoverCarousel contents={makeItems(5)} onItemPress={jest.fn()} />);
+  expect(dotColors()).toEqual([WHITE, BLACK, WHITE, WHITE, WHITE]);
+});
+
+it('draws nothing without items', () => {
+  render(<CoverCarousel contents={[]} onItemPress={jest.fn()} />);
+  expect(screen.toJSON()).toBeNull();
+});
