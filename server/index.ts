@@ -95,7 +95,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   registerApiRoutes(app, { seed: currentSeed, store });
   registerStubRoutes(app, { origin: () => currentSeed().origin, push });
-  await registerWebRoutes(app, { seed: currentSeed });
+  registerWebRoutes(app, { seed: currentSeed });
 
   app.addHook('preClose', (done) => {
     push.close();

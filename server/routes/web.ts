@@ -1,10 +1,10 @@
 /** Information pages, the publisher's web pages for articles, media and the live streams. */
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { join } from 'node:path';
 
 import { CHANNELS, SEED_ARTICLES, type Seed } from '../content';
 import { livePlaylist, readLoopSource } from '../live';
+import { sendMedia } from '../media';
 import { articlePage, homePage, notFoundPage, staticPage } from '../pages';
 
 export const MEDIA_DIR = join(__dirname, '..', 'media');
@@ -15,10 +15,7 @@ const html = (reply: FastifyReply, body: string, status = 200) =>
 /** First path segments of article pages on the web site; none is an API path. */
 export const WEB_SECTIONS = [...new Set([...CHANNELS.map((c) => c.slug), 'studio'])];
 
-export async function registerWebRoutes(
-  app: FastifyInstance,
-  ctx: { seed(): Seed },
-): Promise<void> {
+export function registerWebRoutes(app: FastifyInstance, ctx: { seed(): Seed }): void {
   app.get('/', (_req, reply) => html(reply, homePage(ctx.seed().origin)));
 
   app.get('/static/', (_req, reply) => html(reply, notFoundPage(), 404));
@@ -50,13 +47,8 @@ export async function registerWebRoutes(
     );
   }
 
-  await app.register(fastifyStatic, {
-    root: MEDIA_DIR,
-    prefix: '/media/',
-    decorateReply: false,
-    maxAge: 3600 * 1000,
-    setHeaders(res) {
-      res.header('access-control-allow-origin', '*');
-    },
+  app.get('/media/*', (req, reply) => {
+    const relative = (req.params as { '*': string })['*'];
+    return sendMedia(MEDIA_DIR, req, reply, relative);
   });
 }
