@@ -1,0 +1,91 @@
+import { buildTREFromConfig, isDomElement, type Node } from '@native-html/render';
+import { act, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { Image } from 'react-native';
+
+import { makeTestHandle } from '../../../test/handle';
+import { splitBody } from '../shaping';
+import { BodyEngine } from './BodyEngine';
+import { DOM_VISITORS, IGNORED_TAGS, ignoreDomNode } from './bodyHtml';
+import { HtmlContent } from './HtmlContent';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-webview', () => jest.requireActual('../testing/webViewMock'));
+
+jest.setTimeout(60000);
+
+type Record = { source: string; content: string };
+
+// Real publishers' bodies, read where they are kept; they are test data, never app content.
+const CORPUS = join(__dirname, '../../../../../shared/corpus/real-article-bodies.json');
+const bodies: Record[] = JSON.parse(readFileSync(CORPUS, 'utf8'));
+
+// Inline handlers (qq, webmd-1, table-style-attributes), data: pictures (qq, theverge), many
+// frames (videos-1), a long table (wikipedia-4), MathML, <pre> blocks and a picture-heavy page.
+const PICKED = [
+  'qq',
+  'webmd-1',
+  'table-style-attributes',
+  'theverge',
+  'videos-1',
+  'wikipedia-4',
+  'mathjax',
+  'ietf-1',
+  'keep-tabular-data',
+  'lazy-image-2',
+];
+
+function body(source: string): string {
+  const found = bodies.find((b) => b.source === source);
+  if (!found) throw new Error(`corpus has no ${source}`);
+  return found.content;
+}
+
+function handlerAttributes(node: Node): string[] {
+  if (!isDomElement(node)) return [];
+  const own = Object.keys(node.attribs).filter((name) => /^on/i.test(name));
+  return [...own, ...node.children.flatMap(handlerAttributes)];
+}
+
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(800, 600));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('real article bodies', () => {
+  it.each(PICKED)('%s draws without throwing', async (source) => {
+    const { first, last } = splitBody(body(source));
+    const nav = makeTestHandle();
+    render(
+      <BodyEngine scales={0}>
+        <HtmlContent componentId={nav.handle} value={first} />
+        <HtmlContent componentId={nav.handle} value={last} />
+      </BodyEngine>,
+    );
+    const reported = jest.spyOn(console, 'warn');
+    // Long bodies are drawn part by part; the first text is on screen straight away.
+    expect(await screen.findAllByText(/\S/)).not.toHaveLength(0);
+    // Then every further part follows, and none of them breaks the body.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(screen.toJSON()).not.toBeNull();
+    const crashes = reported.mock.calls.filter((call) =>
+      String(call[0]).includes('error occurred'),
+    );
+    expect(crashes).toEqual([]);
+  });
+
+  it.each(['qq', 'webmd-1', 'webmd-2', 'table-style-attributes'])(
+    '%s keeps no event handler after parsing',
+    (source) => {
+      expect(body(source)).toMatch(/ on[a-z]+=/i);
+      const engine = buildTREFromConfig({
+        ignoredDomTags: IGNORED_TAGS,
+        ignoreDomNode,
+        domVisitors: DOM_VISITORS,
+      });
+      const document = engine.parseDocument(body(source));
+      expect(document.children.flatMap(handlerAttributes)).toEqual([]);
+    },
+  );
+});
