@@ -1,5 +1,12 @@
 import { memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ContentItem } from '../api/types';
 import type { ScreenHandle } from '../app/screens';
@@ -129,11 +136,17 @@ type LayoutContext = {
   frame: (children: ReactNode, options?: FrameOptions) => ReactElement;
 };
 
-type FrameOptions = { style?: StyleProp<ViewStyle>; seeAll?: boolean };
+type FrameOptions = {
+  style?: StyleProp<ViewStyle>;
+  seeAll?: boolean;
+  seeAllStyle?: StyleProp<TextStyle>;
+};
 
 const styles = StyleSheet.create({
   spacer: { width: 10 },
   sorot: { backgroundColor: Theme.vars.$primary },
+  // The link's own dark colour would vanish on the spotlight's dark ground.
+  sorotLink: { color: Theme.vars.$white },
   wide: { paddingHorizontal: 10 },
 });
 
@@ -245,7 +258,7 @@ export function renderStyle6(ctx: LayoutContext): ReactNode {
         <SorotItem image={item.image} title={item.title} onPress={() => ctx.open(item)} />
       )}
     />,
-    { style: [styles.sorot, ctx.props.sectionStyle] },
+    { style: [styles.sorot, ctx.props.sectionStyle], seeAllStyle: styles.sorotLink },
   );
 }
 
@@ -356,6 +369,7 @@ function NewsContainerView(props: NewsContainerProps) {
         title={title}
         seeAll={options.seeAll ?? seeAllSupported(seeAll)}
         onSeeAllPress={() => seeAllNavigate(componentId, title, seeAll)}
+        seeAllStyle={options.seeAllStyle}
         style={'style' in options ? options.style : props.sectionStyle}
       >
         {children}

@@ -1,5 +1,12 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Head, Text } from './Text';
 
@@ -7,6 +14,8 @@ export type SectionProps = {
   title?: string;
   seeAll?: boolean;
   onSeeAllPress?: () => void;
+  /** Lets a block on a dark ground keep its link readable. */
+  seeAllStyle?: StyleProp<TextStyle>;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
@@ -34,6 +43,7 @@ export function Section({
   title = '',
   seeAll = false,
   onSeeAllPress = noop,
+  seeAllStyle,
   children,
   style,
 }: SectionProps) {
@@ -56,7 +66,9 @@ export function Section({
               accessibilityLabel={title ? `See All ${title}` : 'See All'}
               hitSlop={8}
             >
-              <Text info>See All</Text>
+              <Text info style={seeAllStyle}>
+                See All
+              </Text>
             </Pressable>
           ) : null}
         </View>

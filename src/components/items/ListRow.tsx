@@ -27,7 +27,7 @@ function ListRowView({ image, title, channel = '', topic = '', onPress }: ListRo
           <View style={[itemStyles.line, { marginTop: 10 }]}>
             {channel !== '' ? (
               <Text sm bold info numberOfLines={1}>
-                {`${channel}  `}
+                {`${channel}\u00a0\u00a0`}
               </Text>
             ) : null}
             {topic !== '' ? (

@@ -48,7 +48,8 @@ function SorotItemView({ image, title, onPress }: SorotItemProps) {
         height={108}
         containerStyle={[itemStyles.curved, styles.picture]}
       />
-      <Head xs bold white>
+      {/* The card keeps its fixed height, which leaves room for two lines under the picture. */}
+      <Head xs bold white numberOfLines={2}>
         {title}
       </Head>
     </Touchable>

@@ -21,7 +21,8 @@ describe('ListRow', () => {
     render(
       <ListRow image="http://x/1.jpg" title="T" channel="Ekonomi" topic="Emas" onPress={noop} />,
     );
-    expect(screen.getByText('Ekonomi  ')).toBeTruthy();
+    // Non-breaking, so that the browser keeps the gap as well.
+    expect(screen.getByText('Ekonomi\u00a0\u00a0')).toBeTruthy();
     expect(screen.getByText(/Emas$/)).toBeTruthy();
   });
 });
