@@ -10,6 +10,7 @@ import {
   freePort,
   root,
   run,
+  runAsync,
   start,
   waitFor,
 } from './lib.mjs';
@@ -54,7 +55,7 @@ const web = await serveStatic(outDir, webPort);
 let code = 1;
 try {
   await waitFor(`${apiUrl}/menu?v=2019`, 60000);
-  code = run(
+  code = await runAsync(
     bin('playwright'),
     ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
     {

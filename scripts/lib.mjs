@@ -88,3 +88,11 @@ export function findChromium() {
   }
   return null;
 }
+
+/** Like `run`, but keeps this process's event loop free (servers started here keep answering). */
+export function runAsync(cmd, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = start(cmd, args, options);
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
