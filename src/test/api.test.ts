@@ -1,0 +1,26 @@
+import { Api, AuthApi, NewsApi, SectionTransform } from '../api';
+import { useApiServer } from './api';
+
+useApiServer();
+
+beforeAll(() => Api.initialize({ logNetwork: false }));
+
+describe('seed handlers', () => {
+  it('answer the front page as the local API does', async () => {
+    const { data } = await NewsApi.channel(0);
+    expect(data.headline?.contents).toHaveLength(5);
+    const sections = Object.entries(data).flatMap(([name, value]) => {
+      const section = value ? SectionTransform.transform(name, value) : null;
+      return section ? [section] : [];
+    });
+    expect(sections.map((s) => s.type)).toContain('style_13');
+    expect(sections.length).toBeGreaterThan(13);
+  });
+
+  it('refuse a wrong password and sign in the demo reader', async () => {
+    const wrong = await AuthApi.login('pembaca@nimbra.test', 'salah');
+    expect(wrong.data).toEqual({ error: true, err: 'Email atau password salah' });
+    const right = await AuthApi.login('pembaca@nimbra.test', 'rahasia123');
+    expect(right.data.data?.email).toBe('pembaca@nimbra.test');
+  });
+});
