@@ -1,28 +1,55 @@
 // Helpers shared by the start, test and e2e commands.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Installs dependencies when node_modules is missing or older than the lockfile. */
+/**
+ * Installs dependencies when they are missing or older than the lockfile. Runs side by side
+ * (several test commands at once) wait for one install instead of each wiping node_modules.
+ */
 export function ensureDeps() {
-  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const modules = path.join(root, 'node_modules');
+  const marker = path.join(modules, '.package-lock.json');
   const lock = path.join(root, 'package-lock.json');
-  const stale =
-    !existsSync(marker) ||
-    (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
-  if (!stale) return;
-  console.log('Installing dependencies (npm ci)...');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) {
-    console.error('npm ci failed');
-    process.exit(result.status ?? 1);
+  const complete = () =>
+    existsSync(marker) &&
+    existsSync(path.join(modules, '.bin', 'expo')) &&
+    existsSync(path.join(modules, '.bin', 'jest'));
+  const fresh = () =>
+    complete() && (!existsSync(lock) || statSync(lock).mtimeMs <= statSync(marker).mtimeMs + 1000);
+  if (fresh()) return;
+  const lockDir = path.join(root, '.install-lock');
+  const until = Date.now() + 10 * 60 * 1000;
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      break;
+    } catch {
+      if (Date.now() > until) {
+        console.error(`Another install seems stuck; remove ${lockDir} and retry`);
+        process.exit(1);
+      }
+      spawnSync('sleep', ['2']);
+      if (fresh()) return;
+    }
+  }
+  try {
+    if (fresh()) return;
+    console.log('Installing dependencies (npm ci)...');
+    const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (result.status !== 0) {
+      console.error('npm ci failed');
+      process.exit(result.status ?? 1);
+    }
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
   }
 }
 
