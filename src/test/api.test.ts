@@ -1,7 +1,7 @@
 import { Api, AuthApi, NewsApi, SectionTransform } from '../api';
-import { useApiServer } from './api';
+import { setupApiServer } from './api';
 
-useApiServer();
+setupApiServer();
 
 beforeAll(() => Api.initialize({ logNetwork: false }));
 

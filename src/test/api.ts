@@ -383,3 +383,9 @@ export function useApiServer(...extraHandlers: RequestHandler[]): ReturnType<typ
   afterAll(() => server.close());
   return server;
 }
+
+/**
+ * The same as `useApiServer`, under a name that the hooks lint rule does not take for a React
+ * hook, for calls at the top level of a test file.
+ */
+export const setupApiServer = useApiServer;
