@@ -1,5 +1,5 @@
 // npm start: the local publisher API and the web app, both on 127.0.0.1.
-import { bin, ensureDeps, expoEnv, root, start, waitFor } from './lib.mjs';
+import { bin, ensureDeps, root, start, waitFor } from './lib.mjs';
 
 ensureDeps();
 
@@ -11,7 +11,13 @@ const api = start(bin('tsx'), ['server/main.ts', ...process.argv.slice(2)], {
   env: { API_PORT: apiPort },
 });
 const web = start(bin('expo'), ['start', '--web', '--port', webPort, '--host', 'localhost'], {
-  env: { ...expoEnv, EXPO_PUBLIC_API_HOST: apiHost, BROWSER: 'none', EXPO_NO_BROWSER: '1' },
+  // Not CI mode here: the dev server then watches files and reloads the app.
+  env: {
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_HOST: apiHost,
+    BROWSER: 'none',
+  },
   cwd: root,
 });
 
