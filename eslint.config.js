@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', '.data/*', '.e2e-data/*', 'server/media/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      '.data/*',
+      '.e2e-data/*',
+      'server/media/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
