@@ -229,7 +229,7 @@ export function instagramEmbed(origin: string, id: string): string {
     `<div class="post">
 <div class="top"><div class="ava"><div></div></div><div><div class="name">nimbra.id</div><div class="meta" style="font-size:12px;color:#777">Jakarta Utara</div></div></div>
 <img class="photo" src="${origin}/media/img/md/banjir.jpg" alt="">
-<div class="bar">♥ 2.418 suka · 💬 136</div>
+<div class="bar">♥ 2.418 suka · 136 komentar</div>
 <div class="cap"><strong>nimbra.id</strong> Kondisi terkini Muara Angke pagi ini. Warga mulai dievakuasi ke posko pengungsian. #BanjirRob #Jakarta</div>
 <a class="view" href="${origin}/stub/instagram/p/${safe}/" target="_blank" rel="noopener">Lihat di Instagram</a>
 </div>`,

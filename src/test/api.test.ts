@@ -1,4 +1,4 @@
-import { Api, AuthApi, NewsApi, SectionTransform } from '../api';
+import { Api, AuthApi, NewsApi, ProfileApi, SectionTransform } from '../api';
 import { setupApiServer } from './api';
 
 setupApiServer();
@@ -22,5 +22,17 @@ describe('seed handlers', () => {
     expect(wrong.data).toEqual({ error: true, err: 'Email atau password salah' });
     const right = await AuthApi.login('pembaca@nimbra.test', 'rahasia123');
     expect(right.data.data?.email).toBe('pembaca@nimbra.test');
+  });
+
+  it('keep what a reader follows within a test, and refuse a signed-out list read', async () => {
+    const { data } = await AuthApi.login('pembaca@nimbra.test', 'rahasia123');
+    const token = data.token ?? '';
+    await ProfileApi.topicFollow(token, 12);
+    await ProfileApi.topicFollow(token, '15');
+    const followed = await ProfileApi.topicFollowedList(token);
+    expect(followed.data.contents.map((t) => t.topic_id)).toEqual([15, 12]);
+    await expect(ProfileApi.topicFollowedList('')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
   });
 });
