@@ -24,6 +24,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // `useApiServer()` registers msw's lifecycle hooks of the test runner, not a React hook.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/utils/log.ts'],
     rules: { 'no-console': 'off' },
   },
