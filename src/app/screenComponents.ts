@@ -11,6 +11,7 @@ import { SCREEN_NAMES } from './screens';
 const built: Partial<Record<ScreenName, RegisteredScreen>> = {
   'nimbra.Home': HomeScreen as RegisteredScreen,
   'nimbra.Menu': SideMenu as unknown as RegisteredScreen,
+  'nimbra.Detail': lazy(() => import('../screens/detail')) as unknown as RegisteredScreen,
   'nimbra.Static': lazy(() => import('../screens/static')) as unknown as RegisteredScreen,
   'nimbra.MyNimbra': lazy(
     () => import('../screens/static/MyNimbraScreen'),
