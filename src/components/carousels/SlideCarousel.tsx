@@ -2,7 +2,11 @@ import { forwardRef, useCallback, useMemo, useRef, type ReactElement, type Ref }
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ContentItem } from '../../api/types';
@@ -28,6 +32,12 @@ const RENDER_WINDOW = 5;
 
 // The carousel's own timing for previous / next, so that swipes settle alike.
 const SETTLE = { duration: 500, easing: Easing.bezier(0.25, 1, 0.5, 1) };
+
+// The carousel's own drag is switched off, but only from its first update on: until then it
+// would take the pointer from ours. Failing at the first movement, it never does.
+function standAside(gesture: CarouselPanGesture): void {
+  gesture.failOffsetX([-1, 1]).failOffsetY([-1, 1]);
+}
 
 function keyOf(item: ContentItem, index: number): string {
   return `${item.id}-${index}`;
@@ -117,6 +127,7 @@ export const SlideCarousel = forwardRef(function SlideCarousel(
           itemSize={width}
           renderWindowSize={RENDER_WINDOW}
           scrollEnabled={false}
+          onConfigurePanGesture={standAside}
           scrollOffsetValue={offset}
           onScrollStart={startMoving}
           onSnapToItem={settle}
