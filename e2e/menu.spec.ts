@@ -2,7 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
 
-const READER = { name: 'Siti Rahmawati', email: 'siti@example.id', photo_url: '' };
+const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+// The local API's demo reader.
+const DEMO = { email: 'pembaca@nimbra.test', password: 'rahasia123' };
+
+type Session = { token: string; data: { name: string; photo_url: string } };
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
@@ -10,21 +14,29 @@ async function openMenu(page: Page) {
   await expect(page.getByTestId('side-menu')).toBeVisible();
 }
 
-/** Stores a signed-in reader the way the app saves its state, then starts the app again. */
-async function signIn(page: Page) {
+/** Signs the demo reader in with the API and starts the app again with that session saved. */
+async function signIn(page: Page): Promise<Session> {
+  const response = await page.request.post(`${API}/account/login?v=2019`, {
+    headers: { 'X-Platform': 'web' },
+    data: DEMO,
+  });
+  expect(response.ok()).toBe(true);
+  const session = (await response.json()) as Session;
+  expect(session.token).toBeTruthy();
   await page.goto('/');
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('persist:root') !== null))
     .toBe(true);
-  await page.evaluate((reader) => {
+  await page.evaluate(({ token, data }) => {
     const saved = JSON.parse(window.localStorage.getItem('persist:root')!);
-    saved.me = JSON.stringify({ token: 'e2e-session', data: reader });
+    saved.me = JSON.stringify({ token, data });
     window.localStorage.setItem('persist:root', JSON.stringify(saved));
-  }, READER);
+  }, session);
   await page.reload();
+  return session;
 }
 
-test('the side menu slides in from the right and its back button closes it', async ({ page }) => {
+test('the side menu slides in from the right', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
   // Record where the menu's left edge is on every frame while it comes in.
@@ -45,14 +57,29 @@ test('the side menu slides in from the right and its back button closes it', asy
   expect(lefts.length).toBeGreaterThan(0);
   expect(Math.max(...lefts)).toBeGreaterThan(50);
   expect(lefts[lefts.length - 1]).toBe(0);
+});
 
+test('a signed-out reader sees sign-up, sign-in and the social pages; back closes the menu', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openMenu(page);
   await expect(page.getByText('SIGN UP')).toBeVisible();
   await expect(page.getByText('SIGN IN')).toBeVisible();
   await expect(page.getByText('SIGN OUT')).toHaveCount(0);
+  for (const heading of ['Streaming', 'Kanal', 'Featured', 'Index']) {
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeAttached();
+  }
   for (const label of ['Facebook', 'Twitter', 'Instagram', 'YouTube']) {
-    await expect(page.getByRole('link', { name: label })).toBeVisible();
+    await expect(page.getByRole('link', { name: label })).toBeAttached();
   }
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu-signed-out.png` });
+
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('link', { name: 'YouTube' }).click(),
+  ]);
+  await expect.poll(() => popup.url()).toMatch(/\/stub\/social\/youtube/);
 
   await page.getByRole('button', { name: 'Close menu' }).click();
   await expect(page).toHaveURL(/\/$/);
@@ -88,9 +115,10 @@ test('"Karir" opens the careers page outside the app', async ({ page }) => {
 test('a signed-in reader sees their profile and signs out to a fresh front page', async ({
   page,
 }) => {
-  await signIn(page);
+  const { data: reader } = await signIn(page);
   await openMenu(page);
-  await expect(page.getByText(READER.name)).toBeVisible();
+  await expect(page.getByText(reader.name)).toBeVisible();
+  await expect(page.getByRole('img', { name: reader.name })).toBeVisible();
   await expect(page.getByText('Saved Article')).toBeVisible();
   await expect(page.getByText('Followed')).toBeVisible();
   await expect(page.getByText('SIGN UP')).toHaveCount(0);

@@ -25,29 +25,14 @@ function useTopInset(): number {
   return useContext(SafeAreaInsetsContext)?.top ?? 0;
 }
 
-function Layer({
-  logo,
-  iconColor,
-  onPress,
-}: {
-  logo: number;
-  iconColor: string;
-  onPress: () => void;
-}) {
+/** One look of the bar: the logo and the menu glyph; the button itself lies over both. */
+function Layer({ logo, iconColor }: { logo: number; iconColor: string }) {
   return (
-    <View style={styles.row} pointerEvents="box-none">
-      <View pointerEvents="none">
-        <Image source={logo} width={210} height={40} resizeMode="contain" />
-      </View>
-      <Touchable
-        onPress={onPress}
-        style={styles.menuButton}
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        hitSlop={4}
-      >
+    <View style={styles.row} pointerEvents="none">
+      <Image source={logo} width={210} height={40} resizeMode="contain" />
+      <View style={styles.menuButton}>
         <Icon name="menu" size={24} color={iconColor} />
-      </Touchable>
+      </View>
     </View>
   );
 }
@@ -55,6 +40,7 @@ function Layer({
 /**
  * The front page's own top bar: a transparent layer over the headline picture and a white
  * one, cross-faded by `scroll` on the native driver so scrolling never waits for the script.
+ * The layers are pictures only; the menu button over them serves both.
  */
 export function HomeTopBar({ onPress, ref }: HomeTopBarProps) {
   const top = useTopInset();
@@ -74,6 +60,7 @@ export function HomeTopBar({ onPress, ref }: HomeTopBarProps) {
           toValue: value,
           duration: FADE_MS,
           useNativeDriver: true,
+          isInteraction: false,
         }).start();
       },
     }),
@@ -82,21 +69,32 @@ export function HomeTopBar({ onPress, ref }: HomeTopBarProps) {
 
   const box = { height: TOP_BAR_HEIGHT + top, paddingTop: top };
   return (
-    <View style={[styles.bar, box]} pointerEvents="box-none" testID="home-top-bar">
+    // The bar takes the taps on it: nothing hidden under the white bar may be opened.
+    <View style={[styles.bar, box]} testID="home-top-bar">
       <Animated.View
         style={[styles.layer, box, { opacity: transparentOpacity }]}
-        pointerEvents="box-none"
+        pointerEvents="none"
         testID="home-top-bar-transparent"
       >
-        <Layer logo={LOGO_WHITE} iconColor="#ffffff" onPress={onPress} />
+        <Layer logo={LOGO_WHITE} iconColor="#ffffff" />
       </Animated.View>
       <Animated.View
         style={[styles.layer, styles.coloured, box, { opacity: progress }]}
-        pointerEvents="box-none"
+        pointerEvents="none"
         testID="home-top-bar-coloured"
       >
-        <Layer logo={LOGO_COLOR} iconColor="#000000" onPress={onPress} />
+        <Layer logo={LOGO_COLOR} iconColor="#000000" />
       </Animated.View>
+      {/* One button for both layers, so taps and screen readers find a single "Menu". */}
+      <Touchable
+        onPress={onPress}
+        style={[styles.menuButton, styles.menuHit, { top: top + (TOP_BAR_HEIGHT - 48) / 2 }]}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        hitSlop={4}
+      >
+        <View />
+      </Touchable>
     </View>
   );
 }
@@ -117,4 +115,5 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  menuHit: { position: 'absolute', right: 4 },
 });

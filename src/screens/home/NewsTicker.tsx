@@ -1,14 +1,8 @@
-import { memo, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { memo, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '../../components';
+import { TickerTrack } from './TickerTrack';
 
 const SPEED = 45; // layout units per second
 const GAP = 48; // between the end of the line and its next pass
@@ -26,29 +20,13 @@ export function tickerText(items: string[]): string {
 function NewsTickerView({ items }: NewsTickerProps) {
   const text = tickerText(items);
   const [width, setWidth] = useState(0);
-  const [x] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (width <= 0) return undefined;
-    const distance = width + GAP;
-    x.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(x, {
-        toValue: -distance,
-        duration: (distance / SPEED) * 1000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [width, x]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.ceil(event.nativeEvent.layout.width);
     if (next !== width) setWidth(next);
   };
 
+  const distance = width > 0 ? width + GAP : 0;
   return (
     <View
       style={styles.bar}
@@ -63,16 +41,20 @@ function NewsTickerView({ items }: NewsTickerProps) {
         pointerEvents="none"
         contentContainerStyle={styles.track}
       >
-        <Animated.View style={[styles.line, { transform: [{ translateX: x }] }]}>
+        <TickerTrack distance={distance} duration={(distance / SPEED) * 1000}>
           <Text white style={styles.text} onLayout={onLayout}>
             {text}
           </Text>
-          {width > 0 ? (
-            <Text white style={[styles.text, styles.copy]} aria-hidden>
-              {text}
-            </Text>
+          {distance > 0 ? (
+            <>
+              <View style={styles.gap} />
+              <Text white style={styles.text} aria-hidden>
+                {text}
+              </Text>
+              <View style={styles.gap} />
+            </>
           ) : null}
-        </Animated.View>
+        </TickerTrack>
       </ScrollView>
     </View>
   );
@@ -82,8 +64,7 @@ export const NewsTicker = memo(NewsTickerView);
 
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 50, backgroundColor: '#125F9C', overflow: 'hidden' },
-  track: { alignItems: 'center', height: 50 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  track: { alignItems: 'center', height: 50, paddingLeft: 16 },
   text: { fontSize: 14, flexShrink: 0 },
-  copy: { marginLeft: GAP },
+  gap: { width: GAP },
 });

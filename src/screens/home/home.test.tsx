@@ -187,20 +187,15 @@ describe('HomeScreen', () => {
     show();
     await waitFor(() => expect(logged.length).toBe(1));
     expect(button('Berita nomor 3')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Menu' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
   });
 
-  it('opens the side menu from either layer of its top bar', async () => {
+  it('opens the side menu from its top bar', async () => {
     answerWith(frontPage());
     const { nav } = show();
     await screen.findByRole('button', { name: 'Berita nomor 1' });
-    const menus = screen.getAllByRole('button', { name: 'Menu' });
-    expect(menus).toHaveLength(2);
-    menus.forEach((menu) => fireEvent.press(menu));
-    expect(nav.pushes).toEqual([
-      { name: 'nimbra.Menu', props: undefined },
-      { name: 'nimbra.Menu', props: undefined },
-    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(nav.pushes).toEqual([{ name: 'nimbra.Menu', props: undefined }]);
   });
 
   it('sets up notifications on first display and removes its listeners when closed', async () => {

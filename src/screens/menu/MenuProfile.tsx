@@ -63,7 +63,7 @@ function MenuProfileView({ componentId, profile }: MenuProfileProps) {
 export const MenuProfile = memo(MenuProfileView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   photoBox: {
     width: 80,
     height: 80,

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+export type TickerTrackProps = {
+  /** Layout units the line moves before it starts again: one copy and its gap. */
+  distance: number;
+  /** Milliseconds for that distance. */
+  duration: number;
+  children: ReactNode;
+};
+
+// The browser runs a CSS animation on its compositor, the web's counterpart of the native
+// driver: a script-driven endless loop would redraw through React on every frame and starve
+// the front page's list of the idle time it renders further sections in. The row holds two
+// copies of the line, so half its own width is one copy and its gap.
+const webAnimation = {
+  animationKeyframes: [
+    { '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(-50%)' } },
+  ],
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
+export function TickerTrack({ distance, duration, children }: TickerTrackProps) {
+  const running = distance > 0;
+  const timing = { animationDuration: `${duration}ms` } as unknown as ViewStyle;
+  return <View style={[styles.row, running && styles.moving, running && timing]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  moving: webAnimation,
+});
