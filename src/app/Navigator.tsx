@@ -8,6 +8,7 @@ import { ActivityIndicator, Easing, Pressable, StyleSheet, View } from 'react-na
 
 import { Icon } from '../components';
 import type { GlyphName } from '../components/icon/glyphs';
+import { Fonts } from '../components/fonts';
 import { Theme } from '../components/theme';
 import { liveStreamUrl } from '../config';
 import { getDefaultOptions } from './defaultOptions';
@@ -230,6 +231,6 @@ export function RootNavigator({ kind }: { kind: 'tabs' | 'login' }) {
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'Montserrat-Bold', fontSize: 18, fontWeight: 'bold' },
+  title: { fontFamily: Fonts.headBold, fontSize: 18, fontWeight: 'bold' },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,6 +18,8 @@ export function pathToHash(segment: string): string {
 export const linking: LinkingOptions<RootParams> = {
   prefixes: [],
   config: {
+    // An address opened directly still has the tabs under it, so back leads into the app.
+    initialRouteName: 'Tabs',
     screens: {
       Tabs: {
         path: '',

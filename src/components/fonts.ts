@@ -2,4 +2,6 @@
 export const Fonts = {
   text: 'Open Sans',
   head: 'Montserrat',
+  /** The top bar's title face. */
+  headBold: 'Montserrat-Bold',
 };

@@ -2,4 +2,5 @@
 export const Fonts = {
   text: '"Open Sans", Roboto, "Helvetica Neue", Arial, sans-serif',
   head: 'Montserrat, Roboto, "Helvetica Neue", Arial, sans-serif',
+  headBold: '"Montserrat-Bold", Montserrat, Roboto, "Helvetica Neue", Arial, sans-serif',
 };
