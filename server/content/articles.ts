@@ -1360,4 +1360,22 @@ export const ARTICLES: ArticleDef[] = [
       'Samudra Air membuka penerbangan langsung Jakarta–Labuan Bajo tiga kali sepekan mulai 15 Desember 2026.',
     ],
   },
+  // ── Laporan khusus: a very long read ─────────────────────────────────────────
+  {
+    hash: 'l4p0r1',
+    channel: '6',
+    sub: 61,
+    topics: [12],
+    type: '1',
+    title: 'Laporan Khusus: Setahun Menjaga Pesisir Utara Jawa',
+    date: '2026-10-01 06:00',
+    dateline: 'JAKARTA',
+    reporters: ['Tim Laporan Khusus Nimbra'],
+    editors: ['LKN'],
+    image: 'laut',
+    caption: 'Garis pantai utara Jawa yang terus mundur setiap tahun.',
+    tags: ['laporan khusus', 'pesisir', 'abrasi'],
+    // The body is built long in seed.ts: hundreds of paragraphs and dozens of pictures.
+    paragraphs: [],
+  },
 ];

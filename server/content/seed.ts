@@ -343,7 +343,26 @@ export function buildSeed(origin: string) {
     return lines.join(a.hash === 'n2k8m4' ? '\r\n' : '\n');
   }
 
+  /** A very long read, for checking that a big body opens without freezing. */
+  function longBody(): string {
+    const pool = NEWSROOM.flatMap((x) => x.paragraphs);
+    const pictures = ['laut', 'banjir', 'kota', 'sawah', 'menara', 'senja', 'pasar', 'gunung'];
+    const lines: string[] = [];
+    for (let i = 0; i < 320; i += 1) {
+      if (i % 20 === 0) lines.push(`<h2>Bagian ${i / 20 + 1}</h2>`);
+      lines.push(`<p>${pool[i % pool.length]}</p>`);
+      if (i % 8 === 7) {
+        const name = pictures[((i / 8) % pictures.length) | 0];
+        lines.push(
+          `<img src="${media(name, i % 16 === 7 ? 'md' : 'full')}" alt="Foto ${i / 8 + 1}">`,
+        );
+      }
+    }
+    return lines.join('\n');
+  }
+
   function bodyOf(a: SeedArticle): string {
+    if (a.hash === 'l4p0r1') return longBody();
     if (a.hash === 'a1b2c3') return richBody();
     if (a.hash === 'd4f6g8') return safetyBody();
     return plainBody(a);
