@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { RefreshControl } from 'react-native';
 
+import { buildSeed, readSeed, toJsonText } from '../../../server/content';
+import { HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
+import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
 import { Log } from '../../utils/log';
 import HomeScreen from './index';
@@ -29,59 +31,39 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: async () => null,
 }));
 
-function item(n: number, extra: Record<string, unknown> = {}) {
-  return {
-    content_id: String(n),
-    hash_id: `h${n}`,
-    channel_id: '6',
-    topic_id: '',
-    detail_url: `detail/h${n}`,
-    thumbnail: `${ApiConfig.host}/media/p${n}.jpg`,
-    title: `Berita nomor ${n}`,
-    channel_name: 'Nasional',
-    topic_name: 'Politik',
-    url: `/detail/h${n}`,
-    ...extra,
-  };
+type Item = { title: string };
+type Section = { title: string; view_type: string; contents: Item[] };
+type Page = Record<string, unknown> & { headline: Section; newsticker?: Section };
+
+const FRONT_PAGE = `${ApiConfig.host}/channel/0`;
+
+/** The front page exactly as the local API answers it for the seed. */
+function seedFrontPage(): Page {
+  const answer = readSeed(buildSeed(ApiConfig.host), '/channel/0', new URLSearchParams());
+  return JSON.parse(toJsonText(answer!.body)) as Page;
 }
 
-type Page = Record<string, unknown>;
+const server = setupApiServer();
 
-function frontPage({
-  headlines = [item(1), item(2)],
-  ticker = ['Banjir surut di Kampung Melayu', 'Harga cabai turun', 'Timnas menang 2-0'] as
-    string[] | null,
-} = {}): Page {
-  const page: Page = {
-    topbar: { contents: [{ title: 'Nasional', url: '/channel/6' }] },
-    headline: { title: 'Headline', url: '', view_type: 'style_01', contents: headlines },
-  };
-  if (ticker) {
-    page.newsticker = {
-      title: 'Newsticker',
-      url: '',
-      view_type: 'style_03',
-      contents: ticker.map((title, i) => item(50 + i, { title })),
-    };
-  }
-  page.terkini = { title: 'Terkini', url: '/index/0', view_type: 'style_03', contents: [item(3)] };
-  page.pilihan = { title: 'Pilihan', url: '', view_type: 'style_05', contents: [item(4)] };
-  return page;
-}
-
-let answers: (() => Response)[] = [];
 let requests = 0;
-const server = setupServer(
-  http.get(`${ApiConfig.host}/channel/0`, () => {
-    requests += 1;
-    const next = answers.length > 1 ? answers.shift()! : answers[0];
-    return next();
-  }),
-);
+/** Answers the front page with each given page in turn (the last one repeats). */
+function answerWith(...pages: (Page | 'fail')[]) {
+  const queue = [...pages];
+  server.use(
+    http.get(FRONT_PAGE, () => {
+      requests += 1;
+      const next = queue.length > 1 ? queue.shift()! : queue[0];
+      return next === 'fail'
+        ? HttpResponse.json({ message: 'down' }, { status: 500 })
+        : HttpResponse.json(next);
+    }),
+  );
+}
 
 const logged: unknown[][] = [];
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
+  // The launch sequence sets the client's defaults (the X-Platform header among them).
+  HttpClient.initialize({ logNetwork: false });
   Log.setSink({
     log: () => undefined,
     warn: () => undefined,
@@ -91,21 +73,10 @@ beforeAll(() => {
   });
 });
 afterEach(() => {
-  server.resetHandlers();
-  answers = [];
   requests = 0;
   logged.length = 0;
   mockNotificationCalls.length = 0;
 });
-afterAll(() => server.close());
-
-function answerWith(...pages: (Page | 'fail')[]) {
-  answers = pages.map((p) =>
-    p === 'fail'
-      ? () => HttpResponse.json({ message: 'down' }, { status: 500 })
-      : () => HttpResponse.json(p),
-  );
-}
 
 function show() {
   const nav = makeTestHandle();
@@ -113,95 +84,121 @@ function show() {
   return { nav, view };
 }
 
-const button = (name: string) => screen.queryByRole('button', { name });
+/** Buttons of that name anywhere on the page (an article may be listed in several sections). */
+const buttons = (name: string) => screen.queryAllByRole('button', { name });
+/** The headline carousel: the only cover carousel among the sections drawn first. */
+const headlineBlock = () => screen.queryByTestId('cover-carousel');
+const shown = async () => expect(await screen.findByTestId('cover-carousel')).toBeTruthy();
 
 describe('HomeScreen', () => {
-  it('shows the headlines, the ticker and the sections in the order of the answer', async () => {
-    answerWith(frontPage());
+  const seed = seedFrontPage();
+  const headline = seed.headline.contents[0].title;
+  const tickerTitles = seed.newsticker!.contents.map((item) => item.title);
+  const firstListed = (seed['1'] as Section).contents[0].title;
+
+  it('shows the seed front page: headlines, ticker, then the sections in field order', async () => {
     show();
-    expect(await screen.findByRole('button', { name: 'Berita nomor 1' })).toBeTruthy();
+    await shown();
     expect(screen.getByTestId('news-ticker').props.accessibilityLabel).toBe(
-      'Banjir surut di Kampung Melayu. Harga cabai turun. Timnas menang 2-0',
+      tickerTitles.join('. '),
     );
+    // Whole-number field names come first, in numeric order; "topbar" and "newsticker" are
+    // no sections.
     const headings = screen.getAllByRole('header').map((node) => String(node.props.children));
-    expect(headings).toEqual(['Terkini', 'Pilihan']);
-    expect(button('Berita nomor 3')).toBeTruthy();
-    expect(button('Berita nomor 4')).toBeTruthy();
-    // The ticker's items and the top bar's links are not sections of their own.
+    expect(headings.slice(0, 3)).toEqual(['Keuangan', 'Nasional', 'Index Berita']);
     expect(screen.queryByText('Newsticker')).toBeNull();
-    expect(button('Banjir surut di Kampung Melayu')).toBeNull();
+    expect(buttons(firstListed)).not.toHaveLength(0);
+  });
+
+  it('joins three ticker titles with ". "', async () => {
+    const page = seedFrontPage();
+    page.newsticker!.contents = page.newsticker!.contents.slice(0, 3);
+    answerWith(page);
+    show();
+    expect(await screen.findByTestId('news-ticker')).toBeTruthy();
+    expect(screen.getByTestId('news-ticker').props.accessibilityLabel).toBe(
+      tickerTitles.slice(0, 3).join('. '),
+    );
   });
 
   it.each([
-    ['without a newsticker', null],
-    ['with a single ticker title', ['Banjir surut di Kampung Melayu']],
-  ])('shows no ticker %s', async (_case, ticker) => {
-    answerWith(frontPage({ ticker }));
+    ['without a newsticker', (page: Page) => delete page.newsticker],
+    ['with a single ticker title', (page: Page) => page.newsticker!.contents.splice(1)],
+  ])('shows no ticker %s', async (_case, change) => {
+    const page = seedFrontPage();
+    change(page);
+    answerWith(page);
     show();
-    expect(await screen.findByRole('button', { name: 'Berita nomor 3' })).toBeTruthy();
+    await shown();
     expect(screen.queryByTestId('news-ticker')).toBeNull();
   });
 
   it('starts with the ticker when there are no headlines', async () => {
-    answerWith(frontPage({ headlines: [] }));
+    const page = seedFrontPage();
+    page.headline.contents = [];
+    answerWith(page);
     show();
     expect(await screen.findByTestId('news-ticker')).toBeTruthy();
-    expect(button('Berita nomor 1')).toBeNull();
-    expect(button('Berita nomor 3')).toBeTruthy();
+    expect(headlineBlock()).toBeNull();
+    expect(buttons(firstListed)).not.toHaveLength(0);
   });
 
   it('keeps the page when a refresh fails, and ends the refresh', async () => {
-    answerWith(frontPage(), 'fail');
+    answerWith(seed, 'fail');
     show();
-    expect(await screen.findByRole('button', { name: 'Berita nomor 1' })).toBeTruthy();
-    const control = screen.UNSAFE_getByType(RefreshControl);
+    await shown();
     await act(async () => {
-      control.props.onRefresh();
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(requests).toBe(2));
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
     expect(logged.length).toBe(1);
-    expect(button('Berita nomor 1')).toBeTruthy();
-    expect(button('Berita nomor 3')).toBeTruthy();
+    expect(within(headlineBlock()!).getAllByRole('button', { name: headline })).not.toHaveLength(0);
+    expect(buttons(firstListed)).not.toHaveLength(0);
     expect(screen.getByTestId('news-ticker')).toBeTruthy();
   });
 
   it('a refresh shows the new answer', async () => {
-    answerWith(frontPage(), frontPage({ headlines: [item(9)], ticker: null }));
+    const next = seedFrontPage();
+    next.headline.contents = next.headline.contents.slice(1);
+    delete next.newsticker;
+    answerWith(seed, next);
     show();
-    expect(await screen.findByRole('button', { name: 'Berita nomor 1' })).toBeTruthy();
+    await shown();
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(await screen.findByRole('button', { name: 'Berita nomor 9' })).toBeTruthy();
-    expect(button('Berita nomor 1')).toBeNull();
-    expect(screen.queryByTestId('news-ticker')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('news-ticker')).toBeNull());
+    const carousel = within(headlineBlock()!);
+    expect(carousel.queryAllByRole('button', { name: headline })).toHaveLength(0);
+    expect(
+      carousel.getAllByRole('button', { name: next.headline.contents[0].title }),
+    ).not.toHaveLength(0);
   });
 
   it('treats an answer without headline as a failure', async () => {
-    const page = frontPage();
-    delete page.headline;
+    const page = seedFrontPage();
+    delete (page as Partial<Page>).headline;
     answerWith(page);
     show();
     await waitFor(() => expect(logged.length).toBe(1));
-    expect(button('Berita nomor 3')).toBeNull();
+    expect(buttons(firstListed)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
   });
 
   it('opens the side menu from its top bar', async () => {
-    answerWith(frontPage());
     const { nav } = show();
-    await screen.findByRole('button', { name: 'Berita nomor 1' });
+    await shown();
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(nav.pushes).toEqual([{ name: 'nimbra.Menu', props: undefined }]);
   });
 
   it('sets up notifications on first display and removes its listeners when closed', async () => {
-    answerWith(frontPage());
+    answerWith(seed);
     const { view } = show();
-    await screen.findByRole('button', { name: 'Berita nomor 1' });
+    await shown();
     expect(mockNotificationCalls).toEqual(['permission', 'listener', 'opened']);
     expect(requests).toBe(1);
     view.unmount();
