@@ -29,7 +29,7 @@ logo logo-color.png "$NAVY"
 # Round logo: white ring around the orange disc with a large "n".
 ff -f lavfi -i "color=c=black@0:s=160x160,format=rgba" -frames:v 1 -vf "\
 geq=r='if(lt(hypot(X-80,Y-80),72),255,255)':g='if(lt(hypot(X-80,Y-80),72),108,255)':b='if(lt(hypot(X-80,Y-80),72),0,255)':a='$(disc 80 80 79)',\
-drawtext=fontfile=$SANS_BOLD:text='n':fontsize=112:fontcolor=white:x=80-tw/2:y=80-th/2-10" \
+drawtext=fontfile=$SANS_BOLD:text='n':fontsize=104:fontcolor=white:x=80-tw/2:y=80-th/2-2" \
   logo-round.png
 
 # Menu header: navy to title-blue diagonal with soft discs, 390 x 160 at 2x.
