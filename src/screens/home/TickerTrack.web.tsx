@@ -10,9 +10,9 @@ export type TickerTrackProps = {
 };
 
 // The browser runs a CSS animation on its compositor, the web's counterpart of the native
-// driver: a script-driven endless loop would redraw through React on every frame and starve
-// the front page's list of the idle time it renders further sections in. The row holds two
-// copies of the line, so half its own width is one copy and its gap.
+// driver. A script-driven endless loop updates the view from the script on every frame, and
+// with it running the front page's list stopped rendering the sections further down. The row
+// holds two copies of the line, so half its own width is one copy and its gap.
 const webAnimation = {
   animationKeyframes: [
     { '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(-50%)' } },
