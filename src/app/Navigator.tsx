@@ -186,6 +186,8 @@ function screenOptionsFor(name: ScreenName): StackNavigationOptions {
     case 'nimbra.Menu':
       return {
         headerShown: false,
+        // The web stack animates nothing unless an animation is named.
+        animation: 'default',
         cardStyleInterpolator: slideFromRight,
         transitionSpec: { open: menuTransition, close: menuTransition },
         gestureDirection: 'horizontal',
@@ -193,7 +195,10 @@ function screenOptionsFor(name: ScreenName): StackNavigationOptions {
     case 'nimbra.Home':
       return { headerShown: false };
     case 'nimbra.Detail':
-      return { transitionSpec: { open: menuTransition, close: instant } };
+      return {
+        animation: 'default',
+        transitionSpec: { open: menuTransition, close: instant },
+      };
     case 'nimbra.MyNimbra':
       return { title: 'MY NIMBRA' };
     default:
