@@ -71,7 +71,7 @@ function median(values) {
  * Loads `url` in a fresh phone-sized page with 4x CPU slowdown and waits for `ready` (a
  * function run in the page that returns true once the wanted content is painted).
  */
-async function measure(url, ready) {
+async function measure(url, ready, arg) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -91,7 +91,7 @@ async function measure(url, ready) {
   });
   const started = Date.now();
   await page.goto(url);
-  await page.waitForFunction(ready, undefined, { timeout: 60000, polling: 'raf' });
+  await page.waitForFunction(ready, arg, { timeout: 60000, polling: 50 });
   const elapsed = Date.now() - started;
   done = true;
   const bytes = scripts.reduce((a, b) => a + b, 0);
@@ -99,19 +99,36 @@ async function measure(url, ready) {
   return { elapsed, bytes };
 }
 
-const headlinePainted = () => {
-  const slides = document.querySelectorAll(
-    '[data-testid="headline-slide"], [aria-roledescription="slide"]',
-  );
-  const scope = slides.length ? slides[0] : document;
-  const img = scope.querySelector('img');
-  const title = scope.querySelector('[role="heading"], [dir="auto"]');
-  return Boolean(img && img.complete && img.naturalWidth > 0 && title && title.textContent);
-};
+async function apiGet(path) {
+  const res = await fetch(`${apiUrl}/${path}${path.includes('?') ? '&' : '?'}v=2019`, {
+    headers: { 'X-Platform': 'web' },
+  });
+  return res.json();
+}
 
-async function series(label, url, ready) {
+const textOf = (html) =>
+  html
+    .replace(/<[^>]+>/g, '')
+    .replace(/&[a-z]+;/g, ' ')
+    .trim();
+
+// The first headline slide is labelled with its title: its picture loaded and title drawn.
+function headlinePainted(title) {
+  const slide = [...document.querySelectorAll('[aria-label]')].find(
+    (el) => el.getAttribute('aria-label') === title && el.getBoundingClientRect().width > 0,
+  );
+  const img = slide?.querySelector('img');
+  return Boolean(img && img.complete && img.naturalWidth > 0 && slide.textContent.includes(title));
+}
+
+function articlePainted([title, paragraph]) {
+  const text = document.body.innerText;
+  return text.includes(title) && text.includes(paragraph);
+}
+
+async function series(label, url, ready, arg) {
   const runs = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(url, ready));
+  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(url, ready, arg));
   const ms = median(runs.map((r) => r.elapsed));
   const kb = median(runs.map((r) => r.bytes)) / 1024;
   console.log(
@@ -121,17 +138,25 @@ async function series(label, url, ready) {
 }
 
 try {
-  await series('front page, first headline picture and title', `${webUrl}/`, headlinePainted);
-  const articles = (process.env.BENCH_ARTICLES ?? '').split(',').filter(Boolean);
+  const front = await apiGet('channel/0');
+  const firstHeadline = front.headline.contents[0].title;
+  await series(
+    'front page, first headline picture and title',
+    `${webUrl}/`,
+    headlinePainted,
+    firstHeadline,
+  );
+  const articles = (process.env.BENCH_ARTICLES ?? 'a1b2c3,l4p0r1').split(',').filter(Boolean);
   for (const hash of articles) {
+    const { contents } = await apiGet(`detail/${hash}`);
+    const firstLine = contents.content.split(/\r?\n/).find((line) => textOf(line).length > 20);
+    const paragraph = textOf(firstLine).slice(0, 40);
+    const size = `${contents.content.split('\n').length} lines, ${(contents.content.match(/<img/g) ?? []).length} pictures`;
     await series(
-      `article ${hash}, headline and first paragraph`,
+      `article ${hash} (${size}), headline and first paragraph`,
       `${webUrl}/detail/${hash}`,
-      () => {
-        const heading = document.querySelector('[role="heading"]');
-        const paragraph = document.querySelector('[data-testid="article-body"] [dir="auto"], p');
-        return Boolean(heading && heading.textContent && paragraph && paragraph.textContent);
-      },
+      articlePainted,
+      [contents.title, paragraph],
     );
   }
 } finally {

@@ -345,7 +345,10 @@ export function buildSeed(origin: string) {
 
   /** A very long read, for checking that a big body opens without freezing. */
   function longBody(): string {
-    const pool = NEWSROOM.flatMap((x) => x.paragraphs);
+    // Indonesian paragraphs only: the Mandarin and English desks' texts stay on their own pages.
+    const pool = NEWSROOM.filter((x) => x.channel === '6' || x.channel === '7').flatMap(
+      (x) => x.paragraphs,
+    );
     const pictures = ['laut', 'banjir', 'kota', 'sawah', 'menara', 'senja', 'pasar', 'gunung'];
     const lines: string[] = [];
     for (let i = 0; i < 320; i += 1) {
