@@ -99,6 +99,7 @@ export const DetailView = memo(function DetailView({
         testID="detail-scroll"
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
       >
         {subChannels.length > 0 ? (
           <Submenu items={subChannels} onItemPress={onSubChannelPress} />
@@ -159,6 +160,8 @@ export const DetailView = memo(function DetailView({
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#ffffff' },
+  // Room under the last block for the floating share button.
+  content: { paddingBottom: 70 },
   body: { padding: 20 },
   byline: { marginTop: 14, marginBottom: 15 },
   tools: {

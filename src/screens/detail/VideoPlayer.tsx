@@ -115,7 +115,7 @@ export const VideoPlayer = memo(function VideoPlayer({
           player={player as ComponentProps<typeof VideoView>['player']}
           nativeControls
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
         />
       </DoubleTap>
     </View>
@@ -123,5 +123,13 @@ export const VideoPlayer = memo(function VideoPlayer({
 });
 
 const styles = StyleSheet.create({
-  box: { height: 200, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  box: {
+    height: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
+  // A browser's video element keeps its own size unless told to fill the box.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

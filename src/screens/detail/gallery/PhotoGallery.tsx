@@ -11,7 +11,7 @@ import { Next, Prev } from './Arrows';
 import { Caption } from './Caption';
 import { FullscreenGallery } from './FullscreenGallery';
 import { GalleryPagination } from './GalleryPagination';
-import { measuredHeights, naturalStripHeight, snapItemHeight } from './galleryLayout';
+import { heightAt, measuredHeights, naturalStripHeight, snapItemHeight } from './galleryLayout';
 import { PhotoStrip } from './PhotoStrip';
 
 export type PhotoGalleryProps = { photos: PhotoItem[] };
@@ -99,7 +99,13 @@ export const PhotoGallery = memo(function PhotoGallery({ photos }: PhotoGalleryP
       />
       <Prev onPress={prev} height={maxHeight} />
       <Next onPress={next} height={maxHeight} />
-      <GalleryPagination length={photos.length} index={index} top={maxHeight - 20} />
+      {/* On the picture shown: with pictures of different heights, the tallest one's bottom
+          would leave the dots under a shorter picture, outside the block. */}
+      <GalleryPagination
+        length={photos.length}
+        index={index}
+        top={Math.min(maxHeight, heightAt(heights, index)) - 20}
+      />
     </View>
   );
 });
