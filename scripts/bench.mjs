@@ -37,7 +37,7 @@ rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 
 if (
-  run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     env: { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' },
   }) !== 0
 )

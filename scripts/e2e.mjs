@@ -38,9 +38,13 @@ rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const code = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' },
-  });
+  const code = run(
+    bin('expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      env: { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' },
+    },
+  );
   if (code !== 0) {
     console.error('web export failed');
     process.exit(code);
