@@ -237,6 +237,44 @@ test.describe('article screen', () => {
     await expect(dots).toHaveAttribute('aria-label', `Photo 2 of ${total}`);
   });
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a touch swipe moves the photo story gallery both ways', async ({ page }) => {
+      await openFromFrontPage(page, 'f1o2t3');
+      const gallery = article(page).getByTestId('photo-gallery');
+      const dots = gallery.getByLabel(/^Photo \d+ of \d+$/);
+      const total = Number((await dots.getAttribute('aria-label'))!.split(' of ')[1]);
+      const box = (await gallery.boundingBox())!;
+      const y = box.y + 100;
+      const swipe = async (dx: number) => {
+        const x0 = box.x + box.width / 2 - dx / 2;
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x: x0, y }],
+        });
+        for (let i = 1; i <= 12; i += 1) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: x0 + (dx * i) / 12, y }],
+          });
+          await page.waitForTimeout(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+      };
+      await swipe(-box.width * 0.6);
+      await expect(dots).toHaveAttribute('aria-label', `Photo 2 of ${total}`);
+      await swipe(box.width * 0.6);
+      await expect(dots).toHaveAttribute('aria-label', `Photo 1 of ${total}`);
+      await swipe(box.width * 0.6);
+      await expect(dots).toHaveAttribute('aria-label', `Photo ${total} of ${total}`);
+      // Swiping is not tapping: the viewer stays closed.
+      await expect(page.getByTestId('fullscreen-gallery')).toHaveCount(0);
+    });
+  });
+
   test('an internal link opens another article; an external one opens a new page', async ({
     page,
     context,

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buildSeed, readSeed } from '../../../server/content';
+import { buildSeed, readSeed, toJsonText } from '../../../server/content';
 import { HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
 import { createAppStore, FontAction, rootReducer } from '../../store';
@@ -49,7 +49,11 @@ const server = setupServer(
     if (detailFails) return HttpResponse.json({ message: 'down' }, { status: 500 });
     const answer = readSeed(seed, url.pathname, url.searchParams);
     if (!answer) return HttpResponse.json({}, { status: 404 });
-    return HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status });
+    // Answers keep their field order the way the server writes them.
+    return new HttpResponse(toJsonText(answer.body), {
+      status: answer.status,
+      headers: { 'Content-Type': 'application/json' },
+    });
   }),
 );
 
