@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Share, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buildSeed, readSeed, toJsonText } from '../../../server/content';
-import { HttpClient } from '../../api';
+import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, articleByHash } from '../../../server/content';
+import { AuthApi, HttpClient, ProfileApi } from '../../api';
 import { ApiConfig } from '../../config';
 import { createAppStore, FontAction, rootReducer } from '../../store';
 import type { MeState } from '../../store/types';
+import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
 import { Log } from '../../utils/log';
 import DetailScreen from './index';
@@ -24,60 +24,35 @@ jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-rendere
 jest.setTimeout(20000);
 
 const host = ApiConfig.host;
-const seed = buildSeed(host);
-
-type Saved = { list: 'ok' | 'fail'; add: 'ok' | 'fail'; remove: 'ok' | 'fail'; ids: string[] };
-let saved: Saved;
-let detailFails = false;
+// The API's answers, with its strictness (version marker, platform header, exact bodies).
+const server = setupApiServer();
 const requested: string[] = [];
+server.events.on('request:start', ({ request }) => {
+  requested.push(new URL(request.url).pathname);
+});
 
-const server = setupServer(
-  http.get(`${host}/content/get_bookmarked/:token`, () =>
-    saved.list === 'fail'
-      ? HttpResponse.json({}, { status: 500 })
-      : HttpResponse.json({ contents: saved.ids.map((id) => ({ content_id: id })) }),
-  ),
-  http.post(`${host}/content/bookmark/:id`, () =>
-    saved.add === 'fail' ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({}),
-  ),
-  http.post(`${host}/content/unbookmark/:id`, () =>
-    saved.remove === 'fail' ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({}),
-  ),
-  http.get(`${host}/*`, ({ request }) => {
-    const url = new URL(request.url);
-    requested.push(url.pathname);
-    if (detailFails) return HttpResponse.json({ message: 'down' }, { status: 500 });
-    const answer = readSeed(seed, url.pathname, url.searchParams);
-    if (!answer) return HttpResponse.json({}, { status: 404 });
-    // Answers keep their field order the way the server writes them.
-    return new HttpResponse(toJsonText(answer.body), {
-      status: answer.status,
-      headers: { 'Content-Type': 'application/json' },
-    });
-  }),
-);
+const failWith = (status: number) => () => HttpResponse.json({}, { status });
 
 const warnings: unknown[][] = [];
 beforeAll(() => {
   HttpClient.initialize({ logNetwork: false });
-  server.listen({ onUnhandledRequest: 'error' });
   Log.setSink({ log: () => {}, error: () => {}, warn: (...args) => warnings.push(args) });
 });
 beforeEach(() => {
-  saved = { list: 'ok', add: 'ok', remove: 'ok', ids: [] };
-  detailFails = false;
   requested.length = 0;
   warnings.length = 0;
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(1200, 800));
 });
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 
 const SIGNED_OUT: MeState = { token: '', data: {} };
-const SIGNED_IN: MeState = { token: 'tok-123', data: { name: 'Pembaca', email: 'p@x.example' } };
+
+async function signIn(): Promise<MeState> {
+  const { data } = await AuthApi.login(DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
+  if (!data.token || !data.data) throw new Error('the seed reader could not sign in');
+  requested.length = 0;
+  return { token: data.token, data: data.data };
+}
 
 function show(hash: string, { header = '', me = SIGNED_OUT } = {}) {
   const nav = makeTestHandle();
@@ -114,6 +89,20 @@ describe('DetailScreen', () => {
     expect(titles(nav)).toEqual(['NASIONAL']);
   });
 
+  it('shares the article address with the campaign parameters', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    show('detail/n2k8m4');
+    const title = articleByHash('n2k8m4')?.title ?? '';
+    expect(await screen.findByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    const [content] = share.mock.calls[0];
+    const address = (content as { url: string }).url;
+    expect(address).toMatch(
+      /\/n2k8m4-[^?]*\?utm_source=apps_ios&utm_medium=share&utm_campaign=share$/,
+    );
+    expect(content).toEqual({ title, url: address, message: `${title} | ${address}` });
+  });
+
   it('titles the screen with the channel when opened without a header', async () => {
     const { nav } = show('detail/n2k8m4');
     expect(await screen.findByText(/Tanggul Laut Fase Kedua/)).toBeTruthy();
@@ -138,14 +127,17 @@ describe('DetailScreen', () => {
   });
 
   it('shows the empty article with the font buttons only after a failed load', async () => {
-    detailFails = true;
-    show('detail/a1b2c3', { me: SIGNED_IN });
+    server.use(http.get(`${host}/detail/:hash`, failWith(500)));
+    show('detail/a1b2c3', { me: await signIn() });
     expect(await screen.findByRole('button', { name: 'Increase text size' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Decrease text size' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
     expect(screen.queryByTestId('cover-image')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     expect(warnings.some((w) => w[0] === 'Article could not be loaded')).toBe(true);
+    // There is no address to share.
+    const share = jest.spyOn(Share, 'share');
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(share).not.toHaveBeenCalled();
   });
 
   it('does not request an address that leaves the article paths', async () => {
@@ -226,34 +218,55 @@ describe('BookmarkButton on the article screen', () => {
     expect(requested.some((p) => p.includes('get_bookmarked'))).toBe(false);
   });
 
-  it('reads the saved state, then rolls a failed save back', async () => {
-    const contentId = String(seed.detail('n2k8m4')?.contents.content_id);
-    saved.ids = ['999'];
-    show('detail/n2k8m4', { me: SIGNED_IN });
-    expect(await screen.findByRole('button', { name: 'Bookmark' })).toBeTruthy();
+  const contentId = () => String(articleByHash('n2k8m4')?.contentId);
+
+  async function savedIds(token: string): Promise<string[]> {
+    const { data } = await ProfileApi.savedList(token);
+    return (Array.isArray(data.contents) ? data.contents : []).map((i) => String(i.content_id));
+  }
+
+  it('saves the article, and the server keeps it', async () => {
+    const me = await signIn();
+    show('detail/n2k8m4', { me });
+    await screen.findByRole('button', { name: 'Bookmark' });
+    await waitFor(() => expect(requested).toContain('/content/get_bookmarked/' + me.token));
     expect(selected()).toBe(false);
-    saved.add = 'fail';
+    fireEvent.press(bookmark());
+    expect(selected()).toBe(true);
+    await waitFor(async () => expect(await savedIds(me.token)).toContain(contentId()));
+    expect(selected()).toBe(true);
+  });
+
+  it('rolls a refused save back', async () => {
+    const me = await signIn();
+    server.use(http.post(`${host}/content/bookmark/:id`, failWith(500)));
+    show('detail/n2k8m4', { me });
+    await screen.findByRole('button', { name: 'Bookmark' });
     fireEvent.press(bookmark());
     expect(selected()).toBe(true);
     await waitFor(() => expect(selected()).toBe(false));
-    expect(contentId).not.toBe('');
+    expect(warnings.some((w) => w[0] === 'Saving the article failed')).toBe(true);
   });
 
-  it('shows a saved article as saved and rolls a failed removal back', async () => {
-    saved.ids = [String(seed.detail('n2k8m4')?.contents.content_id)];
-    saved.remove = 'fail';
-    show('detail/n2k8m4', { me: SIGNED_IN });
+  it('shows a saved article as saved and rolls a refused removal back', async () => {
+    const me = await signIn();
+    await ProfileApi.savedAdd(me.token, contentId());
+    server.use(http.post(`${host}/content/unbookmark/:id`, failWith(500)));
+    show('detail/n2k8m4', { me });
+    await screen.findByRole('button', { name: 'Bookmark' });
     await waitFor(() => expect(selected()).toBe(true));
     fireEvent.press(bookmark());
     expect(selected()).toBe(false);
     await waitFor(() => expect(selected()).toBe(true));
+    expect(await savedIds(me.token)).toContain(contentId());
   });
 
-  it('keeps a save the server accepted', async () => {
-    show('detail/n2k8m4', { me: SIGNED_IN });
+  it('stays unsaved when the saved list cannot be read', async () => {
+    show('detail/n2k8m4', { me: { token: 'expired-session', data: {} } });
     await screen.findByRole('button', { name: 'Bookmark' });
-    fireEvent.press(bookmark());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(selected()).toBe(true);
+    await waitFor(() =>
+      expect(warnings.some((w) => w[0] === 'Saved articles could not be read')).toBe(true),
+    );
+    expect(selected()).toBe(false);
   });
 });
