@@ -41,7 +41,8 @@ export function WebFrame({
         sandbox={FRAME_SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
         allow="encrypted-media; fullscreen; picture-in-picture"
-        allowFullScreen
+        // Frames far down a long article load when the reader gets near them.
+        loading="lazy"
         scrolling={scrollEnabled ? undefined : 'no'}
         style={FILL}
         onLoad={onLoad ? () => onLoad() : undefined}
