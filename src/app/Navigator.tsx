@@ -216,7 +216,8 @@ export function RootNavigator({ kind }: { kind: 'tabs' | 'login' }) {
         headerTitleStyle: styles.title,
         headerTintColor: defaults.backButtonColor,
         headerBackButtonDisplayMode: 'minimal',
-        cardStyle: { backgroundColor: defaults.layoutBackgroundColor },
+        // Without flex the web card grows to its content and nothing inside it scrolls.
+        cardStyle: { flex: 1, backgroundColor: defaults.layoutBackgroundColor },
       }}
     >
       {kind === 'tabs' ? (
