@@ -1,6 +1,6 @@
 import { buildTREFromConfig, isDomElement, type Node } from '@native-html/render';
 import { act, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { Image } from 'react-native';
 
@@ -17,9 +17,22 @@ jest.setTimeout(60000);
 
 type Record = { source: string; content: string };
 
-// Real publishers' bodies, read where they are kept; they are test data, never app content.
-const CORPUS = join(__dirname, '../../../../../shared/corpus/real-article-bodies.json');
-const bodies: Record[] = JSON.parse(readFileSync(CORPUS, 'utf8'));
+// Real publishers' bodies, read where they are kept (beside the repository, or CORPUS_DIR);
+// they are test data, never app content.
+const CORPUS = [
+  process.env.CORPUS_DIR,
+  join(__dirname, '../../../../../shared/corpus'),
+  '/work/shared/corpus',
+]
+  .filter((dir): dir is string => Boolean(dir))
+  .map((dir) => join(dir, 'real-article-bodies.json'))
+  .find((file) => existsSync(file));
+const bodies: Record[] = CORPUS ? JSON.parse(readFileSync(CORPUS, 'utf8')) : [];
+if (!CORPUS) {
+  // eslint-disable-next-line no-console
+  console.warn('Article-body corpus not found: its robustness tests are skipped');
+}
+const describeCorpus = CORPUS ? describe : describe.skip;
 
 // Inline handlers (qq, webmd-1, table-style-attributes), data: pictures (qq, theverge), many
 // frames (videos-1), a long table (wikipedia-4), MathML, <pre> blocks and a picture-heavy page.
@@ -53,7 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('real article bodies', () => {
+describeCorpus('real article bodies', () => {
   it.each(PICKED)('%s draws without throwing', async (source) => {
     const { first, last } = splitBody(body(source));
     const nav = makeTestHandle();
