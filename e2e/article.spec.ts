@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { reveal } from './support';
+
 type Item = { title: string; detail_url: string };
 type ItemList = Item[] | Record<string, Item[]>;
 type Section = { view_type: string; contents: ItemList | { contents: ItemList }[] };
@@ -32,29 +34,6 @@ async function frontPageTitle(page: Page, hash: string): Promise<string> {
   throw new Error(`front page does not list ${hash}`);
 }
 
-async function visibleOne(page: Page, locator: Locator): Promise<Locator | null> {
-  const height = page.viewportSize()?.height ?? 844;
-  const count = await locator.count();
-  for (let i = 0; i < count; i += 1) {
-    const box = await locator.nth(i).boundingBox();
-    if (box && box.width > 0 && box.y + box.height > 60 && box.y < height) return locator.nth(i);
-  }
-  return null;
-}
-
-/** Scrolls the current screen down until the locator is on screen. */
-async function reveal(page: Page, locator: Locator): Promise<Locator> {
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < 100; step += 1) {
-    const found = await visibleOne(page, locator);
-    if (found) return found;
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`not found on screen: ${locator}`);
-}
-
-/** Opens an article the way a reader does: from its entry on the front page. */
 async function openFromFrontPage(page: Page, hash: string): Promise<void> {
   const title = await frontPageTitle(page, hash);
   await page.goto('/');

@@ -1,5 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { reveal } from './support';
+
+const FRONT_PAGE = { where: 'on the front page', steps: 80, by: 350 };
+
 type Item = { title: string };
 type ItemList = Item[] | Record<string, Item[]>;
 type Section = { title?: string; view_type: string; contents: ItemList | { contents: ItemList }[] };
@@ -24,28 +28,6 @@ async function frontPage(page: Page): Promise<FrontPage> {
   });
   expect(response.ok()).toBe(true);
   return (await response.json()) as FrontPage;
-}
-
-async function inViewport(page: Page, locator: Locator): Promise<Locator | null> {
-  const height = page.viewportSize()?.height ?? 844;
-  const count = await locator.count();
-  for (let i = 0; i < count; i += 1) {
-    const box = await locator.nth(i).boundingBox();
-    if (box && box.width > 0 && box.y + box.height > 60 && box.y < height) return locator.nth(i);
-  }
-  return null;
-}
-
-/** Scrolls the front page down until the locator is on screen (sections are virtualised). */
-async function reveal(page: Page, locator: Locator): Promise<Locator> {
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < 80; step += 1) {
-    const found = await inViewport(page, locator);
-    if (found) return found;
-    await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(120);
-  }
-  throw new Error(`not found on the front page: ${locator}`);
 }
 
 function feed(page: Page): Locator {
@@ -80,7 +62,7 @@ test('the front page shows the headline carousel, the ticker and a section of ev
   for (const [name, section] of sections) {
     const item = firstItem(name, section);
     await test.step(`${name} (${section.view_type})`, async () => {
-      await reveal(page, page.getByRole('button', { name: item.title, exact: true }));
+      await reveal(page, page.getByRole('button', { name: item.title, exact: true }), FRONT_PAGE);
     });
   }
 });
@@ -104,7 +86,11 @@ test('an item opens its article, and back returns to the front page', async ({ p
   const answer = await frontPage(page);
   const [name, section] = Object.entries(answer).find(([, s]) => s.view_type === 'style_03')!;
   const item = firstItem(name, section);
-  const button = await reveal(page, page.getByRole('button', { name: item.title, exact: true }));
+  const button = await reveal(
+    page,
+    page.getByRole('button', { name: item.title, exact: true }),
+    FRONT_PAGE,
+  );
   await button.click();
   await expect(page).toHaveURL(/\/detail\//);
   await page.goBack();
