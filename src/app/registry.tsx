@@ -23,6 +23,17 @@ const STORE_BINDINGS: Partial<Record<ScreenName, StoreBinding>> = {
   'nimbra.Profile.Saved': (s) => ({ me: s.me }),
 };
 
+type Dispatch = ReturnType<typeof useDispatch>;
+
+/** Store actions handed to the screens that dispatch. */
+const STORE_ACTIONS: Partial<Record<ScreenName, (dispatch: Dispatch) => Record<string, unknown>>> =
+  {
+    'nimbra.Menu': (dispatch) => ({ logout: () => dispatch(MeAction.logout()) }),
+    'nimbra.Login': (dispatch) => ({
+      login: (token: string, data: Profile) => dispatch(MeAction.login(token, data)),
+    }),
+  };
+
 export const STORE_SCREENS = Object.keys(STORE_BINDINGS) as ScreenName[];
 
 export type RegisteredScreen = ComponentType<
@@ -38,12 +49,7 @@ function connectScreen(name: ScreenName, binding: StoreBinding, Screen: Register
   function Connected(props: { componentId: ScreenHandle } & Record<string, unknown>) {
     const values = useSelector(binding, shallowEqual);
     const dispatch = useDispatch();
-    const actions = useMemo(() => {
-      if (name === 'nimbra.Menu') return { logout: () => dispatch(MeAction.logout()) };
-      if (name === 'nimbra.Login')
-        return { login: (token: string, data: Profile) => dispatch(MeAction.login(token, data)) };
-      return {};
-    }, [dispatch]);
+    const actions = useMemo(() => STORE_ACTIONS[name]?.(dispatch) ?? {}, [dispatch]);
     return <Screen {...props} {...values} {...actions} />;
   }
   Connected.displayName = `Connected(${name})`;
