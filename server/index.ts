@@ -5,10 +5,17 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError } from 'fastify';
 
-import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, buildSeed, refusal, type Seed } from './content';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD_DEFAULT,
+  buildSeed,
+  isApiPath,
+  refusal,
+  type Seed,
+} from './content';
 import { notFoundPage } from './pages';
 import { PushHub } from './push';
-import { ensureDemoAccount, isApiPath, registerApiRoutes, sendAnswer } from './routes/api';
+import { ensureDemoAccount, registerApiRoutes, sendAnswer } from './routes/api';
 import { registerStubRoutes } from './routes/stubs';
 import { registerWebRoutes } from './routes/web';
 import { deleteDatabase, openStore } from './store';

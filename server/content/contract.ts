@@ -169,3 +169,26 @@ export const MAX_COMMENT_LENGTH = 1000;
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
+
+/** First path segments of the JSON operations; other paths are pages, media or stand-ins. */
+const API_HEADS = new Set([
+  'menu',
+  'channel',
+  'featured',
+  'subchannel',
+  'topic',
+  'index',
+  'detail',
+  'search',
+  'velisto',
+  'comment',
+  'content',
+  'account',
+  'device_register',
+]);
+
+/** Whether a request path (with or without its query) names one of the JSON operations. */
+export function isApiPath(url: string): boolean {
+  const head = url.replace(/^\/+/, '').split(/[/?#]/)[0];
+  return API_HEADS.has(head) || head.startsWith('index-');
+}

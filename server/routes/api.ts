@@ -12,6 +12,7 @@ import {
   buildCommentPage,
   checkApiRequest,
   checkBody,
+  isApiPath,
   isCommentUrl,
   jakartaTimestamp,
   normaliseEmail,
@@ -29,28 +30,6 @@ import {
 import { hashPassword, verifyPassword, type Account, type Store } from '../store';
 
 export type ApiContext = { seed(): Seed; store: Store };
-
-/** First path segments of the JSON operations; other paths are pages, media or stand-ins. */
-const API_HEADS = new Set([
-  'menu',
-  'channel',
-  'featured',
-  'subchannel',
-  'topic',
-  'index',
-  'detail',
-  'search',
-  'velisto',
-  'comment',
-  'content',
-  'account',
-  'device_register',
-]);
-
-export function isApiPath(url: string): boolean {
-  const head = url.replace(/^\/+/, '').split(/[/?#]/)[0];
-  return API_HEADS.has(head) || head.startsWith('index-');
-}
 
 function queryOf(req: FastifyRequest): URLSearchParams {
   return new URL(req.url, 'http://local').searchParams;

@@ -21,6 +21,7 @@ import {
   buildSeed,
   checkApiRequest,
   checkBody,
+  isApiPath,
   isCommentUrl,
   normaliseEmail,
   readSeed,
@@ -85,27 +86,6 @@ export function createApiState(): ApiState {
   };
   state.reset();
   return state;
-}
-
-const API_HEADS = [
-  'menu',
-  'channel',
-  'featured',
-  'subchannel',
-  'topic',
-  'index',
-  'detail',
-  'search',
-  'velisto',
-  'comment',
-  'content',
-  'account',
-  'device_register',
-];
-
-function isApiPath(pathname: string): boolean {
-  const head = pathname.replace(/^\/+/, '').split('/')[0];
-  return API_HEADS.includes(head) || head.startsWith('index-');
 }
 
 function respond(answer: ApiAnswer): Response {
