@@ -3,14 +3,14 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Theme } from '../../../components/theme';
-import { getImageSize } from '../../../platform/imageSize';
-import { Log } from '../../../utils/log';
-import { UNKNOWN_HEIGHT } from '../heights';
 import type { PhotoItem } from '../shaping';
 import { Next, Prev } from './Arrows';
 import { GalleryPagination } from './GalleryPagination';
-import { measuredHeights } from './galleryLayout';
 import { PhotoStrip } from './PhotoStrip';
+import { usePictureHeights } from './usePictureHeights';
+
+// Measured with the gallery, not when the viewer opens, so it opens at its final size.
+const hiResOf = (photo: PhotoItem) => photo.hiRes;
 
 export type FullscreenGalleryProps = {
   fullscreen: boolean;
@@ -27,26 +27,8 @@ export const FullscreenGallery = memo(function FullscreenGallery({
   onExit,
 }: FullscreenGalleryProps) {
   const [index, setIndex] = useState(firstItem);
-  const [heights, setHeights] = useState<number[]>([]);
-  const [maxHeight, setMaxHeight] = useState(UNKNOWN_HEIGHT);
+  const { heights, maxHeight } = usePictureHeights(photos, hiResOf);
   const carousel = useRef<CarouselRef>(null);
-
-  // Measured with the gallery, not when the viewer opens, so it opens at its final size.
-  useEffect(() => {
-    let live = true;
-    Promise.all(photos.map((photo) => getImageSize(photo.hiRes))).then(
-      (sizes) => {
-        if (!live) return;
-        const measured = measuredHeights(Theme.vars.$width, sizes);
-        setHeights(measured.heights);
-        setMaxHeight(measured.maxHeight);
-      },
-      (error: unknown) => Log.warn('Gallery picture sizes unknown', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [photos]);
 
   useEffect(() => {
     if (fullscreen) setIndex(firstItem);

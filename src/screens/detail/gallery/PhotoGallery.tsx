@@ -1,18 +1,17 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
-import { Theme } from '../../../components/theme';
-import { getImageSize } from '../../../platform/imageSize';
-import { Log } from '../../../utils/log';
-import { UNKNOWN_HEIGHT } from '../heights';
 import type { PhotoItem } from '../shaping';
 import { Next, Prev } from './Arrows';
 import { Caption } from './Caption';
 import { FullscreenGallery } from './FullscreenGallery';
 import { GalleryPagination } from './GalleryPagination';
-import { heightAt, measuredHeights, naturalStripHeight, snapItemHeight } from './galleryLayout';
+import { heightAt, naturalStripHeight, snapItemHeight } from './galleryLayout';
 import { PhotoStrip } from './PhotoStrip';
+import { usePictureHeights } from './usePictureHeights';
+
+const inlineOf = (photo: PhotoItem) => photo.url;
 
 export type PhotoGalleryProps = { photos: PhotoItem[] };
 
@@ -21,29 +20,12 @@ export const PhotoGallery = memo(function PhotoGallery({ photos }: PhotoGalleryP
   const [fullscreen, setFullscreen] = useState(false);
   const [index, setIndex] = useState(0);
   const [itemHeight, setItemHeight] = useState<number | undefined>(undefined);
-  const [heights, setHeights] = useState<number[]>([]);
-  const [maxHeight, setMaxHeight] = useState(UNKNOWN_HEIGHT);
+  const { heights, maxHeight } = usePictureHeights(photos, inlineOf);
   const [captionHeights, setCaptionHeights] = useState<Record<number, number>>({});
   const carousel = useRef<CarouselRef>(null);
   // The snap handler reads the latest measurements without being rebuilt for each.
   const latest = useRef({ heights, captionHeights });
   latest.current = { heights, captionHeights };
-
-  useEffect(() => {
-    let live = true;
-    Promise.all(photos.map((photo) => getImageSize(photo.url))).then(
-      (sizes) => {
-        if (!live) return;
-        const measured = measuredHeights(Theme.vars.$width, sizes);
-        setHeights(measured.heights);
-        setMaxHeight(measured.maxHeight);
-      },
-      (error: unknown) => Log.warn('Gallery picture sizes unknown', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [photos]);
 
   const detectCaptionHeights = useCallback((position: number, event: LayoutChangeEvent) => {
     const height = Math.round(event.nativeEvent.layout.height);
