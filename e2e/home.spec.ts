@@ -45,7 +45,8 @@ test('the front page shows the headline carousel, the ticker and a section of ev
   const answer = await frontPage(page);
   const headline = firstItem('headline', answer.headline);
   await expect(
-    page.getByRole('button', { name: headline.title, exact: true }).first(),
+    // A headline slide is named by its visible texts: the title, then channel and topic.
+    page.getByRole('button', { name: headline.title }).first(),
   ).toBeAttached();
   const ticker = page.getByTestId('news-ticker');
   await expect(ticker).toBeVisible();

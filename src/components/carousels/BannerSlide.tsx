@@ -33,7 +33,7 @@ export function BannerSlide({
     <Touchable
       style={styles.slide}
       onPress={onPress}
-      focusable={!hidden}
+      tabIndex={hidden ? -1 : undefined}
       accessibilityRole="button"
       accessibilityLabel={title}
     >

@@ -31,7 +31,7 @@ export function CoverSlide({
   return (
     <Pressable
       onPress={onPress}
-      focusable={!hidden}
+      tabIndex={hidden ? -1 : undefined}
       style={({ pressed }) => pressed && styles.pressed}
       // Named by its visible texts: a label of the title alone would leave out the
       // channel and topic that a reader sees on the button.

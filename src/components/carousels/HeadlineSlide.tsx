@@ -32,7 +32,7 @@ export function HeadlineSlide({
     <Touchable
       style={styles.slide}
       onPress={onPress}
-      focusable={!hidden}
+      tabIndex={hidden ? -1 : undefined}
       // Named by its visible texts: a label of the title alone would leave out the
       // channel and topic that a reader sees on the button.
       accessibilityRole="button"

@@ -17,7 +17,7 @@ function focusableSlides(): string[] {
   const all = { includeHiddenElements: true };
   return screen
     .getAllByRole('button', all)
-    .filter((button) => button.props.focusable !== false)
+    .filter((button) => button.props.tabIndex !== -1)
     .flatMap((button) => {
       const label = button.props.accessibilityLabel as string | undefined;
       const texts = within(button)

@@ -63,7 +63,7 @@ export function PhotoStrip({
           {onPhotoPress ? (
             <Pressable
               onPress={whenAtRest(onPhotoPress)}
-              focusable={!hidden}
+              tabIndex={hidden ? -1 : undefined}
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityHint="Opens the photo full screen"
