@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { devices, expect, test, type Page } from '@playwright/test';
 
 // A phone: laid out as a phone browser lays it out, with touch.
