@@ -40,7 +40,11 @@ function activeDot(carousel: Locator): Promise<number> {
 
 /** Title of the slide on display: the other slides are hidden from the accessibility tree. */
 async function shownTitle(carousel: Locator): Promise<string | null> {
-  return carousel.getByRole('button').first().getByRole('heading').first().textContent();
+  // A slide is named by its texts, the title first.
+  return carousel
+    .getByRole('button')
+    .first()
+    .evaluate((slide) => (slide as HTMLElement).innerText.split('\n')[0]);
 }
 
 type Swipe = (carousel: Locator, dx: number) => Promise<void>;
