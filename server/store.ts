@@ -232,11 +232,21 @@ export function openStore(dataDir: string): Store {
       'INSERT OR IGNORE INTO comment_reports (comment_id, account_id, created_at) VALUES (?, ?, ?)',
     ),
     nextComment: db.prepare('SELECT MAX(COALESCE(MAX(id), 0) + 1, ?) AS next FROM comments'),
+    // CROSS JOIN keeps the page's few threads as the outer loop, each found by index.
+    replies: db.prepare(
+      `SELECT c.id, c.parent_id AS parentId, c.name, c.photo_url AS photoUrl, c.comment, c.created_date AS created
+       FROM json_each(?) AS t CROSS JOIN comments AS c INDEXED BY comments_replies
+       ON c.hash_id = ? AND c.thread_id = t.value
+       WHERE c.parent_id != 0 ORDER BY c.id`,
+    ),
     addComment: db.prepare(
       `INSERT INTO comments (id, hash_id, parent_id, thread_id, depth, account_id, name, photo_url, comment, created_date)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
   };
+
+  // Counting an article's threads walks its index; this process is the database's only writer.
+  const threadCounts = new Map<string, number>();
 
   const store: Store = {
     close() {
@@ -395,21 +405,23 @@ export function openStore(dataDir: string): Store {
           c.comment,
           c.created,
         );
+        if (c.parentId === 0) threadCounts.delete(c.hashId);
         return next;
       })();
     },
 
-    threadCount: (hashId) => (q.threadCount.get(hashId) as { n: number }).n,
+    threadCount(hashId) {
+      let n = threadCounts.get(hashId);
+      if (n === undefined) {
+        n = (q.threadCount.get(hashId) as { n: number }).n;
+        threadCounts.set(hashId, n);
+      }
+      return n;
+    },
     threads: (hashId, offset, limit) => q.threads.all(hashId, limit, offset) as WrittenComment[],
     replies(hashId, threadIds) {
       if (threadIds.length === 0) return [];
-      return db
-        .prepare(
-          `SELECT id, parent_id AS parentId, name, photo_url AS photoUrl, comment, created_date AS created
-           FROM comments WHERE hash_id = ? AND parent_id != 0
-           AND thread_id IN (SELECT value FROM json_each(?)) ORDER BY id`,
-        )
-        .all(hashId, JSON.stringify(threadIds)) as WrittenComment[];
+      return q.replies.all(JSON.stringify(threadIds), hashId) as WrittenComment[];
     },
 
     likeCounts(commentIds) {
