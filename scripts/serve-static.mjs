@@ -18,10 +18,19 @@ const TYPES = {
 
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const base = path.resolve(dir);
+  const inside = base.endsWith(path.sep) ? base : base + path.sep;
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
+    let file;
+    try {
+      const url = new URL(req.url ?? '/', 'http://x');
+      file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
+    // With the separator, "/..%2fdist-other/x" cannot pass for a file of "dist".
+    if (!file.startsWith(inside) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });

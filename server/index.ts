@@ -18,7 +18,16 @@ import { PushHub } from './push';
 import { ensureDemoAccount, registerApiRoutes, sendAnswer } from './routes/api';
 import { registerStubRoutes } from './routes/stubs';
 import { registerWebRoutes } from './routes/web';
+import { createScryptPasswords } from './passwords';
 import { deleteDatabase, openStore } from './store';
+import {
+  DEFAULT_LIMITS,
+  NO_LIMITS,
+  SocialVouches,
+  createThrottles,
+  type Limits,
+  type WriteContext,
+} from './writes';
 
 export type ServerOptions = {
   /** 0 picks a free port. */
@@ -30,7 +39,14 @@ export type ServerOptions = {
   demoPassword?: string;
   /** Start from an empty database. */
   reset?: boolean;
+  /** Sign-in and look-up limits; API_LIMITS=off in the environment lifts them (load runs). */
+  limits?: Partial<Limits>;
 };
+
+function limitsFrom(options: ServerOptions): Limits {
+  const base = process.env.API_LIMITS === 'off' ? NO_LIMITS : DEFAULT_LIMITS;
+  return { ...base, ...options.limits };
+}
 
 export type RunningServer = { url: string; close(): Promise<void> };
 
@@ -43,8 +59,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const host = options.host ?? '127.0.0.1';
   if (options.reset) deleteDatabase(options.dataDir);
   const store = openStore(options.dataDir);
+  const passwords = createScryptPasswords();
   await ensureDemoAccount(
     store,
+    passwords,
     DEMO_EMAIL,
     options.demoPassword ?? process.env.API_DEMO_PASSWORD ?? DEMO_PASSWORD_DEFAULT,
   );
@@ -100,8 +118,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
   });
 
-  registerApiRoutes(app, { seed: currentSeed, store });
-  registerStubRoutes(app, { origin: () => currentSeed().origin, push });
+  const vouches = new SocialVouches();
+  const ctx: WriteContext = {
+    store,
+    passwords,
+    seed: currentSeed,
+    throttles: createThrottles(limitsFrom(options)),
+    vouches,
+    now: () => Date.now(),
+  };
+  registerApiRoutes(app, ctx);
+  registerStubRoutes(app, { origin: () => currentSeed().origin, push, vouches });
   registerWebRoutes(app, { seed: currentSeed });
 
   app.addHook('preClose', (done) => {
@@ -122,6 +149,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (closed) return;
       closed = true;
       await app.close();
+      await passwords.close();
       store.close();
     },
   };

@@ -74,8 +74,19 @@ export function sendMedia(
       .code(206)
       .header('content-range', `bytes ${r.start}-${r.end}/${size}`)
       .header('content-length', r.end - r.start + 1);
-    return reply.send(req.method === 'HEAD' ? '' : createReadStream(file, r));
+    return req.method === 'HEAD' ? headOnly(reply) : reply.send(createReadStream(file, r));
   }
   reply.header('content-length', size);
-  return reply.send(req.method === 'HEAD' ? '' : createReadStream(file));
+  return req.method === 'HEAD' ? headOnly(reply) : reply.send(createReadStream(file));
+}
+
+/**
+ * Ends a HEAD answer with the headers set so far. Sending an empty body through Fastify would
+ * rewrite Content-Length to 0, and players size the file from it.
+ */
+function headOnly(reply: FastifyReply) {
+  reply.hijack();
+  reply.raw.writeHead(reply.statusCode, reply.getHeaders() as Record<string, string | number>);
+  reply.raw.end();
+  return reply;
 }

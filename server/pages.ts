@@ -114,8 +114,11 @@ export const STATIC_PAGES: Record<string, { title: string; html: string }> = {
   },
 };
 
+// Looked up in maps: on a plain object "constructor" or "__proto__" would name a page.
+const STATIC_PAGE_MAP = new Map(Object.entries(STATIC_PAGES));
+
 export function staticPage(name: string): string | undefined {
-  const found = STATIC_PAGES[name];
+  const found = STATIC_PAGE_MAP.get(name);
   return found ? page(found.title, found.html) : undefined;
 }
 
@@ -188,8 +191,10 @@ export const SOCIAL_NETWORKS: Record<string, { name: string; colour: string; han
   youtube: { name: 'YouTube', colour: '#ff0000', handle: 'Nimbra TV' },
 };
 
+const SOCIAL_NETWORK_MAP = new Map(Object.entries(SOCIAL_NETWORKS));
+
 export function socialPage(network: string): string | undefined {
-  const s = SOCIAL_NETWORKS[network];
+  const s = SOCIAL_NETWORK_MAP.get(network);
   if (!s) return undefined;
   return layout(
     `Nimbra di ${s.name}`,

@@ -1,56 +1,26 @@
 /**
  * What readers write, kept in SQLite: accounts, sessions, follows, bookmarks, comments with their
- * likes and reports, and device registrations. Passwords are salted scrypt hashes; session tokens
- * are random and only their SHA-256 digest is stored.
+ * likes and reports, and device registrations. Session tokens are random and only their SHA-256
+ * digest is stored. The rules of each write are in `writes/routes.ts`; this is storage only.
  */
 import Database from 'better-sqlite3';
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { WrittenComment } from './content';
+import { replyPlace, seededCommentPlace, type WrittenComment } from './content';
+import {
+  MAX_SESSIONS_PER_ACCOUNT,
+  MAX_TOKENS_PER_DEVICE,
+  SESSION_IDLE_MS,
+  type Account,
+  type CommentPlace,
+  type ReaderStore,
+} from './writes';
 
-const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
-
-function scryptAsync(password: string, salt: Buffer, keylen: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(
-      password,
-      salt,
-      keylen,
-      { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p, maxmem: 64 * 1024 * 1024 },
-      (err, key) => (err ? reject(err) : resolve(key)),
-    );
-  });
-}
-
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await scryptAsync(password, salt, SCRYPT.keylen);
-  return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
-}
-
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  if (!stored) return false;
-  const [scheme, , , , saltText, keyText] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltText || !keyText) return false;
-  const expected = Buffer.from(keyText, 'base64');
-  const key = await scryptAsync(password, Buffer.from(saltText, 'base64'), expected.length);
-  return timingSafeEqual(key, expected);
-}
+export { createScryptPasswords } from './passwords';
 
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
-
-export type Account = {
-  id: number;
-  /** Absent for a social account whose provider gave no address. */
-  email: string | null;
-  name: string;
-  password_hash: string | null;
-  photo_url: string;
-  source: string | null;
-  sosmed_id: string | null;
-};
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
@@ -112,6 +82,13 @@ CREATE TABLE IF NOT EXISTS devices (
   push_token TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS device_tokens (
+  push_token TEXT PRIMARY KEY,
+  device_id TEXT NOT NULL,
+  os TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS device_tokens_by_device ON device_tokens (device_id, updated_at);
 CREATE TABLE IF NOT EXISTS password_resets (
   id INTEGER PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
@@ -130,44 +107,157 @@ export function deleteDatabase(dataDir: string): void {
   }
 }
 
-export type Store = ReturnType<typeof openStore>;
+function columns(db: Database.Database, table: string): string[] {
+  return (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+}
 
-export function openStore(dataDir: string) {
+/**
+ * Brings a database written by an earlier version up to date: sessions learn when they were last
+ * used, comments learn their thread and depth (chains deeper than the API nests are folded up
+ * to it), and device rows move to one row per push token.
+ */
+function migrate(db: Database.Database) {
+  if (!columns(db, 'sessions').includes('last_used')) {
+    db.exec('ALTER TABLE sessions ADD COLUMN last_used INTEGER');
+    db.prepare('UPDATE sessions SET last_used = ?').run(Date.now());
+  }
+  if (!columns(db, 'comments').includes('thread_id')) {
+    db.exec('ALTER TABLE comments ADD COLUMN thread_id INTEGER');
+    db.exec('ALTER TABLE comments ADD COLUMN depth INTEGER');
+  }
+  db.exec(`CREATE INDEX IF NOT EXISTS comments_threads ON comments (hash_id, parent_id, id);
+    CREATE INDEX IF NOT EXISTS comments_replies ON comments (hash_id, thread_id, id);`);
+  const unplaced = db
+    .prepare('SELECT id, hash_id, parent_id FROM comments WHERE thread_id IS NULL ORDER BY id')
+    .iterate() as IterableIterator<{ id: number; hash_id: string; parent_id: number }>;
+  const placeOf = db.prepare(
+    'SELECT thread_id AS threadId, depth, parent_id AS parentId FROM comments WHERE id = ?',
+  );
+  const set = db.prepare(
+    'UPDATE comments SET thread_id = ?, depth = ?, parent_id = ? WHERE id = ?',
+  );
+  const rows = [...unplaced];
+  if (rows.length > 0) {
+    const known = new Map<number, CommentPlace>();
+    db.transaction(() => {
+      for (const r of rows) {
+        let place: CommentPlace;
+        if (r.parent_id === 0) {
+          place = { threadId: r.id, depth: 0, parentId: 0 };
+        } else {
+          const parent =
+            known.get(r.parent_id) ??
+            seededCommentPlace(r.hash_id, r.parent_id) ??
+            (placeOf.get(r.parent_id) as CommentPlace | undefined);
+          place =
+            parent && parent.threadId !== null
+              ? replyPlace(r.parent_id, parent)
+              : { threadId: r.id, depth: 0, parentId: 0 };
+        }
+        known.set(r.id, place);
+        set.run(place.threadId, place.depth, place.parentId, r.id);
+      }
+    })();
+  }
+  const legacyDevices = db.prepare('SELECT COUNT(*) AS n FROM devices').get() as { n: number };
+  if (legacyDevices.n > 0) {
+    db.exec(`INSERT OR IGNORE INTO device_tokens (push_token, device_id, os, updated_at)
+      SELECT push_token, device_id, os, updated_at FROM devices; DELETE FROM devices;`);
+  }
+}
+
+type AccountRow = {
+  id: number;
+  email: string | null;
+  name: string;
+  password_hash: string | null;
+  photo_url: string;
+  source: string | null;
+  sosmed_id: string | null;
+};
+
+const toAccount = (r: AccountRow | undefined): Account | undefined =>
+  r && {
+    id: r.id,
+    email: r.email,
+    name: r.name,
+    passwordHash: r.password_hash,
+    photoUrl: r.photo_url,
+    source: r.source,
+    sosmedId: r.sosmed_id,
+  };
+
+/** Session use is written back at most this often, so reads do not each cost a write. */
+const TOUCH_MS = 60_000;
+
+export type Store = ReaderStore & { close(): void };
+
+export function openStore(dataDir: string): Store {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
-  const now = () => new Date().toISOString();
+  migrate(db);
+  const iso = () => new Date().toISOString();
 
   const accountColumns = 'id, email, name, password_hash, photo_url, source, sosmed_id';
+  const q = {
+    byEmail: db.prepare(`SELECT ${accountColumns} FROM accounts WHERE email = ?`),
+    bySocial: db.prepare(
+      `SELECT ${accountColumns} FROM accounts WHERE source = ? AND sosmed_id = ?`,
+    ),
+    byId: db.prepare(`SELECT ${accountColumns} FROM accounts WHERE id = ?`),
+    session: db.prepare(
+      `SELECT ${accountColumns.replace(/(\w+)/g, 'a.$1')}, s.last_used AS last_used
+       FROM sessions s JOIN accounts a ON a.id = s.account_id WHERE s.token_hash = ?`,
+    ),
+    touch: db.prepare('UPDATE sessions SET last_used = ? WHERE token_hash = ?'),
+    dropSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
+    threadCount: db.prepare(
+      'SELECT COUNT(*) AS n FROM comments WHERE hash_id = ? AND parent_id = 0',
+    ),
+    threads: db.prepare(
+      `SELECT id, parent_id AS parentId, name, photo_url AS photoUrl, comment, created_date AS created
+       FROM comments WHERE hash_id = ? AND parent_id = 0 ORDER BY id DESC LIMIT ? OFFSET ?`,
+    ),
+    place: db.prepare(
+      `SELECT thread_id AS threadId, depth, parent_id AS parentId
+       FROM comments WHERE hash_id = ? AND id = ?`,
+    ),
+    like: db.prepare(
+      'INSERT OR IGNORE INTO comment_likes (comment_id, account_id, created_at) VALUES (?, ?, ?)',
+    ),
+    report: db.prepare(
+      'INSERT OR IGNORE INTO comment_reports (comment_id, account_id, created_at) VALUES (?, ?, ?)',
+    ),
+    nextComment: db.prepare('SELECT MAX(COALESCE(MAX(id), 0) + 1, ?) AS next FROM comments'),
+    // CROSS JOIN keeps the page's few threads as the outer loop, each found by index.
+    replies: db.prepare(
+      `SELECT c.id, c.parent_id AS parentId, c.name, c.photo_url AS photoUrl, c.comment, c.created_date AS created
+       FROM json_each(?) AS t CROSS JOIN comments AS c INDEXED BY comments_replies
+       ON c.hash_id = ? AND c.thread_id = t.value
+       WHERE c.parent_id != 0 ORDER BY c.id`,
+    ),
+    addComment: db.prepare(
+      `INSERT INTO comments (id, hash_id, parent_id, thread_id, depth, account_id, name, photo_url, comment, created_date)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+  };
 
-  return {
+  // Counting an article's threads walks its index; this process is the database's only writer.
+  const threadCounts = new Map<string, number>();
+
+  const store: Store = {
     close() {
       db.close();
     },
 
-    accountByEmail(email: string): Account | undefined {
-      return db.prepare(`SELECT ${accountColumns} FROM accounts WHERE email = ?`).get(email) as
-        Account | undefined;
-    },
+    accountByEmail: (email) => toAccount(q.byEmail.get(email) as AccountRow | undefined),
+    accountBySocial: (source, sosmedId) =>
+      toAccount(q.bySocial.get(source, sosmedId) as AccountRow | undefined),
 
-    accountBySocial(source: string, sosmedId: string): Account | undefined {
-      return db
-        .prepare(`SELECT ${accountColumns} FROM accounts WHERE source = ? AND sosmed_id = ?`)
-        .get(source, sosmedId) as Account | undefined;
-    },
-
-    createAccount(a: {
-      email: string | null;
-      name: string;
-      passwordHash: string | null;
-      birthDate?: string;
-      gender?: string;
-      photoUrl?: string;
-      source?: string;
-      sosmedId?: string;
-    }): Account {
+    createAccount(a) {
       const info = db
         .prepare(
           `INSERT INTO accounts (email, name, password_hash, birth_date, gender, photo_url, source, sosmed_id, created_at)
@@ -182,172 +272,174 @@ export function openStore(dataDir: string) {
           a.photoUrl ?? '',
           a.source ?? null,
           a.sosmedId ?? null,
-          now(),
+          iso(),
         );
-      return db
-        .prepare(`SELECT ${accountColumns} FROM accounts WHERE id = ?`)
-        .get(info.lastInsertRowid) as Account;
+      return toAccount(q.byId.get(info.lastInsertRowid) as AccountRow)!;
     },
 
-    setPasswordHash(accountId: number, passwordHash: string) {
+    setPasswordHash(accountId, passwordHash) {
       db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(passwordHash, accountId);
     },
 
-    /** A new session for the account; the token itself is never stored. */
-    createSession(accountId: number): string {
+    createSession(accountId, now) {
       const token = randomBytes(32).toString('base64url');
-      db.prepare('INSERT INTO sessions (token_hash, account_id, created_at) VALUES (?, ?, ?)').run(
-        digest(token),
-        accountId,
-        now(),
-      );
+      db.transaction(() => {
+        db.prepare(
+          'INSERT INTO sessions (token_hash, account_id, created_at, last_used) VALUES (?, ?, ?, ?)',
+        ).run(digest(token), accountId, iso(), now);
+        db.prepare(
+          `DELETE FROM sessions WHERE account_id = ? AND (last_used < ? OR token_hash NOT IN (
+             SELECT token_hash FROM sessions WHERE account_id = ? ORDER BY last_used DESC, rowid DESC LIMIT ?))`,
+        ).run(accountId, now - SESSION_IDLE_MS, accountId, MAX_SESSIONS_PER_ACCOUNT);
+      })();
       return token;
     },
 
-    accountByToken(token: string): Account | undefined {
+    accountByToken(token, now) {
       if (!token) return undefined;
-      return db
-        .prepare(
-          `SELECT ${accountColumns.replace(/(\w+)/g, 'a.$1')} FROM sessions s JOIN accounts a ON a.id = s.account_id WHERE s.token_hash = ?`,
-        )
-        .get(digest(token)) as Account | undefined;
+      const hash = digest(token);
+      const row = q.session.get(hash) as (AccountRow & { last_used: number | null }) | undefined;
+      if (!row) return undefined;
+      const lastUsed = row.last_used ?? 0;
+      if (now - lastUsed > SESSION_IDLE_MS) {
+        q.dropSession.run(hash);
+        return undefined;
+      }
+      if (now - lastUsed > TOUCH_MS) q.touch.run(now, hash);
+      return toAccount(row);
     },
 
-    recordPasswordReset(accountId: number) {
+    revokeSession(token) {
+      if (token) q.dropSession.run(digest(token));
+    },
+
+    recordPasswordReset(accountId) {
       db.prepare('INSERT INTO password_resets (account_id, requested_at) VALUES (?, ?)').run(
         accountId,
-        now(),
+        iso(),
       );
     },
 
-    follow(accountId: number, topicId: number) {
+    follow(accountId, topicId) {
       db.prepare(
         'INSERT OR IGNORE INTO follows (account_id, topic_id, created_at) VALUES (?, ?, ?)',
-      ).run(accountId, topicId, now());
+      ).run(accountId, topicId, iso());
     },
-
-    unfollow(accountId: number, topicId: number) {
+    unfollow(accountId, topicId) {
       db.prepare('DELETE FROM follows WHERE account_id = ? AND topic_id = ?').run(
         accountId,
         topicId,
       );
     },
-
-    /** Followed topic ids, most recently followed first. */
-    followed(accountId: number): number[] {
-      return (
+    followed: (accountId) =>
+      (
         db
           .prepare(
             'SELECT topic_id FROM follows WHERE account_id = ? ORDER BY created_at DESC, rowid DESC',
           )
           .all(accountId) as { topic_id: number }[]
-      ).map((r) => r.topic_id);
-    },
+      ).map((r) => r.topic_id),
 
-    bookmark(accountId: number, contentId: string) {
+    bookmark(accountId, contentId) {
       db.prepare(
         'INSERT OR IGNORE INTO bookmarks (account_id, content_id, created_at) VALUES (?, ?, ?)',
-      ).run(accountId, contentId, now());
+      ).run(accountId, contentId, iso());
     },
-
-    unbookmark(accountId: number, contentId: string) {
+    unbookmark(accountId, contentId) {
       db.prepare('DELETE FROM bookmarks WHERE account_id = ? AND content_id = ?').run(
         accountId,
         contentId,
       );
     },
-
-    /** Bookmarked content ids, most recently saved first. */
-    bookmarks(accountId: number): string[] {
-      return (
+    bookmarks: (accountId) =>
+      (
         db
           .prepare(
             'SELECT content_id FROM bookmarks WHERE account_id = ? ORDER BY created_at DESC, rowid DESC',
           )
           .all(accountId) as { content_id: string }[]
-      ).map((r) => r.content_id);
+      ).map((r) => r.content_id),
+
+    registerDevice(d) {
+      return db.transaction(() => {
+        const owner = db
+          .prepare('SELECT device_id FROM device_tokens WHERE push_token = ?')
+          .get(d.pushToken) as { device_id: string } | undefined;
+        if (owner && owner.device_id !== d.deviceId) return false;
+        db.prepare(
+          `INSERT INTO device_tokens (push_token, device_id, os, updated_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (push_token) DO UPDATE SET os = excluded.os, updated_at = excluded.updated_at`,
+        ).run(d.pushToken, d.deviceId, d.os, iso());
+        db.prepare(
+          `DELETE FROM device_tokens WHERE device_id = ? AND push_token NOT IN (
+             SELECT push_token FROM device_tokens WHERE device_id = ? ORDER BY updated_at DESC, rowid DESC LIMIT ?)`,
+        ).run(d.deviceId, d.deviceId, MAX_TOKENS_PER_DEVICE);
+        return true;
+      })();
     },
 
-    addComment(c: {
-      hashId: string;
-      parentId: number;
-      accountId: number;
-      name: string;
-      photoUrl: string;
-      comment: string;
-      created: string;
-    }): number {
-      const { next } = db
-        .prepare('SELECT MAX(COALESCE(MAX(id), 0) + 1, ?) AS next FROM comments')
-        .get(FIRST_WRITTEN_COMMENT_ID) as { next: number };
-      db.prepare(
-        `INSERT INTO comments (id, hash_id, parent_id, account_id, name, photo_url, comment, created_date)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(next, c.hashId, c.parentId, c.accountId, c.name, c.photoUrl, c.comment, c.created);
-      return next;
-    },
-
-    comments(hashId: string): WrittenComment[] {
-      return db
+    device(deviceId) {
+      const row = db
         .prepare(
-          `SELECT id, parent_id AS parentId, name, photo_url AS photoUrl, comment, created_date AS created
-           FROM comments WHERE hash_id = ? ORDER BY id`,
+          `SELECT device_id, os, push_token FROM device_tokens WHERE device_id = ?
+           ORDER BY updated_at DESC, rowid DESC LIMIT 1`,
         )
-        .all(hashId) as WrittenComment[];
+        .get(deviceId) as { device_id: string; os: string; push_token: string } | undefined;
+      return row && { deviceId: row.device_id, os: row.os, pushToken: row.push_token };
     },
 
-    /** Readers' likes per comment id. */
-    likeCounts(): Map<number, number> {
+    commentPlace: (hashId, commentId) => q.place.get(hashId, commentId) as CommentPlace | undefined,
+
+    addComment(c) {
+      return db.transaction(() => {
+        const { next } = q.nextComment.get(FIRST_WRITTEN_COMMENT_ID) as { next: number };
+        q.addComment.run(
+          next,
+          c.hashId,
+          c.parentId,
+          c.parentId === 0 ? next : c.threadId,
+          c.depth,
+          c.accountId,
+          c.name,
+          c.photoUrl,
+          c.comment,
+          c.created,
+        );
+        if (c.parentId === 0) threadCounts.delete(c.hashId);
+        return next;
+      })();
+    },
+
+    threadCount(hashId) {
+      let n = threadCounts.get(hashId);
+      if (n === undefined) {
+        n = (q.threadCount.get(hashId) as { n: number }).n;
+        threadCounts.set(hashId, n);
+      }
+      return n;
+    },
+    threads: (hashId, offset, limit) => q.threads.all(hashId, limit, offset) as WrittenComment[],
+    replies(hashId, threadIds) {
+      if (threadIds.length === 0) return [];
+      return q.replies.all(JSON.stringify(threadIds), hashId) as WrittenComment[];
+    },
+
+    likeCounts(commentIds) {
+      if (commentIds.length === 0) return new Map();
       const rows = db
-        .prepare('SELECT comment_id, COUNT(*) AS n FROM comment_likes GROUP BY comment_id')
-        .all() as { comment_id: number; n: number }[];
+        .prepare(
+          `SELECT comment_id, COUNT(*) AS n FROM comment_likes
+           WHERE comment_id IN (SELECT value FROM json_each(?)) GROUP BY comment_id`,
+        )
+        .all(JSON.stringify(commentIds)) as { comment_id: number; n: number }[];
       return new Map(rows.map((r) => [r.comment_id, r.n]));
     },
-
-    like(commentId: number, accountId: number): boolean {
-      const info = db
-        .prepare(
-          'INSERT OR IGNORE INTO comment_likes (comment_id, account_id, created_at) VALUES (?, ?, ?)',
-        )
-        .run(commentId, accountId, now());
-      return info.changes > 0;
+    like(commentId, accountId) {
+      q.like.run(commentId, accountId, iso());
     },
-
-    likeCount(commentId: number): number {
-      return (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?')
-          .get(commentId) as {
-          n: number;
-        }
-      ).n;
-    },
-
-    report(commentId: number, accountId: number) {
-      db.prepare(
-        'INSERT OR IGNORE INTO comment_reports (comment_id, account_id, created_at) VALUES (?, ?, ?)',
-      ).run(commentId, accountId, now());
-    },
-
-    reportCount(commentId: number): number {
-      return (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM comment_reports WHERE comment_id = ?')
-          .get(commentId) as { n: number }
-      ).n;
-    },
-
-    registerDevice(deviceId: string, os: string, pushToken: string) {
-      db.prepare(
-        `INSERT INTO devices (device_id, os, push_token, updated_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (device_id) DO UPDATE SET os = excluded.os, push_token = excluded.push_token, updated_at = excluded.updated_at`,
-      ).run(deviceId, os, pushToken, now());
-    },
-
-    device(deviceId: string): { device_id: string; os: string; push_token: string } | undefined {
-      return db
-        .prepare('SELECT device_id, os, push_token FROM devices WHERE device_id = ?')
-        .get(deviceId) as { device_id: string; os: string; push_token: string } | undefined;
+    report(commentId, accountId) {
+      q.report.run(commentId, accountId, iso());
     },
   };
+  return store;
 }

@@ -224,8 +224,119 @@ export type WireComment = {
 };
 
 /**
- * One page of `comment/get`: comments written since come first (newest first), then the seeded
- * ones; replies follow their parent oldest first; `likes` adds counts from readers' likes.
+ * Deepest level of replies the API nests (the seed's own threads go this deep). A reply to a
+ * comment at this level is kept beside it, under the same parent, so no reader can make a thread
+ * deeper than this.
+ */
+export const MAX_REPLY_DEPTH = 2;
+
+/** Where a comment sits in the thread it belongs to. */
+export type ThreadPlace = { threadId: number; depth: number; parentId: number };
+
+const seededPlaces = new Map<string, Map<number, ThreadPlace>>();
+
+/** Place of a seeded comment of an article, replies included. */
+export function seededCommentPlace(hash: string, id: number): ThreadPlace | undefined {
+  let places = seededPlaces.get(hash);
+  if (!places) {
+    places = new Map();
+    const stack: { c: SeedComment; place: ThreadPlace }[] = (SEED_COMMENTS[hash] ?? []).map(
+      (c) => ({ c, place: { threadId: c.id, depth: 0, parentId: 0 } }),
+    );
+    while (stack.length > 0) {
+      const { c, place } = stack.pop()!;
+      places.set(c.id, place);
+      for (const r of c.replies ?? []) {
+        stack.push({
+          c: r,
+          place: { threadId: place.threadId, depth: place.depth + 1, parentId: c.id },
+        });
+      }
+    }
+    seededPlaces.set(hash, places);
+  }
+  return places.get(id);
+}
+
+/**
+ * Where a reply to `parent` goes: its own parent, thread and depth. Deeper than
+ * `MAX_REPLY_DEPTH` it goes beside the parent instead of under it.
+ */
+export function replyPlace(parentId: number, parent: ThreadPlace): ThreadPlace {
+  return parent.depth < MAX_REPLY_DEPTH
+    ? { threadId: parent.threadId, depth: parent.depth + 1, parentId }
+    : { threadId: parent.threadId, depth: parent.depth, parentId: parent.parentId };
+}
+
+/** Which threads one page of `comment/get` shows: written ones first, then seeded ones. */
+export function pageWindow(
+  hash: string,
+  writtenThreads: number,
+  page: number,
+): { writtenOffset: number; writtenCount: number; seeded: SeedComment[] } {
+  const start = page * COMMENTS_PER_PAGE;
+  const writtenCount = Math.max(0, Math.min(COMMENTS_PER_PAGE, writtenThreads - start));
+  const seededStart = Math.max(0, start - writtenThreads);
+  const seeded = (SEED_COMMENTS[hash] ?? []).slice(
+    seededStart,
+    seededStart + COMMENTS_PER_PAGE - writtenCount,
+  );
+  return { writtenOffset: Math.min(start, writtenThreads), writtenCount, seeded };
+}
+
+/**
+ * One page of `comment/get` from its threads: written ones (newest first) before seeded ones,
+ * replies after their parent, seeded replies first, then written ones oldest first. `replies`
+ * holds the written replies of these threads in id order; `likes` adds readers' likes. Built
+ * without recursion over what readers wrote, so no thread can be too deep to answer.
+ */
+export function assembleCommentPage(
+  origin: string,
+  written: readonly WrittenComment[],
+  seeded: readonly SeedComment[],
+  replies: readonly WrittenComment[],
+  likes: (id: number) => number,
+): WireComment[] {
+  const nodes = new Map<number, WireComment>();
+  const fromWritten = (w: WrittenComment): WireComment => {
+    const node: WireComment = {
+      id: w.id,
+      photo_url: w.photoUrl,
+      name: w.name,
+      comment: w.comment,
+      like: likes(w.id),
+      created_date: w.created,
+      reply_comments: [],
+    };
+    nodes.set(w.id, node);
+    return node;
+  };
+  const fromSeed = (s: SeedComment): WireComment => {
+    const node: WireComment = {
+      id: s.id,
+      photo_url: s.avatar ? `${origin}/media/avatars/${s.avatar}` : '',
+      name: s.name,
+      comment: s.comment,
+      like: s.like + likes(s.id),
+      created_date: s.created,
+      reply_comments: [],
+    };
+    nodes.set(s.id, node);
+    // The seed is ours and a few levels deep; readers cannot add to it.
+    node.reply_comments = (s.replies ?? []).map(fromSeed);
+    return node;
+  };
+  const top = [...written.map(fromWritten), ...seeded.map(fromSeed)];
+  for (const r of replies) {
+    const parent = nodes.get(r.parentId);
+    if (parent) parent.reply_comments.push(fromWritten(r));
+  }
+  return top;
+}
+
+/**
+ * One page of `comment/get` from every written comment of an article (replies anywhere below
+ * the page's threads), for callers that hold them all.
  */
 export function buildCommentPage(
   origin: string,
@@ -234,53 +345,11 @@ export function buildCommentPage(
   likes: (id: number) => number,
   page: number,
 ): WireComment[] {
-  const seeded = SEED_COMMENTS[hash] ?? [];
-  const repliesOf = (parentId: number, seededReplies: SeedComment[] = []): WireComment[] => [
-    ...seededReplies.map(fromSeed),
-    ...written
-      .filter((w) => w.parentId === parentId)
-      .sort((a, b) => a.id - b.id)
-      .map(fromWritten),
-  ];
-  const fromSeed = (s: SeedComment): WireComment => ({
-    id: s.id,
-    photo_url: s.avatar ? `${origin}/media/avatars/${s.avatar}` : '',
-    name: s.name,
-    comment: s.comment,
-    like: s.like + likes(s.id),
-    created_date: s.created,
-    reply_comments: repliesOf(s.id, s.replies),
-  });
-  const fromWritten = (w: WrittenComment): WireComment => ({
-    id: w.id,
-    photo_url: w.photoUrl,
-    name: w.name,
-    comment: w.comment,
-    like: likes(w.id),
-    created_date: w.created,
-    reply_comments: repliesOf(w.id),
-  });
-  const top = [
-    ...written
-      .filter((w) => w.parentId === 0)
-      .sort((a, b) => b.id - a.id)
-      .map(fromWritten),
-    ...seeded.map(fromSeed),
-  ];
-  const start = page * COMMENTS_PER_PAGE;
-  return top.slice(start, start + COMMENTS_PER_PAGE);
-}
-
-/** Every comment id of an article's seeded thread, replies included. */
-export function seededCommentIds(hash: string): number[] {
-  const ids: number[] = [];
-  const walk = (list: SeedComment[]) =>
-    list.forEach((s) => {
-      ids.push(s.id);
-      walk(s.replies ?? []);
-    });
-  walk(SEED_COMMENTS[hash] ?? []);
-  return ids;
+  const tops = written.filter((w) => w.parentId === 0).sort((a, b) => b.id - a.id);
+  const window = pageWindow(hash, tops.length, page);
+  const threads = tops.slice(window.writtenOffset, window.writtenOffset + window.writtenCount);
+  const replies = written.filter((w) => w.parentId !== 0).sort((a, b) => a.id - b.id);
+  return assembleCommentPage(origin, threads, window.seeded, replies, likes);
 }
 
 /** Local "YYYY-MM-DD HH:mm:ss" of a moment, in Jakarta time (UTC+7), as comments carry it. */

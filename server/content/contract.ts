@@ -28,6 +28,19 @@ export const ERR = {
   gender: 'Jenis kelamin tidak valid',
   pathBody: 'Nilai di alamat dan di isi permintaan tidak sama',
   commentUrl: 'Alamat komentar tidak valid',
+  nameInvalid: 'Nama tidak valid',
+  nameTooLong: 'Nama maksimal 100 karakter',
+  passwordTooLong: 'Password terlalu panjang',
+  avatar: 'Alamat foto profil tidak valid',
+  social: 'ID akun media sosial tidak valid',
+  socialUnvouched: 'Masuk dengan media sosial tidak dapat dipastikan, silakan ulangi',
+  deviceEmpty: 'deviceId dan token tidak boleh kosong',
+  deviceInvalid: 'deviceId, os atau token tidak valid',
+  deviceTaken: 'Token ini sudah terdaftar untuk perangkat lain',
+  tooMany: 'Terlalu banyak percobaan, silakan coba lagi nanti',
+  busy: 'Server sedang sibuk, silakan coba lagi sebentar lagi',
+  commentsClosed: 'Komentar untuk artikel ini ditutup',
+  page: 'Halaman harus berupa angka',
 } as const;
 
 export function refusal(err: string, status = 200): ApiAnswer {
@@ -55,6 +68,7 @@ export const BODY_KEYS = {
   sendToken: ['deviceId', 'os', 'token'],
   commentAdd: ['email', 'token', 'url', 'comment', 'content_id', 'hash_id', 'parent_id'],
   commentAction: ['token', 'url', 'content_id', 'hash_id', 'comment_id'],
+  logout: ['token'],
 } as const;
 
 export type BodyKind = keyof typeof BODY_KEYS;
@@ -141,34 +155,12 @@ export function parseBirthDate(text: string): string | undefined {
   return `${y}-${p(m)}-${p(d)}`;
 }
 
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** The refusal text for a registration, or undefined when it may go ahead. */
-export function registrationProblem(body: {
-  email: string;
-  password: string;
-  name: string;
-  birth_date: string;
-  gender: string;
-}): string | undefined {
-  if (body.name.trim() === '') return ERR.name;
-  if (!EMAIL_PATTERN.test(body.email.trim())) return ERR.email;
-  if (body.password.length < 6) return ERR.password;
-  if (!parseBirthDate(body.birth_date)) return ERR.birthDate;
-  if (body.gender !== 'm' && body.gender !== 'f') return ERR.gender;
-  return undefined;
-}
-
 /** The comment writes name the add-comment endpoint of the host they talk to. */
 export function isCommentUrl(url: string): boolean {
   return /^https?:\/\/[^/?#]+\/comment\/add\?v=2019$/.test(url);
 }
 
 export const MAX_COMMENT_LENGTH = 1000;
-
-export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
 
 /** First path segments of the JSON operations; other paths are pages, media or stand-ins. */
 const API_HEADS = new Set([

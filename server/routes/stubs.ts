@@ -19,8 +19,9 @@ import {
   type TestProfile,
 } from '../pages';
 import { TWITTER_WIDGET_SCRIPT } from '../widgets';
+import type { SocialVouches } from '../writes';
 
-export type StubContext = { origin(): string; push: PushHub };
+export type StubContext = { origin(): string; push: PushHub; vouches: SocialVouches };
 
 type Provider = 'google' | 'facebook';
 
@@ -42,7 +43,25 @@ export function isLocalRedirect(uri: string): boolean {
   }
 }
 
-const MAX_EVENTS = 5000;
+const MAX_EVENTS = 1000;
+/** One analytics event, as sent; the SDK's events are a few hundred bytes. */
+const MAX_EVENT_BYTES = 16 * 1024;
+const MAX_EVENT_DEPTH = 8;
+/** What the collector keeps in all; the oldest events go first. */
+const MAX_KEPT_BYTES = 4 * 1024 * 1024;
+
+/** How deeply arrays and records nest in a parsed JSON value, counted without recursion. */
+export function jsonDepth(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, d] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    deepest = Math.max(deepest, d + 1);
+    for (const child of Object.values(v)) stack.push([child, d + 1]);
+  }
+  return deepest;
+}
 const MAX_TOKENS = 1000;
 
 export function registerStubRoutes(app: FastifyInstance, ctx: StubContext): void {
@@ -62,7 +81,8 @@ export function registerStubRoutes(app: FastifyInstance, ctx: StubContext): void
   };
   /** Access tokens handed out by the consent pages, for the Graph-like profile read. */
   const accessTokens = new Map<string, { provider: Provider; profile: TestProfile }>();
-  const events: Record<string, unknown>[] = [];
+  const events: { event: Record<string, unknown>; bytes: number }[] = [];
+  let keptBytes = 0;
 
   // ── Instagram and Twitter embeds ────────────────────────────────────────────
   app.get('/stub/instagram/p/:id/embed', (req, reply) =>
@@ -111,6 +131,8 @@ export function registerStubRoutes(app: FastifyInstance, ctx: StubContext): void
       const token = `${provider}-${randomBytes(18).toString('base64url')}`;
       if (accessTokens.size >= MAX_TOKENS) accessTokens.clear();
       accessTokens.set(token, { provider, profile });
+      // The id handed back here is the one `sosmed_register` will accept, once, for a while.
+      ctx.vouches.vouch(profile.id, Date.now());
       const fragment = new URLSearchParams({
         state,
         id: profile.id,
@@ -199,7 +221,7 @@ export function registerStubRoutes(app: FastifyInstance, ctx: StubContext): void
   });
 
   // ── Analytics collector ─────────────────────────────────────────────────────
-  app.post('/stub/analytics', (req, reply) => {
+  app.post('/stub/analytics', { bodyLimit: MAX_EVENT_BYTES }, (req, reply) => {
     const body = req.body as Record<string, unknown> | undefined;
     if (
       !body ||
@@ -209,13 +231,22 @@ export function registerStubRoutes(app: FastifyInstance, ctx: StubContext): void
     ) {
       return problem(reply, 400, 'event wajib berupa teks');
     }
-    if (events.length >= MAX_EVENTS) events.shift();
-    events.push({ ...body, at: new Date().toISOString() });
+    if (jsonDepth(body) > MAX_EVENT_DEPTH) {
+      return problem(reply, 400, `event bersarang lebih dari ${MAX_EVENT_DEPTH} tingkat`);
+    }
+    const event = { ...body, at: new Date().toISOString() };
+    const bytes = JSON.stringify(event).length;
+    events.push({ event, bytes });
+    keptBytes += bytes;
+    while (events.length > MAX_EVENTS || keptBytes > MAX_KEPT_BYTES) {
+      keptBytes -= events.shift()!.bytes;
+    }
     return reply.send({ ok: true });
   });
-  app.get('/stub/analytics', (_req, reply) => reply.send({ events }));
+  app.get('/stub/analytics', (_req, reply) => reply.send({ events: events.map((e) => e.event) }));
   app.delete('/stub/analytics', (_req, reply) => {
     events.length = 0;
+    keptBytes = 0;
     return reply.send({ ok: true });
   });
 }

@@ -1,7 +1,7 @@
 /** What readers write, through the operations as the app sends them, kept across a restart. */
 import Database from 'better-sqlite3';
 
-import { signIn, startTestApi, type TestApi } from './helpers';
+import { consent, signIn, startTestApi, type TestApi } from './helpers';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -75,6 +75,7 @@ describe('accounts', () => {
       source: 'google',
       avatar: null,
     };
+    expect((await consent(api, 'facebook')).id).toBe(body.sosmed_id);
     const first = await api.post('account/sosmed_register', body);
     expect(first.body).toEqual(
       expect.objectContaining({
@@ -84,14 +85,16 @@ describe('accounts', () => {
       }),
     );
     await api.restart();
+    await consent(api, 'facebook');
     const second = await api.post('account/sosmed_register', { ...body, name: 'Nama Lain' });
     expect(second.body.data.name).toBe('Bima Saputra');
     expect(second.body.token).not.toBe(first.body.token);
   });
 
   it('social sign-in does not take over a password account with the same address', async () => {
+    const vouched = await consent(api, 'google');
     const { body } = await api.post('account/sosmed_register', {
-      sosmed_id: 'g-999',
+      sosmed_id: vouched.id,
       name: 'Penyusup',
       email: 'pembaca@nimbra.test',
       source: 'google',

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer, type RunningServer } from '../index';
+import { startServer, type RunningServer, type ServerOptions } from '../index';
 
 export type TestApi = {
   url: string;
@@ -37,9 +37,9 @@ async function answer(res: Response): Promise<Answer> {
   return { status: res.status, body, text, headers: res.headers };
 }
 
-export async function startTestApi(): Promise<TestApi> {
+export async function startTestApi(options: Pick<ServerOptions, 'limits'> = {}): Promise<TestApi> {
   const dataDir = mkdtempSync(join(tmpdir(), 'nimbra-api-'));
-  let server = await startServer({ port: 0, dataDir, demoPassword: 'rahasia123' });
+  let server = await startServer({ ...options, port: 0, dataDir, demoPassword: 'rahasia123' });
   const api: TestApi = {
     url: server.url,
     dataDir,
@@ -47,7 +47,7 @@ export async function startTestApi(): Promise<TestApi> {
     async restart() {
       const port = Number(new URL(server.url).port);
       await server.close();
-      server = await startServer({ port, dataDir, demoPassword: 'rahasia123' });
+      server = await startServer({ ...options, port, dataDir, demoPassword: 'rahasia123' });
       api.server = server;
     },
     async get(path, headers = APP_HEADERS) {
@@ -82,4 +82,26 @@ export async function signIn(api: TestApi): Promise<{ token: string; email: stri
   });
   if (res.body.error) throw new Error(`demo sign-in refused: ${res.body.err}`);
   return { token: res.body.token, email: res.body.data.email };
+}
+
+/**
+ * Goes through a consent page's "Lanjutkan" as a reader would and answers what its redirect
+ * carries (`id`, `name`, `email`, `picture`, `access_token`, `state`).
+ */
+export async function consent(
+  api: TestApi,
+  provider: 'google' | 'facebook',
+): Promise<Record<string, string>> {
+  const res = await api.raw(`/stub/oauth/${provider}/decide`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      redirect_uri: 'http://127.0.0.1:9/masuk',
+      state: 's1',
+      decision: 'allow',
+    }).toString(),
+    redirect: 'manual',
+  });
+  const location = res.headers.get('location') ?? '';
+  return Object.fromEntries(new URLSearchParams(location.split('#')[1] ?? ''));
 }
