@@ -1,6 +1,6 @@
 // Fills in what the page shell of a web export needs from the build: the API host its inline
 // script starts the front-page request on (the same EXPO_PUBLIC_API_HOST the bundle has
-// inlined) and the hashed address of the logo. Run after `expo export --platform web`.
+// inlined) and the hashed address of the logo (the template has none, so that it requests nothing unfilled). Run after `expo export --platform web`.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -35,7 +35,7 @@ export function fillShell(
     : '';
   const html = readFileSync(file, 'utf8')
     .replace(/(['"])%NIMBRA_API_HOST%\1/, scriptString(safeHost))
-    .replace('src="%NIMBRA_LOGO%"', logoPath ? `src="${logoPath}"` : 'hidden');
+    .replace('data-nimbra-logo', logoPath ? `src="${logoPath}"` : 'hidden');
   writeFileSync(file, html);
 }
 
