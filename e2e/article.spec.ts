@@ -322,3 +322,24 @@ test.describe('article screen', () => {
     );
   });
 });
+
+test('body links are real anchors: Enter opens a publisher link in the app', async ({ page }) => {
+  await openFromFrontPage(page, 'a1b2c3');
+  const appUrl = page.url();
+  const internal = await reveal(
+    page,
+    article(page).getByRole('link', { name: 'tanggul laut fase kedua' }),
+  );
+  await expect(internal).toHaveAttribute('href', /n2k8m4/);
+  await expect(internal).toHaveAttribute('target', '_blank');
+  const external = article(page).getByRole('link', { name: 'situs pemantau pasang surut' });
+  await expect(external).toHaveAttribute('href', 'https://www.example.org/pasang-surut/jakarta');
+  await expect(external).toHaveAttribute('rel', 'noopener noreferrer');
+
+  await internal.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/detail\/n2k8m4(\?|$)/);
+  await expect(headline(page)).toHaveText(/Tanggul Laut Fase Kedua/);
+  await page.goBack();
+  await expect(page).toHaveURL(appUrl);
+});

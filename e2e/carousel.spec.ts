@@ -40,7 +40,11 @@ function activeDot(carousel: Locator): Promise<number> {
 
 /** Title of the slide on display: the other slides are hidden from the accessibility tree. */
 async function shownTitle(carousel: Locator): Promise<string | null> {
-  return carousel.getByRole('button').first().getAttribute('aria-label');
+  // A slide is named by its texts, the title first.
+  return carousel
+    .getByRole('button')
+    .first()
+    .evaluate((slide) => (slide as HTMLElement).innerText.split('\n')[0]);
 }
 
 type Swipe = (carousel: Locator, dx: number) => Promise<void>;
@@ -133,7 +137,7 @@ test.describe('on a touch screen', () => {
 
 test('a tap on the headline still opens its article', async ({ page }) => {
   const [first] = await headlineTitles(page);
-  await headlines(page).getByRole('button', { name: first, exact: true }).click();
+  await headlines(page).getByRole('button', { name: first }).first().click();
   await expect(page).toHaveURL(/\/detail\//);
 });
 

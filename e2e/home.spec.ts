@@ -45,7 +45,8 @@ test('the front page shows the headline carousel, the ticker and a section of ev
   const answer = await frontPage(page);
   const headline = firstItem('headline', answer.headline);
   await expect(
-    page.getByRole('button', { name: headline.title, exact: true }).first(),
+    // A headline slide is named by its visible texts: the title, then channel and topic.
+    page.getByRole('button', { name: headline.title }).first(),
   ).toBeAttached();
   const ticker = page.getByTestId('news-ticker');
   await expect(ticker).toBeVisible();
@@ -62,7 +63,9 @@ test('the front page shows the headline carousel, the ticker and a section of ev
   for (const [name, section] of sections) {
     const item = firstItem(name, section);
     await test.step(`${name} (${section.view_type})`, async () => {
-      await reveal(page, page.getByRole('button', { name: item.title, exact: true }), FRONT_PAGE);
+      // Cards are labelled with their title; headline slides are named by their texts, title first.
+      const name = new RegExp(`^${item.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+      await reveal(page, page.getByRole('button', { name }), FRONT_PAGE);
     });
   }
 });

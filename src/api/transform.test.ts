@@ -201,3 +201,22 @@ describe('transform', () => {
     expect(titles).toEqual(['Satu', 'Dua', undefined, 'Berita', undefined]);
   });
 });
+
+describe('site paths', () => {
+  it.each<[string, string | undefined, string]>([
+    ['/channel/12', 'channel', '12'],
+    ['/subchannel/7', 'subchannel', '7'],
+    ['/featured/ramadan-2026', 'featured', 'ramadan-2026'],
+    ['/index', 'index', 'index'],
+    ['/index-most-view', 'index', 'index-most-view'],
+    ['/topic/banjir', 'topic', 'banjir'],
+    ['/channel/', 'channel', ''],
+    ['/Channel/12', undefined, '12'],
+    ['/profile/saved', undefined, 'saved'],
+    ['detail/a1b2c3', undefined, 'a1b2c3'],
+    ['', undefined, ''],
+  ])('%p is a %p path whose last segment is %p', (path, kind, last) => {
+    expect(SectionTransform.sitePathKind(path)).toBe(kind);
+    expect(SectionTransform.lastSegment(path)).toBe(last);
+  });
+});

@@ -25,10 +25,36 @@ export function orderedEntries<T>(record: Record<string, T>): [string, T][] {
   return fieldOrder(record).map((name) => [name, record[name]]);
 }
 
+// ---- site paths ---------------------------------------------------------------------------
+// The publisher names listings by site paths ("/channel/12", "/featured/ramadan-2026"). Items,
+// "See All" links and menu entries all read them by these rules.
+
+/** The text after a path's last "/": the listing's id ("" for a path that ends in "/"). */
+export function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The start of a site path, by the kind of listing it names. No path starts with two. */
+export const SITE_PATHS = {
+  channel: '/channel/',
+  subchannel: '/subchannel/',
+  featured: '/featured/',
+  index: '/index',
+  topic: '/topic/',
+} as const;
+
+export type SitePath = keyof typeof SITE_PATHS;
+
+const SITE_PATH_KINDS = Object.keys(SITE_PATHS) as SitePath[];
+
+/** The kind of listing a site path names (case-sensitive), or undefined for anything else. */
+export function sitePathKind(path: string): SitePath | undefined {
+  return SITE_PATH_KINDS.find((kind) => path.startsWith(SITE_PATHS[kind]));
+}
+
 export function getScreen(url: string): ContentGoto {
-  if (url.startsWith('/topic/')) return 'topic';
-  if (url.startsWith('/subchannel/')) return 'subchannel';
-  return 'detail';
+  const kind = sitePathKind(url);
+  return kind === 'topic' || kind === 'subchannel' ? kind : 'detail';
 }
 
 function isPresent(value: Id | null | undefined): value is Id {
@@ -112,4 +138,6 @@ export const SectionTransform = {
   getScreen,
   fieldOrder,
   orderedEntries,
+  lastSegment,
+  sitePathKind,
 };

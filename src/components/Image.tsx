@@ -46,14 +46,21 @@ export function Image({
   containerStyle,
   imageStyle,
   resizeMode = 'cover',
+  alt,
+  accessibilityLabel,
   ...rest
 }: ImageProps) {
+  // Without a name the picture is decorative (a logo inside a labelled button, a picture
+  // beside its own title): an empty alternative text keeps screen readers from reading
+  // out its address.
+  const label = accessibilityLabel ?? alt ?? '';
   return (
     <View style={[styles.container, { width, height }, containerStyle]}>
       <ExpoImage
         contentFit={FIT[resizeMode]}
         allowDownscaling
         {...rest}
+        accessibilityLabel={label}
         source={source}
         style={[{ width, height }, imageStyle]}
       />

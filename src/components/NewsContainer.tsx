@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lastSegment, sitePathKind } from '../api/transform';
 import type { ContentItem } from '../api/types';
 import type { ScreenHandle } from '../app/screens';
 import { BannerCarousel, CoverCarousel, HeadlineCarousel } from './carousels';
@@ -63,16 +64,9 @@ export function isLayoutStyle(type: string): type is LayoutStyle {
 
 // ---- navigation -------------------------------------------------------------------------
 
-const SEE_ALL_PREFIXES = ['/channel/', '/subchannel/', '/featured/', '/index', '/topic/'];
-
 /** Whether a section's full-listing path gets a "See All" link. */
 export function seeAllSupported(path: string | undefined): boolean {
-  if (!path) return false;
-  return SEE_ALL_PREFIXES.some((prefix) => path.startsWith(prefix));
-}
-
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+  return path !== undefined && sitePathKind(path) !== undefined;
 }
 
 /** Opens the full listing of a section from its path; an unsupported path opens nothing. */
@@ -83,16 +77,23 @@ export function seeAllNavigate(
 ): void {
   if (!path) return;
   const id = lastSegment(path);
-  if (path.startsWith('/channel/')) {
-    handle.push('nimbra.Channel', { id, name: title, featured: false });
-  } else if (path.startsWith('/subchannel/')) {
-    handle.push('nimbra.SubChannel', { id, name: title, channel: title });
-  } else if (path.startsWith('/index')) {
-    handle.push('nimbra.Index', { id, name: title, url: path });
-  } else if (path.startsWith('/featured/')) {
-    handle.push('nimbra.Channel', { id: id.replace(/-/g, '_'), name: title, featured: true });
-  } else if (path.startsWith('/topic/')) {
-    handle.push('nimbra.Topic', { id, name: title });
+  switch (sitePathKind(path)) {
+    case 'channel':
+      handle.push('nimbra.Channel', { id, name: title, featured: false });
+      break;
+    case 'subchannel':
+      handle.push('nimbra.SubChannel', { id, name: title, channel: title });
+      break;
+    case 'index':
+      handle.push('nimbra.Index', { id, name: title, url: path });
+      break;
+    case 'featured':
+      handle.push('nimbra.Channel', { id: id.replace(/-/g, '_'), name: title, featured: true });
+      break;
+    case 'topic':
+      handle.push('nimbra.Topic', { id, name: title });
+      break;
+    default:
   }
 }
 

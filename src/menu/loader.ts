@@ -1,5 +1,6 @@
 import type { MenuServerEntry } from '../api/answers';
 import { MenuApi } from '../api/endpoints/menu';
+import { lastSegment, sitePathKind } from '../api/transform';
 import { MenuAction, type MenuLoadAction } from '../store/actions';
 import type { MenuState } from '../store/types';
 import { Log } from '../utils/log';
@@ -14,17 +15,15 @@ export function tailGroup(): MenuGroup {
   return staticGroup('');
 }
 
-function lastPart(url: string): string {
-  return url.slice(url.lastIndexOf('/') + 1);
-}
-
 /** The screen (without "nimbra.") a server entry opens; empty text when it opens nothing. */
 export function getScreen(url: string): string {
+  const kind = sitePathKind(url);
   if (url === '/channel/0') return 'Home';
-  if (url.startsWith('/channel/')) return 'Channel';
+  if (kind === 'channel') return 'Channel';
+  // A live-stream address; it wins over the featured and index paths, not over channels.
   if (url.indexOf('playlist.m3u8') > 0) return 'LiveTV';
-  if (url.startsWith('/featured/')) return 'Channel';
-  if (url.startsWith('/index')) return 'Index';
+  if (kind === 'featured') return 'Channel';
+  if (kind === 'index') return 'Index';
   return '';
 }
 
@@ -35,9 +34,9 @@ export function buildProps(screen: string, entry: MenuServerEntry): Record<strin
       return { name: entry.title, url: entry.url };
     case 'Channel':
       return {
-        id: lastPart(entry.url),
+        id: lastSegment(entry.url),
         name: entry.title,
-        featured: entry.url.startsWith('/featured/'),
+        featured: sitePathKind(entry.url) === 'featured',
       };
     default:
       return {};
@@ -48,7 +47,10 @@ export function buildObject(entry: MenuServerEntry): MenuEntry {
   const to = getScreen(entry.url);
   const { id } = entry;
   return {
-    id: id !== undefined && id !== null && id !== '' && id !== 0 ? String(id) : lastPart(entry.url),
+    id:
+      id !== undefined && id !== null && id !== '' && id !== 0
+        ? String(id)
+        : lastSegment(entry.url),
     title: entry.title,
     to,
     props: buildProps(to, entry),

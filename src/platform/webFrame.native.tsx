@@ -7,6 +7,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { Log } from '../utils/log';
+import { Browser } from './browser';
 import type { WebFrameProps } from './webFrame.types';
 import { decideLoad } from './webFrame.rules';
 
@@ -28,16 +29,21 @@ export function WebFrame({
   bounces = true,
   hardwareAccelerated = true,
   scalesPageToFit = false,
+  systemLinks = false,
 }: WebFrameProps) {
   const onShouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
-      const decision = decideLoad(request, source, onNavigate !== undefined);
+      const decision = decideLoad(request, source, onNavigate !== undefined, systemLinks);
       if (decision === 'load') return true;
       if (decision === 'hand-over' && onNavigate) onNavigate(request.url);
-      else Log.warn('WebFrame: navigation refused', request.url);
+      else if (decision === 'system') {
+        Browser.open(request.url.trim()).catch((error: unknown) =>
+          Log.error('WebFrame: opening a mail or phone link failed', error),
+        );
+      } else Log.warn('WebFrame: navigation refused', request.url);
       return false;
     },
-    [source, onNavigate],
+    [source, onNavigate, systemLinks],
   );
 
   const onOpenWindow = useCallback(

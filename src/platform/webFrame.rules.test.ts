@@ -47,4 +47,14 @@ describe('decideLoad', () => {
   ] as const)('%s', (_name, request, source, intercept, expected) => {
     expect(decideLoad(request, source, intercept)).toBe(expected);
   });
+
+  it.each([
+    ['mail link of a page', 'mailto:redaksi@nimbra.test', true, 'system'],
+    ['phone link of a page', 'TEL:+62215550142', true, 'system'],
+    ['mail link where the owner did not ask for it', 'mailto:redaksi@nimbra.test', false, 'refuse'],
+    ['app-intent link stays refused', 'intent://x#Intent;end', true, 'refuse'],
+    ['web page still followed', 'https://video.example.com/other', true, 'load'],
+  ] as const)('%s', (_name, url, systemLinks, expected) => {
+    expect(decideLoad({ url, isTopFrame: true }, page, false, systemLinks)).toBe(expected);
+  });
 });

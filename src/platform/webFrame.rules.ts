@@ -15,16 +15,21 @@ export function initialAddress(source: WebFrameSource): string {
   return 'uri' in source ? source.uri : 'about:blank';
 }
 
-export type LoadDecision = 'load' | 'hand-over' | 'refuse';
+const MAIL_OR_PHONE = /^(mailto|tel):/i;
+
+/** `system`: a mail or phone link the system's own app opens, as it would from a browser. */
+export type LoadDecision = 'load' | 'hand-over' | 'system' | 'refuse';
 
 export function decideLoad(
   request: LoadRequest,
   source: WebFrameSource,
   intercept: boolean,
+  systemLinks = false,
 ): LoadDecision {
   const url = request.url.trim();
   if (BLANK.test(url) || url === initialAddress(source)) return 'load';
   if (request.isTopFrame === false) return WEB_PAGE.test(url) ? 'load' : 'refuse';
   if (intercept) return 'hand-over';
+  if (systemLinks && MAIL_OR_PHONE.test(url)) return 'system';
   return WEB_PAGE.test(url) ? 'load' : 'refuse';
 }

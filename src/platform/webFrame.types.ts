@@ -24,6 +24,11 @@ export interface WebFrameProps {
    * browser, links of an in-memory document open a new page instead.
    */
   onNavigate?: (url: string) => void;
+  /**
+   * Phones: mail and phone links of the page (mailto:, tel:) go to the system's mail or
+   * phone app, as from a browser. Off by default; a browser handles them itself.
+   */
+  systemLinks?: boolean;
   /** Defaults: scrolling, scroll indicators, over-scroll, bounce and hardware drawing on. */
   scrollEnabled?: boolean;
   scrollIndicators?: boolean;

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 
 import { BannerCarousel } from './BannerCarousel';
-import { dotColors, drag, makeItems, shownTitle, withCarouselTimers } from './testing';
+import { dotColors, drag, makeItems, shownTitle, slideButton, withCarouselTimers } from './testing';
 
 // The carousels run on reanimated, whose worklet runtime is native-only (hoisted by Jest).
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -31,6 +31,6 @@ it('names each banner by its title and opens its item on a press', () => {
   const onItemPress = jest.fn();
   render(<BannerCarousel contents={items} onItemPress={onItemPress} />);
   expect(shownTitle()).toBe('Judul berita 1');
-  fireEvent.press(screen.getByRole('button', { name: 'Judul berita 1' }));
+  fireEvent.press(slideButton('Judul berita 1'));
   expect(onItemPress).toHaveBeenCalledWith(items[0]);
 });

@@ -5,7 +5,7 @@ import type { ContentItem } from '../../api/types';
 import { Theme } from '../theme';
 import { BannerSlide, BANNER_HEIGHT, BANNER_INSET_BOTTOM, BANNER_INSET_TOP } from './BannerSlide';
 import { PageDots } from './PageDots';
-import { SlideCarousel } from './SlideCarousel';
+import { SlideCarousel, type SlideState } from './SlideCarousel';
 import type { SectionCarouselProps } from './types';
 
 /** "style_10": picture banners with page dots in the band under the picture. */
@@ -15,13 +15,14 @@ function BannerCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const bannerWidth = Theme.number('$width-40');
 
   const renderItem = useCallback(
-    (item: ContentItem, onPress: () => void) => (
+    (item: ContentItem, { onPress, hidden }: SlideState) => (
       <BannerSlide
         width={bannerWidth}
         height={BANNER_HEIGHT}
         image={item.image}
         title={item.title}
         onPress={onPress}
+        hidden={hidden}
       />
     ),
     [bannerWidth],

@@ -16,14 +16,24 @@ export type BannerSlideProps = {
   /** Read out by screen readers; a banner draws no text. */
   title?: string;
   onPress: () => void;
+  /** Off screen in its carousel: takes no keyboard focus. */
+  hidden?: boolean;
 };
 
 /** A picture banner ("style_10"). */
-export function BannerSlide({ width, height, image, title = '', onPress }: BannerSlideProps) {
+export function BannerSlide({
+  width,
+  height,
+  image,
+  title = '',
+  onPress,
+  hidden = false,
+}: BannerSlideProps) {
   return (
     <Touchable
       style={styles.slide}
       onPress={onPress}
+      tabIndex={hidden ? -1 : undefined}
       accessibilityRole="button"
       accessibilityLabel={title}
     >

@@ -7,6 +7,7 @@ import {
   makeItems,
   runAnimations,
   shownTitle,
+  slideButton,
   withCarouselTimers,
 } from './testing';
 
@@ -46,7 +47,7 @@ it('a press on the slide hands its item to onItemPress', async () => {
   const onItemPress = jest.fn();
   render(<CoverCarousel contents={items} onItemPress={onItemPress} />);
   await drag(-0.6);
-  fireEvent.press(screen.getByRole('button', { name: 'Judul berita 2' }));
+  fireEvent.press(slideButton('Judul berita 2'));
   expect(onItemPress).toHaveBeenCalledTimes(1);
   expect(onItemPress).toHaveBeenCalledWith(items[1]);
 });
@@ -58,7 +59,7 @@ it('ignores the press that ends a drag, while the strip settles', async () => {
   fireEvent.press(screen.getAllByRole('button', { name: /Judul/ })[0]);
   expect(onItemPress).not.toHaveBeenCalled();
   await runAnimations();
-  fireEvent.press(screen.getByRole('button', { name: 'Judul berita 2' }));
+  fireEvent.press(slideButton('Judul berita 2'));
   expect(onItemPress).toHaveBeenCalledTimes(1);
 });
 

@@ -5,7 +5,7 @@ import type { ContentItem } from '../../api/types';
 import { Theme } from '../theme';
 import { CoverSlide, COVER_TITLE_HEIGHT } from './CoverSlide';
 import { PageDots } from './PageDots';
-import { SlideCarousel } from './SlideCarousel';
+import { SlideCarousel, type SlideState } from './SlideCarousel';
 import type { SectionCarouselProps } from './types';
 
 /** "style_01": square cover pictures over a coloured title block, with page dots. */
@@ -14,13 +14,14 @@ function CoverCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const width = Theme.vars.$width;
 
   const renderItem = useCallback(
-    (item: ContentItem, onPress: () => void) => (
+    (item: ContentItem, { onPress, hidden }: SlideState) => (
       <CoverSlide
         image={item.image}
         title={item.title}
         channel={item.channel}
         topic={item.topic}
         onPress={onPress}
+        hidden={hidden}
       />
     ),
     [],

@@ -14,23 +14,35 @@ export type CoverSlideProps = {
   title: string;
   channel: string;
   topic: string;
+  /** Off screen in its carousel: takes no keyboard focus. */
+  hidden?: boolean;
 };
 
 /** A square cover picture over the yellow title block ("style_01"). */
-export function CoverSlide({ onPress, image, title, channel, topic }: CoverSlideProps) {
+export function CoverSlide({
+  onPress,
+  image,
+  title,
+  channel,
+  topic,
+  hidden = false,
+}: CoverSlideProps) {
   const side = Theme.vars.$width;
   return (
     <Pressable
       onPress={onPress}
+      tabIndex={hidden ? -1 : undefined}
       style={({ pressed }) => pressed && styles.pressed}
+      // Named by its visible texts: a label of the title alone would leave out the
+      // channel and topic that a reader sees on the button.
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <Image
         source={{ uri: image }}
         width={side}
         height={side}
         resizeMode="cover"
+        alt={title}
         containerStyle={slideStyles.still}
       />
       <View style={styles.titleBlock}>

@@ -3,7 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { glyphs } from '../icon/glyphs';
 import { HeadlineCarousel } from './HeadlineCarousel';
 import { HeadlineSlide } from './HeadlineSlide';
-import { drag, makeItems, runAnimations, shownTitle, withCarouselTimers } from './testing';
+import {
+  drag,
+  makeItems,
+  runAnimations,
+  shownTitle,
+  slideButton,
+  withCarouselTimers,
+} from './testing';
 
 // The carousels run on reanimated, whose worklet runtime is native-only (hoisted by Jest).
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -37,7 +44,7 @@ it('opens the item of the slide on display', async () => {
   const onItemPress = jest.fn();
   render(<HeadlineCarousel contents={items} onItemPress={onItemPress} />);
   await press('Next');
-  fireEvent.press(screen.getByRole('button', { name: 'Judul berita 2' }));
+  fireEvent.press(slideButton('Judul berita 2'));
   expect(onItemPress).toHaveBeenCalledWith(items[1]);
 });
 

@@ -4,7 +4,7 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { ContentItem } from '../../api/types';
 import { HeadlineSlide } from './HeadlineSlide';
-import { SlideCarousel } from './SlideCarousel';
+import { SlideCarousel, type SlideState } from './SlideCarousel';
 import { StepButton } from './StepButton';
 import type { SectionCarouselProps } from './types';
 
@@ -15,13 +15,14 @@ function HeadlineCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const carousel = useRef<CarouselRef>(null);
 
   const renderItem = useCallback(
-    (item: ContentItem, onPress: () => void) => (
+    (item: ContentItem, { onPress, hidden }: SlideState) => (
       <HeadlineSlide
         image={item.image}
         title={item.title}
         topic={item.topic}
         channel={item.channel}
         onPress={onPress}
+        hidden={hidden}
       />
     ),
     [],

@@ -15,21 +15,33 @@ export type HeadlineSlideProps = {
   topic?: string;
   channel?: string;
   onPress: () => void;
+  /** Off screen in its carousel: takes no keyboard focus. */
+  hidden?: boolean;
 };
 
 /** A headline card ("style_11"). */
-export function HeadlineSlide({ image, title, topic = '', channel, onPress }: HeadlineSlideProps) {
+export function HeadlineSlide({
+  image,
+  title,
+  topic = '',
+  channel,
+  onPress,
+  hidden = false,
+}: HeadlineSlideProps) {
   return (
     <Touchable
       style={styles.slide}
       onPress={onPress}
+      tabIndex={hidden ? -1 : undefined}
+      // Named by its visible texts: a label of the title alone would leave out the
+      // channel and topic that a reader sees on the button.
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <Image
         source={{ uri: image }}
         width={Theme.number('$width-40')}
         height={HEADLINE_PICTURE_HEIGHT}
+        alt={title}
         containerStyle={[styles.picture, slideStyles.still]}
       />
       <Head bold black>

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ContentItem } from '../../api/types';
 import { Theme } from '../theme';
-import { PAN_TEST_ID } from './SlideCarousel';
+import { PAN_TEST_ID } from './LoopingStrip';
 
 /** Test helpers for the carousels: a small item list, a drag, and what the strip shows. */
 export function makeItems(count: number): ContentItem[] {
@@ -49,14 +49,25 @@ export async function runAnimations(): Promise<void> {
   });
 }
 
-/** Title of the slide on display; the others are hidden from screen readers. */
+/**
+ * Title of the slide on display; the others are hidden from screen readers. A slide with a
+ * visible title is named by its texts, a banner (no text) by its label.
+ */
 export function shownTitle(): string {
-  const slides = screen
-    .getAllByRole('button')
-    .map((b) => String(b.props.accessibilityLabel))
-    .filter((label) => label.startsWith('Judul'));
+  const slides = screen.getAllByRole('button').flatMap((button) => {
+    const label = button.props.accessibilityLabel as string | undefined;
+    if (label) return label.startsWith('Judul') ? [label] : [];
+    return within(button)
+      .queryAllByText(/^Judul/)
+      .map((text) => String(text.props.children));
+  });
   expect(slides).toHaveLength(1);
   return slides[0];
+}
+
+/** The slide button whose title is `title` (its name starts with the title). */
+export function slideButton(title: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${title}(\\s|$)`) });
 }
 
 /** Background colours of the page dots, in order. */

@@ -21,6 +21,7 @@ export function BackgroundImage({ uri, width, height, style, children }: Props) 
           allowDownscaling
           style={StyleSheet.absoluteFill}
           accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
       {children}

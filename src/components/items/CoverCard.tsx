@@ -37,6 +37,7 @@ function CoverCardView({ width, height, image, title, channel, topic, onPress }:
         source={remote(image)}
         width={width}
         height={height}
+        alt={title}
         containerStyle={[itemStyles.curved, styles.picture]}
       />
       <View style={styles.text}>

@@ -38,6 +38,7 @@ function LeadCardView({ image, title, topic = '', onPress }: LeadCardProps) {
         source={remote(image)}
         width={Theme.number('$width-40')}
         height={200}
+        alt={title}
         containerStyle={[itemStyles.curved, styles.picture]}
       />
       <Head bold numberOfLines={3}>

@@ -19,7 +19,13 @@ function ListRowView({ image, title, channel = '', topic = '', onPress }: ListRo
   return (
     <TouchableNative onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <View style={itemStyles.row}>
-        <Image source={remote(image)} width={100} height={100} containerStyle={itemStyles.curved} />
+        <Image
+          source={remote(image)}
+          width={100}
+          height={100}
+          alt={title}
+          containerStyle={itemStyles.curved}
+        />
         <View style={itemStyles.column}>
           <Head xs bold numberOfLines={3}>
             {title}

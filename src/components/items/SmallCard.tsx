@@ -30,6 +30,7 @@ function SmallCardView({ image, title, subtitle = '', onPress }: SmallCardProps)
         source={remote(image)}
         width={180}
         height={108}
+        alt={title}
         containerStyle={[itemStyles.curved, styles.picture]}
       />
       <Head xs bold numberOfLines={3}>

@@ -26,7 +26,13 @@ const styles = StyleSheet.create({
 function SorotHeaderView({ image, name }: SorotHeaderProps) {
   return (
     <View style={styles.header}>
-      <Image source={remote(image)} width={100} height={100} containerStyle={styles.portrait} />
+      <Image
+        source={remote(image)}
+        width={100}
+        height={100}
+        alt={name}
+        containerStyle={styles.portrait}
+      />
       <Head xs bold center white>
         {name}
       </Head>
@@ -46,6 +52,7 @@ function SorotItemView({ image, title, onPress }: SorotItemProps) {
         source={remote(image)}
         width={180}
         height={108}
+        alt={title}
         containerStyle={[itemStyles.curved, styles.picture]}
       />
       {/* The card keeps its fixed height, which leaves room for two lines under the picture. */}

@@ -21,7 +21,13 @@ function TopicRowView({ image, title, channel = '', onPress }: TopicRowProps) {
   return (
     <TouchableNative onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <View style={itemStyles.row}>
-        <Image source={remote(image)} width={100} height={100} containerStyle={itemStyles.curved} />
+        <Image
+          source={remote(image)}
+          width={100}
+          height={100}
+          alt={title}
+          containerStyle={itemStyles.curved}
+        />
         <View style={itemStyles.column}>
           {channel !== '' ? (
             <View style={[itemStyles.line, styles.channel]}>

@@ -1,3 +1,4 @@
+import { lastSegment } from '../../api/transform';
 import type { ScreenHandle } from '../../app/screens';
 import { webHost } from '../../config';
 import { Browser } from '../../platform/browser';
@@ -5,7 +6,7 @@ import { Log } from '../../utils/log';
 
 /** The article part of a publisher link: its last segment up to the first "-". */
 export function parseHash(url: string): string {
-  const last = url.slice(url.lastIndexOf('/') + 1);
+  const last = lastSegment(url);
   const dash = last.indexOf('-');
   return dash === -1 ? last : last.slice(0, dash);
 }

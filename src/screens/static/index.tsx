@@ -20,6 +20,8 @@ export default function StaticPage({ componentId, type }: ScreenProps<'nimbra.St
         source={source}
         style={styles.frame}
         title={staticPage(type).title}
+        // The contact addresses on these pages open the mail app, as in a browser.
+        systemLinks
         testID="static-page"
       />
     </Screen>

@@ -3,14 +3,16 @@ import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   useAmbientTRenderEngine,
+  useNormalizedUrl,
   useRendererProps,
   type CustomBlockRenderer,
+  type CustomMixedRenderer,
   type CustomTagRendererRecord,
   type Document,
   type RenderersProps,
 } from '@native-html/render';
 import { memo, useEffect, useMemo, useState } from 'react';
-import type { TextProps } from 'react-native';
+import type { GestureResponderEvent, TextProps } from 'react-native';
 
 import type { ScreenHandle } from '../../../app/screens';
 import { Theme } from '../../../components/theme';
@@ -19,6 +21,7 @@ import { nodeRule, splitDocument } from './bodyHtml';
 import { ContentFrame } from './ContentFrame';
 import { ContentImage } from './ContentImage';
 import { InstagramEmbed } from './InstagramEmbed';
+import { bodyLinkProps } from './linkProps';
 import { TwitterEmbed } from './TwitterEmbed';
 
 declare module '@native-html/render' {
@@ -61,7 +64,28 @@ const QuoteRenderer: CustomBlockRenderer = (props) => {
   return <TDefaultRenderer {...props} />;
 };
 
+// Textual links get their platform's form (a real anchor in the browser); a link around a
+// block (a picture, say) stays a pressable block.
+const LinkRenderer: CustomMixedRenderer = (props) => {
+  const { tnode, TDefaultRenderer } = props;
+  const { onPress } = useRendererProps('a');
+  const raw = tnode.attributes.href ?? '';
+  const href = useNormalizedUrl(raw);
+  if (raw === '' || typeof href !== 'string' || !onPress) return <TDefaultRenderer {...props} />;
+  const press = (event: GestureResponderEvent) => onPress(event, href, tnode.attributes, '_self');
+  if (props.type === 'block') return <TDefaultRenderer {...props} onPress={press} />;
+  const link = bodyLinkProps(href, press);
+  return (
+    <TDefaultRenderer
+      {...props}
+      onPress={link.onPress}
+      textProps={{ ...props.textProps, ...link.textProps }}
+    />
+  );
+};
+
 const RENDERERS: CustomTagRendererRecord = {
+  a: LinkRenderer,
   img: ImageRenderer,
   iframe: FrameRenderer,
   blockquote: QuoteRenderer,

@@ -25,7 +25,9 @@ export const GalleryPagination = memo(function GalleryPagination({
     <View
       style={[styles.row, { top, width: Theme.vars.$width }]}
       pointerEvents="none"
+      // A labelled picture of the dots: a plain box may not carry a label.
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Photo ${index + 1} of ${length}`}
     >
       {dots}

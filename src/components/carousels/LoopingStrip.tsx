@@ -1,0 +1,171 @@
+import {
+  forwardRef,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { Theme } from '../theme';
+import { itemIndexAt, settlePage } from './paging';
+
+/** Lets tests drive the drag through the gesture handler's test helpers. */
+export const PAN_TEST_ID = 'looping-strip-pan';
+
+/** What a slide is told about itself when it is drawn. */
+export type SlideInfo = {
+  index: number;
+  /** Off screen: the carousel hides it from screen readers, so it must take no focus either. */
+  hidden: boolean;
+  /**
+   * Wraps a press handler so that it runs only while the strip is at rest: a browser sends a
+   * click when a mouse drag ends over the slide it began on, and that click is no tap.
+   */
+  whenAtRest: (action: () => void) => () => void;
+};
+
+export type LoopingStripProps<T> = {
+  data: T[];
+  keyOf: (item: T, index: number) => string;
+  height: number;
+  renderSlide: (item: T, info: SlideInfo) => ReactElement;
+  defaultIndex?: number;
+  onSnapToItem?: (index: number) => void;
+  testID?: string;
+};
+
+// Slides kept mounted around the visible one, so that a quick second swipe shows no gap.
+const RENDER_WINDOW = 5;
+
+// The carousel's own timing for previous / next, so that swipes settle alike.
+const SETTLE = { duration: 500, easing: Easing.bezier(0.25, 1, 0.5, 1) };
+
+// The carousel's own drag is switched off, but only from its first update on: until then it
+// would take the pointer from ours. Failing at the first movement, it never does.
+function standAside(gesture: CarouselPanGesture): void {
+  gesture.failOffsetX([-1, 1]).failOffsetY([-1, 1]);
+}
+
+/**
+ * A looping strip of full-width slides, one at a time, neighbours at full size: the section
+ * carousels and the photo galleries all run on it.
+ *
+ * The drag is ours rather than the carousel's: the carousel turns the page only when the
+ * pointer is still moving at release, so a slow drag past half a page sprang back, and the
+ * browser at times reports a moving pointer's speed as zero. The carousel still lays out,
+ * windows and loops the slides from the shared offset, and moves it for previous / next.
+ */
+export const LoopingStrip = forwardRef(function LoopingStrip<T>(
+  {
+    data,
+    keyOf,
+    height,
+    renderSlide,
+    defaultIndex = 0,
+    onSnapToItem,
+    testID,
+  }: LoopingStripProps<T>,
+  ref: Ref<CarouselRef>,
+) {
+  const width = Theme.vars.$width;
+  const count = data.length;
+  const offset = useSharedValue(-defaultIndex * width);
+  const dragStart = useSharedValue(0);
+  const [shown, setShown] = useState(defaultIndex);
+  const moving = useRef(false);
+
+  const startMoving = useCallback(() => {
+    moving.current = true;
+  }, []);
+
+  const settle = useCallback(
+    (index: number) => {
+      moving.current = false;
+      setShown(index);
+      onSnapToItem?.(index);
+    },
+    [onSnapToItem],
+  );
+
+  const whenAtRest = useCallback(
+    (action: () => void) => () => {
+      if (!moving.current) action();
+    },
+    [],
+  );
+
+  const pan = useMemo(() => {
+    const gesture = Gesture.Pan()
+      .withTestId(PAN_TEST_ID)
+      .enabled(count > 1)
+      // Horizontal drags (mouse or touch) move the strip; vertical ones are left to the page.
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-10, 10])
+      .onStart(() => {
+        'worklet';
+        cancelAnimation(offset);
+        dragStart.value = offset.value;
+        scheduleOnRN(startMoving);
+      })
+      .onUpdate((e) => {
+        'worklet';
+        offset.value = dragStart.value + e.translationX;
+      })
+      .onEnd((e) => {
+        'worklet';
+        const page = settlePage(dragStart.value, offset.value, e.velocityX, width);
+        offset.value = withTiming(-page * width, SETTLE, (finished) => {
+          if (finished) scheduleOnRN(settle, itemIndexAt(page, count));
+        });
+      });
+    // In the browser, vertical touch scrolling stays the page's own.
+    gesture.config.touchAction = 'pan-y';
+    return gesture;
+  }, [count, width, offset, dragStart, startMoving, settle]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) =>
+      renderSlide(item, { index, hidden: index !== shown, whenAtRest }),
+    [renderSlide, shown, whenAtRest],
+  );
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={[styles.strip, { width, height }]} collapsable={false}>
+        <Carousel<T>
+          ref={ref}
+          testID={testID}
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          loop
+          defaultIndex={defaultIndex}
+          style={{ width, height }}
+          itemSize={width}
+          renderWindowSize={RENDER_WINDOW}
+          scrollEnabled={false}
+          onConfigurePanGesture={standAside}
+          scrollOffsetValue={offset}
+          onScrollStart={startMoving}
+          onSnapToItem={settle}
+        />
+      </View>
+    </GestureDetector>
+  );
+  // forwardRef drops the item type; the cast gives it back.
+}) as <T>(props: LoopingStripProps<T> & { ref?: Ref<CarouselRef> }) => ReactElement;
+
+const styles = StyleSheet.create({
+  strip: { overflow: 'hidden' },
+});
