@@ -164,13 +164,17 @@ const textOf = (html) =>
     .replace(/&[a-z]+;/g, ' ')
     .trim();
 
-// The first headline slide is labelled with its title: its picture loaded and title drawn.
+// The first headline slide (a button named from its title, or the floor's labelled block)
+// counts once it is on screen with its picture loaded and its title drawn.
 function headlinePainted(title) {
-  const slide = [...document.querySelectorAll('[aria-label]')].find(
-    (el) => el.getAttribute('aria-label') === title && el.getBoundingClientRect().width > 0,
+  const slide = [...document.querySelectorAll('[role="button"], [aria-label]')].find(
+    (el) =>
+      el.textContent.includes(title) &&
+      el.querySelector('img') &&
+      el.getBoundingClientRect().width > 0,
   );
   const img = slide?.querySelector('img');
-  return Boolean(img && img.complete && img.naturalWidth > 0 && slide.textContent.includes(title));
+  return Boolean(img && img.complete && img.naturalWidth > 0);
 }
 
 function articlePainted([title, paragraph]) {
