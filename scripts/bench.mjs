@@ -1,6 +1,9 @@
-// npm run bench: load figures for the web build in headless chromium, phone-sized, 4x CPU
-// slowdown, against a fresh local API. Prints figures; nothing fails on them.
-import { mkdirSync, rmSync } from 'node:fs';
+// npm run bench: load figures of the release web build, served compressed, in headless
+// chromium at phone size with 4x CPU slowdown against a fresh local API, beside a floor
+// page that fetches the same front-page JSON and paints the same headline. Both sides are
+// measured in the same run, interleaved, so that the machine's load falls on both alike.
+// Prints figures; nothing fails on them.
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,90 +20,139 @@ import {
   start,
   waitFor,
 } from './lib.mjs';
+import { precompress } from './precompress.mjs';
 import { serveStatic } from './serve-static.mjs';
+import { fillShell } from './web-shell.mjs';
 
 ensureDeps();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0';
+const VIEWPORT = { width: 360, height: 740 };
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH)');
   process.exit(1);
 }
 
-const apiPort = await freePort();
-const webPort = await freePort();
+const apiPort = Number(process.env.API_PORT) || (await freePort());
+const webPort = Number(process.env.WEB_PORT) || (await freePort());
+const floorPort = await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
+const floorUrl = `http://127.0.0.1:${floorPort}`;
 const outDir = path.join(root, 'dist-bench');
+const floorDir = path.join(root, '.e2e-data', `bench-floor-${process.pid}`);
 const dataDir = path.join(root, '.e2e-data', `bench-${process.pid}`);
-rmSync(dataDir, { recursive: true, force: true });
-mkdirSync(dataDir, { recursive: true });
+for (const dir of [dataDir, floorDir]) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+}
 
-if (
-  run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    env: { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' },
-  }) !== 0
-)
-  process.exit(1);
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  const env = { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' };
+  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const code = pkg.scripts['build:web']
+    ? run('npm', ['run', 'build:web', '--', '--output-dir', outDir], { env })
+    : run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+        env,
+      });
+  if (code !== 0) process.exit(1);
+  fillShell(outDir, apiUrl);
+  await precompress(outDir);
+}
+
+// The floor: no framework, the same request as the app, the first headline's picture and
+// title painted as soon as the answer is in.
+writeFileSync(
+  path.join(floorDir, 'index.html'),
+  `<!doctype html><html lang="id"><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title>
+<body style="margin:0;font-family:sans-serif"><main id="m"></main><script>
+fetch(${JSON.stringify(apiUrl)} + '/channel/0?v=2019', { headers: { 'X-Platform': 'web' } })
+  .then((r) => r.json())
+  .then((a) => {
+    const h = a.headline.contents[0], d = document.createElement('div'), i = new Image();
+    d.setAttribute('aria-label', h.title); i.src = h.thumbnail; i.alt = '';
+    i.style.cssText = 'width:100%;height:240px;object-fit:cover;display:block';
+    const t = document.createElement('h1'); t.textContent = h.title;
+    d.append(i, t); document.getElementById('m').append(d);
+  });
+</script></body></html>
+`,
+);
 
 const api = start(bin('tsx'), ['server/main.ts', '--reset'], {
   env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const web = await serveStatic(outDir, webPort);
+const floor = await serveStatic(floorDir, floorPort);
 await waitFor(`${apiUrl}/menu?v=2019`);
 
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-  ],
-});
+const CHROME_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+const browser = await chromium.launch({ executablePath, args: CHROME_FLAGS });
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+// Layout shifts the reader did not cause, summed from the start of the page.
+function watchLayoutShift() {
+  window.__cls = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__cls += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
 /**
- * Loads `url` in a fresh phone-sized page with 4x CPU slowdown and waits for `ready` (a
- * function run in the page that returns true once the wanted content is painted).
+ * Loads `url` in a fresh phone-sized page with 4x CPU slowdown and waits for `ready` (run in
+ * the page; true once the wanted content is painted). Counts the scripts that arrived
+ * before, gzipped, and the layout shift until the network has gone quiet.
  */
 async function measure(url, ready, arg) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: VIEWPORT,
     deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
   });
   const page = await context.newPage();
+  await page.addInitScript(watchLayoutShift);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = [];
+  const scripts = new Map();
   let done = false;
   page.on('response', async (response) => {
     if (done || response.request().resourceType() !== 'script') return;
+    const name = new URL(response.url()).pathname.split('/').pop();
     try {
-      scripts.push(gzipSync(await response.body()).length);
+      scripts.set(name, gzipSync(await response.body()).length);
     } catch {
       // A response body can vanish with a navigation; it is not counted.
     }
   });
   const started = Date.now();
   await page.goto(url);
-  await page.waitForFunction(ready, arg, { timeout: 60000, polling: 50 });
+  await page.waitForFunction(ready, arg, { timeout: 60000, polling: 'raf' });
   const elapsed = Date.now() - started;
   done = true;
-  const bytes = scripts.reduce((a, b) => a + b, 0);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  const cls = await page.evaluate(() => window.__cls);
   await context.close();
-  return { elapsed, bytes };
+  const bytes = [...scripts.values()].reduce((a, b) => a + b, 0);
+  return { elapsed, bytes, cls, scripts: [...scripts.keys()] };
 }
 
-async function apiGet(path) {
-  const res = await fetch(`${apiUrl}/${path}${path.includes('?') ? '&' : '?'}v=2019`, {
+async function apiGet(route) {
+  const res = await fetch(`${apiUrl}/${route}${route.includes('?') ? '&' : '?'}v=2019`, {
     headers: { 'X-Platform': 'web' },
   });
   return res.json();
@@ -112,13 +164,17 @@ const textOf = (html) =>
     .replace(/&[a-z]+;/g, ' ')
     .trim();
 
-// The first headline slide is labelled with its title: its picture loaded and title drawn.
+// The first headline slide (a button named from its title, or the floor's labelled block)
+// counts once it is on screen with its picture loaded and its title drawn.
 function headlinePainted(title) {
-  const slide = [...document.querySelectorAll('[aria-label]')].find(
-    (el) => el.getAttribute('aria-label') === title && el.getBoundingClientRect().width > 0,
+  const slide = [...document.querySelectorAll('[role="button"], [aria-label]')].find(
+    (el) =>
+      el.textContent.includes(title) &&
+      el.querySelector('img') &&
+      el.getBoundingClientRect().width > 0,
   );
   const img = slide?.querySelector('img');
-  return Boolean(img && img.complete && img.naturalWidth > 0 && slide.textContent.includes(title));
+  return Boolean(img && img.complete && img.naturalWidth > 0);
 }
 
 function articlePainted([title, paragraph]) {
@@ -126,42 +182,172 @@ function articlePainted([title, paragraph]) {
   return text.includes(title) && text.includes(paragraph);
 }
 
-async function series(label, url, ready, arg) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(url, ready, arg));
-  const ms = median(runs.map((r) => r.elapsed));
-  const kb = median(runs.map((r) => r.bytes)) / 1024;
-  console.log(
-    `${label}: ${ms} ms to painted (median of ${RUNS}), ${kb.toFixed(1)} KB gzipped JS before it`,
-  );
-  return { ms, kb };
+/** Runs the sides one after another, RUNS times, and gives each side's runs. */
+async function interleaved(sides) {
+  const runs = sides.map(() => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [index, side] of sides.entries()) {
+      runs[index].push(await measure(side.url, side.ready, side.arg));
+    }
+  }
+  return runs.map((list) => ({
+    ms: median(list.map((r) => r.elapsed)),
+    kb: median(list.map((r) => r.bytes)) / 1024,
+    cls: median(list.map((r) => r.cls)),
+    all: list.map((r) => r.elapsed),
+    scripts: list[0].scripts,
+  }));
 }
+
+function exportFiles(dir) {
+  const files = [];
+  const walk = (at) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const full = path.join(at, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (!/\.(gz|br)$/.test(entry.name)) files.push(full);
+    }
+  };
+  walk(dir);
+  return files;
+}
+
+async function lighthouseRun(url, port) {
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+  });
+  const { categories, audits } = result.lhr;
+  const metric = (id) => audits[id]?.displayValue ?? '-';
+  const costly = Object.values(audits)
+    .filter(
+      (a) =>
+        a.details?.overallSavingsMs > 0 ||
+        (a.score !== null && a.score < 1 && a.details?.type === 'opportunity'),
+    )
+    .sort((a, b) => (b.details?.overallSavingsMs ?? 0) - (a.details?.overallSavingsMs ?? 0))
+    .slice(0, 5)
+    .map((a) => `${a.id} (${Math.round(a.details?.overallSavingsMs ?? 0)} ms)`);
+  const failedA11y = categories.accessibility.auditRefs
+    .map((ref) => audits[ref.id])
+    .filter((a) => a.score !== null && a.score < 1)
+    .map((a) => a.id);
+  return {
+    performance: Math.round(categories.performance.score * 100),
+    accessibility: Math.round(categories.accessibility.score * 100),
+    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}`,
+    costly,
+    failedA11y,
+  };
+}
+
+async function lighthouseAll(pages) {
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROME_FLAGS],
+  });
+  try {
+    const out = [];
+    for (const [label, url] of pages) out.push([label, await lighthouseRun(url, chrome.port)]);
+    return out;
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 try {
   const front = await apiGet('channel/0');
   const firstHeadline = front.headline.contents[0].title;
-  await series(
-    'front page, first headline picture and title',
-    `${webUrl}/`,
-    headlinePainted,
-    firstHeadline,
-  );
+  const [app, floorSide] = await interleaved([
+    { url: `${webUrl}/`, ready: headlinePainted, arg: firstHeadline },
+    { url: `${floorUrl}/`, ready: headlinePainted, arg: firstHeadline },
+  ]);
+
   const articles = (process.env.BENCH_ARTICLES ?? 'a1b2c3,l4p0r1').split(',').filter(Boolean);
+  const articleSides = [];
   for (const hash of articles) {
     const { contents } = await apiGet(`detail/${hash}`);
     const firstLine = contents.content.split(/\r?\n/).find((line) => textOf(line).length > 20);
-    const paragraph = textOf(firstLine).slice(0, 40);
-    const size = `${contents.content.split('\n').length} lines, ${(contents.content.match(/<img/g) ?? []).length} pictures`;
-    await series(
-      `article ${hash} (${size}), headline and first paragraph`,
-      `${webUrl}/detail/${hash}`,
-      articlePainted,
-      [contents.title, paragraph],
+    articleSides.push({
+      hash,
+      size: `${contents.content.split('\n').length} lines, ${(contents.content.match(/<img/g) ?? []).length} pictures`,
+      url: `${webUrl}/detail/${hash}`,
+      ready: articlePainted,
+      arg: [contents.title, textOf(firstLine).slice(0, 40)],
+    });
+  }
+  const articleRuns = await interleaved(articleSides);
+
+  const files = exportFiles(outDir).map((file) => {
+    const body = readFileSync(file);
+    return {
+      name: path.relative(outDir, file),
+      raw: statSync(file).size,
+      gz: gzipSync(body).length,
+    };
+  });
+  const js = files.filter((f) => f.name.endsWith('.js'));
+  const firstLoad = new Set(app.scripts);
+
+  console.log(
+    `\n== Bench (${VIEWPORT.width}x${VIEWPORT.height}, 4x CPU slowdown, median of ${RUNS})`,
+  );
+  console.log(
+    `First headline: app ${app.ms} ms ÷ floor ${floorSide.ms} ms = ${(app.ms / floorSide.ms).toFixed(1)}×` +
+      `   (app runs ${app.all.join(', ')}; floor runs ${floorSide.all.join(', ')})`,
+  );
+  console.log(
+    `JS before the first headline, gzipped: ${app.kb.toFixed(1)} KB (${app.scripts.length} files)`,
+  );
+  console.log(`Layout shift on the front page while it loads: ${app.cls.toFixed(3)}`);
+  for (const [index, side] of articleSides.entries()) {
+    const r = articleRuns[index];
+    console.log(
+      `Article ${side.hash} (${side.size}): ${r.ms} ms to headline and first paragraph, ${r.kb.toFixed(1)} KB gzipped JS`,
     );
+  }
+  if (articleRuns.length >= 2) {
+    console.log(`Long article ÷ short one: ${(articleRuns[1].ms / articleRuns[0].ms).toFixed(2)}`);
+  }
+  console.log(
+    `\nExport: ${files.length} files, ${kb(files.reduce((a, f) => a + f.raw, 0))} in all; JS ${kb(js.reduce((a, f) => a + f.raw, 0))}, gzipped ${kb(js.reduce((a, f) => a + f.gz, 0))}`,
+  );
+  console.log('JS chunks (gzipped / raw; * = loaded before the first headline):');
+  for (const f of js.sort((a, b) => b.gz - a.gz)) {
+    const mark = firstLoad.has(path.basename(f.name)) ? '*' : ' ';
+    console.log(
+      `  ${mark} ${kb(f.gz).padStart(10)} / ${kb(f.raw).padStart(10)}  ${path.basename(f.name)}`,
+    );
+  }
+  const heavy = files.filter((f) => !f.name.endsWith('.js') && f.raw > 50 * 1024);
+  for (const f of heavy) console.log(`    other: ${kb(f.raw)} (${kb(f.gz)} gzipped)  ${f.name}`);
+
+  if (LIGHTHOUSE) {
+    const reports = await lighthouseAll([
+      ['Home', `${webUrl}/`],
+      [`article ${articles[0]}`, `${webUrl}/detail/${articles[0]}`],
+    ]);
+    console.log('\nLighthouse mobile (default throttling):');
+    for (const [label, r] of reports) {
+      console.log(
+        `  ${label}: performance ${r.performance}, accessibility ${r.accessibility}; ${r.metrics}`,
+      );
+      if (r.costly.length) console.log(`    costs most: ${r.costly.join(', ')}`);
+      if (r.failedA11y.length)
+        console.log(`    accessibility audits not passed: ${r.failedA11y.join(', ')}`);
+    }
   }
 } finally {
   await browser.close();
   api.kill('SIGTERM');
   web.close();
+  floor.close();
   rmSync(dataDir, { recursive: true, force: true });
+  rmSync(floorDir, { recursive: true, force: true });
 }

@@ -16,6 +16,26 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Bundles and assets carry a content hash in their names: they never change under a name.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
+function cacheControl(file) {
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The pre-compressed copy (written by precompress.mjs) that the browser accepts, if any. */
+function compressedCopy(file, accepted = '') {
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (new RegExp(`\\b${encoding}\\b`).test(accepted) && existsSync(file + suffix)) {
+      return { encoding, file: file + suffix };
+    }
+  }
+  return null;
+}
+
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const base = path.resolve(dir);
   const inside = base.endsWith(path.sep) ? base : base + path.sep;
@@ -33,8 +53,15 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     if (!file.startsWith(inside) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const headers = {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(file),
+      Vary: 'Accept-Encoding',
+    };
+    const copy = compressedCopy(file, req.headers['accept-encoding']);
+    if (copy) headers['Content-Encoding'] = copy.encoding;
+    res.writeHead(200, headers);
+    createReadStream(copy ? copy.file : file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

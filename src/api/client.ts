@@ -1,5 +1,7 @@
 import {
   create,
+  getAdapter,
+  type AxiosAdapter,
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
@@ -8,6 +10,7 @@ import {
 
 import { ApiConfig, DebugConfig } from '../config';
 import { Device } from '../platform/device';
+import { PageStart } from '../platform/pageStart';
 import { Log, MASK, redact } from '../utils/log';
 
 declare module 'axios' {
@@ -138,6 +141,27 @@ export const NetworkLog = {
   },
 };
 
+/**
+ * Answers a GET with the body the page already fetched for it (the web page starts the
+ * front-page request before the script runs). When the page's request failed, or has not
+ * answered within the request's time-out, the request goes out as usual.
+ */
+export function pageStartAdapter(started: Promise<unknown>): AxiosAdapter {
+  return async (config) => {
+    const send = getAdapter(create().defaults.adapter);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const body = await Promise.race([
+      started,
+      new Promise<null>((resolve) => {
+        timer = setTimeout(() => resolve(null), config.timeout || REQUEST_TIMEOUT_MS);
+      }),
+    ]);
+    clearTimeout(timer);
+    if (body === null || body === undefined) return send(config);
+    return { data: body, status: 200, statusText: 'OK', headers: {}, config, request: undefined };
+  };
+}
+
 export type InitializeOptions = { logNetwork?: boolean };
 
 export type HttpClientInstance = AxiosInstance & {
@@ -152,6 +176,11 @@ function createClient(): HttpClientInstance {
   // Installed at creation, not in `initialize`, so that no request can skip the join.
   instance.interceptors.request.use(
     (config) => {
+      const started =
+        (config.method ?? 'get').toLowerCase() === 'get'
+          ? PageStart.take(cleanPath(config.url ?? ''))
+          : null;
+      if (started) config.adapter = pageStartAdapter(started);
       config.url = joinPath(config.url ?? '');
       if (logNetwork) NetworkLog.request(config);
       return config;

@@ -1,0 +1,44 @@
+// Fills in what the page shell of a web export needs from the build: the API host its inline
+// script starts the front-page request on (the same EXPO_PUBLIC_API_HOST the bundle has
+// inlined) and the hashed address of the logo (the template has none, so that it requests nothing unfilled). Run after `expo export --platform web`.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+function findFile(dir, pattern) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(full, pattern);
+      if (found) return found;
+    } else if (pattern.test(entry.name)) return full;
+  }
+  return null;
+}
+
+/** A JavaScript string literal that is safe inside an HTML script element. */
+function scriptString(value) {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+export function fillShell(
+  dir,
+  apiHost = process.env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8787',
+) {
+  const base = path.resolve(dir);
+  const file = path.join(base, 'index.html');
+  const host = apiHost.replace(/\/+$/, '');
+  // Only a plain http(s) origin goes into the page; anything else leaves the shell inert.
+  const safeHost = /^https?:\/\/[^\s"'<>\\/?#]+$/i.test(host) ? host : '%none%';
+  const logo = findFile(base, /^logo-color\.[0-9a-f]+\.png$/);
+  const logoPath = logo
+    ? '/' + path.relative(base, logo).split(path.sep).map(encodeURIComponent).join('/')
+    : '';
+  const html = readFileSync(file, 'utf8')
+    .replace(/(['"])%NIMBRA_API_HOST%\1/, scriptString(safeHost))
+    .replace('data-nimbra-logo', logoPath ? `src="${logoPath}"` : 'hidden');
+  writeFileSync(file, html);
+}
+
+if (process.argv[1] && process.argv[1].endsWith('web-shell.mjs')) {
+  fillShell(process.argv[2] ?? 'dist', process.argv[3]);
+}

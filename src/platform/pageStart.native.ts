@@ -1,0 +1,4 @@
+import type { PageStartService } from './pageStart.types';
+
+// A phone has no page that loads before the script.
+export const PageStart: PageStartService = { take: () => null };
