@@ -13,6 +13,9 @@ const built: Partial<Record<ScreenName, RegisteredScreen>> = {
   'nimbra.Menu': SideMenu as unknown as RegisteredScreen,
   'nimbra.Detail': lazy(() => import('../screens/detail')) as unknown as RegisteredScreen,
   'nimbra.Static': lazy(() => import('../screens/static')) as unknown as RegisteredScreen,
+  'nimbra.Channel': lazy(() => import('../screens/channel')) as unknown as RegisteredScreen,
+  'nimbra.SubChannel': lazy(() => import('../screens/subchannel')) as unknown as RegisteredScreen,
+  'nimbra.Topic': lazy(() => import('../screens/topic')) as unknown as RegisteredScreen,
   'nimbra.MyNimbra': lazy(
     () => import('../screens/static/MyNimbraScreen'),
   ) as unknown as RegisteredScreen,
