@@ -24,10 +24,13 @@ export default function TopicScreen({ componentId, id, name, token = '' }: Props
   }, [componentId, name]);
 
   /** Reads the followed list and says whether it holds `working`; undefined on failure. */
-  const readFollowed = useCallback(async (working: Id): Promise<boolean | undefined> => {
-    const response = await ProfileApi.topicFollowedList(token);
-    return isFollowed(buildFollowedIds(response.data), working);
-  }, [token]);
+  const readFollowed = useCallback(
+    async (working: Id): Promise<boolean | undefined> => {
+      const response = await ProfileApi.topicFollowedList(token);
+      return isFollowed(buildFollowedIds(response.data), working);
+    },
+    [token],
+  );
 
   useEffect(() => {
     mounted.current = true;
