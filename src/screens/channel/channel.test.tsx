@@ -57,7 +57,6 @@ describe('ChannelScreen', () => {
   it('shows a regular channel under its sub-channel strip; an entry opens its sub-channel', async () => {
     const nav = show({ id: '6', name: 'Nasional', featured: false });
     await loaded();
-    expect(nav.options).toContainEqual({ title: 'NASIONAL' });
     for (const title of ['POLITIK', 'HUKUM', 'PERISTIWA', 'KESEHATAN']) {
       expect(screen.getByText(title)).toBeTruthy();
     }

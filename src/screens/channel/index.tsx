@@ -33,10 +33,6 @@ export default function ChannelScreen({
   const [followedIds, setFollowedIds] = useState<Id[]>([]);
   const mounted = useRef(true);
 
-  useEffect(() => {
-    componentId.setOptions({ title: String(name ?? '').toUpperCase() });
-  }, [componentId, name]);
-
   const fetchFollowed = useCallback(async () => {
     try {
       const response = await ProfileApi.topicFollowedList(token);

@@ -5,7 +5,7 @@ import { NewsApi } from '../../api';
 import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
 import { Log } from '../../utils/log';
-import { buildSubChannelPage, subChannelTitle } from './shaping';
+import { buildSubChannelPage } from './shaping';
 import { SubChannelView } from './SubChannelView';
 
 /** One sub-channel's articles under the strip of its siblings, the current one underlined. */
@@ -19,10 +19,6 @@ export default function SubChannelScreen({
   const [subChannels, setSubChannels] = useState<SubmenuItem[]>([]);
   const [contents, setContents] = useState<ContentItem[]>([]);
   const mounted = useRef(true);
-
-  useEffect(() => {
-    componentId.setOptions({ title: subChannelTitle(name, channel) });
-  }, [componentId, name, channel]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,6 @@
-import { buildSubChannelPage, subChannelTitle } from './shaping';
+import { SCREENS } from '../../app/screenTable';
+import { buildSubChannelPage } from './shaping';
+import { subChannelTitle } from './title';
 
 const item = (title: string) => ({
   content_id: title,
@@ -60,5 +62,13 @@ describe('subChannelTitle', () => {
     [undefined, undefined, ''],
   ])('name %j, channel %j: %j', (name, channel, title) => {
     expect(subChannelTitle(name, channel)).toBe(title);
+  });
+});
+
+describe('the sub-channel row of the screen table', () => {
+  it('titles the screen by its channel, else by its own name', () => {
+    const options = SCREENS['nimbra.SubChannel'].options;
+    expect(options({ id: '72', name: 'Keuangan', channel: 'Ekonomi' }).title).toBe('EKONOMI');
+    expect(options({ id: '72', name: 'Keuangan' }).title).toBe('KEUANGAN');
   });
 });

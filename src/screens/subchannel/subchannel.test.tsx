@@ -47,7 +47,6 @@ describe('SubChannelScreen', () => {
   it('underlines the current sub-channel; a sibling opens with the channel handed on', async () => {
     const nav = show({ id: '72', name: 'Keuangan', channel: 'Ekonomi' });
     await loaded();
-    expect(nav.options).toContainEqual({ title: 'EKONOMI' });
     expect(entry('Keuangan').props.accessibilityState).toMatchObject({ selected: true });
     expect(entry('Makro').props.accessibilityState).toMatchObject({ selected: false });
     const titles = seedTitles(72);
@@ -62,10 +61,9 @@ describe('SubChannelScreen', () => {
     ]);
   });
 
-  it('opened without its channel, shows its own name in the top bar', async () => {
+  it('opened without its channel, opens siblings without one', async () => {
     const nav = show({ id: '72', name: 'Keuangan' });
     await loaded();
-    expect(nav.options).toContainEqual({ title: 'KEUANGAN' });
     fireEvent.press(entry('Makro'));
     expect(nav.pushes[0].props).toEqual({ id: '71', name: 'Makro' });
   });

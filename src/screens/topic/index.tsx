@@ -12,16 +12,12 @@ import { TopicView } from './TopicView';
 type Props = ScreenProps<'nimbra.Topic'> & { token?: string };
 
 /** A topic's articles as one section whose header follows and unfollows the topic. */
-export default function TopicScreen({ componentId, id, name, token = '' }: Props) {
+export default function TopicScreen({ componentId, id, token = '' }: Props) {
   const [loading, setLoading] = useState(true);
   const [topicContents, setTopicContents] = useState<TopicSection[]>([]);
   const [topicId, setTopicId] = useState<Id>(0);
   const [followed, setFollowed] = useState(false);
   const mounted = useRef(true);
-
-  useEffect(() => {
-    componentId.setOptions({ title: String(name ?? '').toUpperCase() });
-  }, [componentId, name]);
 
   /** Reads the followed list and says whether it holds `working`; undefined on failure. */
   const readFollowed = useCallback(

@@ -55,8 +55,7 @@ describe('TopicScreen', () => {
     const token = await signIn();
     await ProfileApi.topicFollow(token, 31);
     requests.length = 0;
-    const nav = show(token);
-    expect(nav.options).toContainEqual({ title: TOPIC.toUpperCase() });
+    show(token);
     fireEvent.press(await control('Unfollow'));
     fireEvent.press(await control('Follow'));
     await control('Unfollow');
