@@ -120,3 +120,14 @@ describe('TopicScreen', () => {
     expect(logged[0]).toBe('Topic: topic could not be loaded');
   });
 });
+
+describe('TopicScreen opened from a crafted address', () => {
+  it.each(['31?x=1', '31/../../menu', '31#top'])(
+    'sends the id %j as one path segment',
+    async (id) => {
+      show(undefined, id);
+      await waitFor(() => expect(requests.length).toBeGreaterThan(1));
+      expect(requests[0]).toBe(`GET /topic/${encodeURIComponent(id)}/0/1`);
+    },
+  );
+});
