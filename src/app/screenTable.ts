@@ -24,6 +24,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { staticPageTitle } from '../screens/static/pages';
+import { subChannelTitle } from '../screens/subchannel/title';
 import type { AppDispatch } from '../store/store';
 import { MeAction } from '../store/actions';
 import type { Profile, RootState } from '../store/types';
@@ -144,7 +145,7 @@ export const SCREENS = {
     options: () => ({ title: '' }),
   },
   'nimbra.Channel': {
-    load: placeholder,
+    load: () => import('../screens/channel'),
     path: 'channel/:id',
     parse: { featured: toBool },
     stringify: { featured: (v) => (v ? 'true' : 'false') },
@@ -152,9 +153,9 @@ export const SCREENS = {
     store: token,
   },
   'nimbra.SubChannel': {
-    load: placeholder,
+    load: () => import('../screens/subchannel'),
     path: 'subchannel/:id',
-    options: (p) => ({ title: upper(p.channel) }),
+    options: (p) => ({ title: subChannelTitle(p.name, p.channel) }),
   },
   'nimbra.Detail': {
     load: () => import('../screens/detail'),
@@ -176,7 +177,7 @@ export const SCREENS = {
     options: (p) => ({ title: upper(p.name) }),
   },
   'nimbra.Topic': {
-    load: placeholder,
+    load: () => import('../screens/topic'),
     path: 'topic/:id',
     options: (p) => ({ title: upper(p.name) }),
     store: token,

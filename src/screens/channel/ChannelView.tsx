@@ -1,0 +1,100 @@
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { ContentSection, Id, SubmenuItem } from '../../api';
+import type { ScreenHandle } from '../../app/screens';
+import { NewsContainer, Submenu } from '../../components';
+import { isTopicFollowed, type TopicIds } from './shaping';
+
+export type ChannelViewProps = {
+  componentId: ScreenHandle;
+  subChannels: SubmenuItem[];
+  sections: ContentSection[];
+  topicIds: TopicIds;
+  followedIds: readonly Id[];
+  onSubChannelPress: (entry: SubmenuItem) => void;
+  /** Called with the section title whose follow button was pressed. */
+  onFollowPress: (title: string) => void;
+};
+
+type RowProps = {
+  componentId: ScreenHandle;
+  section: ContentSection;
+  followed: boolean;
+  onFollowPress: (title: string) => void;
+};
+
+function SectionRowView({ componentId, section, followed, onFollowPress }: RowProps) {
+  const { title } = section;
+  const pressed = useCallback(() => onFollowPress(title), [onFollowPress, title]);
+  return (
+    <NewsContainer
+      componentId={componentId}
+      title={section.title}
+      seeAll={section.seeAll}
+      type={section.type}
+      topicImage={section.topicImage}
+      contents={section.contents}
+      topicFollowed={followed}
+      topicFollowPressed={pressed}
+    />
+  );
+}
+
+const SectionRow = memo(SectionRowView);
+
+function sectionKey(section: ContentSection, index: number): string {
+  return `${index}:${section.type}:${section.title}`;
+}
+
+/**
+ * A channel as one virtualised list: the sub-channel strip as its header and one row per
+ * section, so a channel of hundreds of sections draws only those near the screen.
+ */
+function ChannelViewBase({
+  componentId,
+  subChannels,
+  sections,
+  topicIds,
+  followedIds,
+  onSubChannelPress,
+  onFollowPress,
+}: ChannelViewProps) {
+  const renderItem = useCallback<ListRenderItem<ContentSection>>(
+    ({ item }) => (
+      <SectionRow
+        componentId={componentId}
+        section={item}
+        followed={isTopicFollowed(topicIds, followedIds, item.title)}
+        onFollowPress={onFollowPress}
+      />
+    ),
+    [componentId, topicIds, followedIds, onFollowPress],
+  );
+
+  const header: ReactElement | null =
+    subChannels.length > 0 ? <Submenu items={subChannels} onItemPress={onSubChannelPress} /> : null;
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={sections}
+      keyExtractor={sectionKey}
+      renderItem={renderItem}
+      // The follow state is drawn by every row of the topics channel.
+      extraData={followedIds}
+      ListHeaderComponent={header}
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      testID="channel-list"
+    />
+  );
+}
+
+export const ChannelView = memo(ChannelViewBase);
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

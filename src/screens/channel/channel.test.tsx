@@ -1,0 +1,192 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
+import { AuthApi, HttpClient } from '../../api';
+import { ApiConfig } from '../../config';
+import { setupApiServer } from '../../test/api';
+import { makeTestHandle } from '../../test/handle';
+import { Log } from '../../utils/log';
+import ChannelScreen from './index';
+
+// The carousels run on reanimated, whose worklet runtime is native-only.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+const server = setupApiServer();
+const host = ApiConfig.host;
+
+const logged: string[] = [];
+const requests: string[] = [];
+const record = ({ request }: { request: Request }) => {
+  const url = new URL(request.url);
+  requests.push(`${request.method} ${url.pathname}`);
+};
+
+beforeAll(() => {
+  HttpClient.initialize({ logNetwork: false });
+  Log.setSink({
+    log: () => undefined,
+    warn: () => undefined,
+    error: (...args) => logged.push(String(args[0])),
+  });
+});
+beforeEach(() => server.events.on('request:start', record));
+afterEach(() => {
+  server.events.removeAllListeners();
+  logged.length = 0;
+  requests.length = 0;
+});
+
+async function signIn(): Promise<string> {
+  const { data } = await AuthApi.login(DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
+  return data.token!;
+}
+
+function show(props: { id: string; name: string; featured?: boolean; token?: string }) {
+  const nav = makeTestHandle();
+  render(<ChannelScreen componentId={nav.handle} {...props} />);
+  return nav;
+}
+
+const loaded = () => waitFor(() => expect(screen.queryByTestId('channel-list')).toBeTruthy());
+const headings = () => screen.getAllByRole('header').map((node) => String(node.props.children));
+const followButton = (label: 'Follow' | 'Unfollow', title: string) =>
+  screen.findByRole('button', { name: `${label} ${title}` });
+
+describe('ChannelScreen', () => {
+  it('shows a regular channel under its sub-channel strip; an entry opens its sub-channel', async () => {
+    const nav = show({ id: '6', name: 'Nasional', featured: false });
+    await loaded();
+    for (const title of ['POLITIK', 'HUKUM', 'PERISTIWA', 'KESEHATAN']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Hukum' }));
+    expect(nav.pushes).toEqual([
+      {
+        name: 'nimbra.SubChannel',
+        props: { id: '62', name: 'Hukum', channel: 'Nasional' },
+      },
+    ]);
+    // The followed list is asked for on every channel, signed in or not.
+    expect(requests).toEqual(['GET /channel/6', 'GET /topic/get_followed/']);
+  });
+
+  it('reads a featured channel from the featured endpoint, without a strip when it has none', async () => {
+    show({ id: 'grafis', name: 'Grafis', featured: true });
+    await loaded();
+    expect(headings()).toContain('Grafis Populer');
+    expect(requests[0]).toBe('GET /featured/grafis');
+    expect(screen.queryByRole('button', { name: 'Politik' })).toBeNull();
+  });
+
+  it('follows and unfollows a topic of the topics channel for a signed-in reader', async () => {
+    const token = await signIn();
+    requests.length = 0;
+    show({ id: 'nimbra_files', name: 'Nimbra Files', featured: true, token });
+    fireEvent.press(await followButton('Follow', 'Bansos Salah Sasaran'));
+    await followButton('Unfollow', 'Bansos Salah Sasaran');
+    expect(screen.getByRole('button', { name: 'Follow Jejak Dana Desa' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Unfollow Bansos Salah Sasaran' }));
+    await followButton('Follow', 'Bansos Salah Sasaran');
+    const followed = `GET /topic/get_followed/${token}`;
+    expect(requests).toEqual([
+      'GET /featured/nimbra_files',
+      followed,
+      'POST /topic/follow/32',
+      followed,
+      'POST /topic/unfollow/32',
+      followed,
+    ]);
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['a regular channel', { id: '6', name: 'Nasional', featured: false }, 'Terbaru'],
+    ['another featured channel', { id: 'grafis', name: 'Grafis', featured: true }, 'Grafis'],
+  ])('in %s every follow button does nothing', async (_, props, title) => {
+    // A topic-styled section in a channel that is not the topics channel.
+    server.use(
+      http.get(`${host}/${props.featured ? 'featured' : 'channel'}/${props.id}`, () =>
+        HttpResponse.json({
+          topik: { title, url: '', view_type: 'style_13', topic_id: 31, contents: [] },
+        }),
+      ),
+    );
+    show(props);
+    fireEvent.press(await followButton('Follow', title));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests.some((r) => r.startsWith('POST'))).toBe(false);
+  });
+
+  it('a failed follow is logged, changes nothing and does not reload the list', async () => {
+    const token = await signIn();
+    server.use(http.post(`${host}/topic/follow/:id`, () => HttpResponse.error()));
+    requests.length = 0;
+    show({ id: 'nimbra_files', name: 'Nimbra Files', featured: true, token });
+    fireEvent.press(await followButton('Follow', 'Jejak Dana Desa'));
+    await waitFor(() => expect(logged).toEqual(['Channel: follow could not be changed']));
+    expect(requests.filter((r) => r.includes('get_followed'))).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Follow Jejak Dana Desa' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', () => HttpResponse.json({ error: true, err: 'down' }, { status: 500 })],
+    ['a network failure', () => HttpResponse.error()],
+    [
+      'a section without contents',
+      () => HttpResponse.json({ a: { title: 'A', view_type: 'style_03' } }),
+    ],
+    ['an answer that is no record', () => HttpResponse.json(['x'])],
+  ])('after %s it logs, shows nothing and still asks for the followed list', async (_, answer) => {
+    server.use(http.get(`${host}/channel/6`, answer));
+    show({ id: '6', name: 'Nasional' });
+    await loaded();
+    expect(screen.queryAllByRole('header')).toEqual([]);
+    expect(logged[0]).toBe('Channel: channel could not be loaded');
+    expect(requests).toContain('GET /topic/get_followed/');
+  });
+
+  it('keeps the strip when the sections of the answer are malformed', async () => {
+    server.use(
+      http.get(`${host}/channel/6`, () =>
+        HttpResponse.json({
+          topbar: { contents: [{ title: 'Politik', url: '/subchannel/61' }] },
+          rusak: { title: 'Rusak', view_type: 'style_03' },
+        }),
+      ),
+    );
+    show({ id: '6', name: 'Nasional' });
+    await loaded();
+    expect(screen.getByRole('button', { name: 'Politik' })).toBeTruthy();
+    expect(logged[0]).toBe('Channel: channel could not be loaded');
+  });
+
+  it('draws reader-visible texts of the answer as text', async () => {
+    const title = '<img src=x onerror=alert(1)>';
+    server.use(
+      http.get(`${host}/channel/6`, () =>
+        HttpResponse.json({
+          a: {
+            title,
+            url: '',
+            view_type: 'style_03',
+            contents: [
+              {
+                content_id: 1,
+                detail_url: 'detail/x',
+                thumbnail: '',
+                title: '<script>alert(1)</script>',
+                channel_name: 'N',
+                topic_name: '',
+                url: '/n/x',
+              },
+            ],
+          },
+        }),
+      ),
+    );
+    show({ id: '6', name: 'Nasional' });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText('<script>alert(1)</script>')).toBeTruthy();
+  });
+});

@@ -1,0 +1,109 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { buildSeed, readSeed, toJsonText } from '../../../server/content';
+import { HttpClient } from '../../api';
+import { ApiConfig } from '../../config';
+import { setupApiServer } from '../../test/api';
+import { makeTestHandle } from '../../test/handle';
+import { Log } from '../../utils/log';
+import SubChannelScreen from './index';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+const server = setupApiServer();
+const host = ApiConfig.host;
+const logged: string[] = [];
+
+beforeAll(() => {
+  HttpClient.initialize({ logNetwork: false });
+  Log.setSink({
+    log: () => undefined,
+    warn: () => undefined,
+    error: (...args) => logged.push(String(args[0])),
+  });
+});
+afterEach(() => {
+  logged.length = 0;
+});
+
+function show(props: { id: string; name: string; channel?: string }) {
+  const nav = makeTestHandle();
+  render(<SubChannelScreen componentId={nav.handle} {...props} />);
+  return nav;
+}
+
+const loaded = () => waitFor(() => expect(screen.queryByTestId('subchannel-list')).toBeTruthy());
+const entry = (title: string) => screen.getByRole('button', { name: title });
+
+/** Titles of the sub-channel's articles, as the local API lists them. */
+function seedTitles(id: number): string[] {
+  const answer = readSeed(buildSeed(host), `/subchannel/${id}/0/0`, new URLSearchParams());
+  const body = JSON.parse(toJsonText(answer!.body)) as { contents: { title: string }[] };
+  return body.contents.map((item) => item.title);
+}
+
+describe('SubChannelScreen', () => {
+  it('underlines the current sub-channel; a sibling opens with the channel handed on', async () => {
+    const nav = show({ id: '72', name: 'Keuangan', channel: 'Ekonomi' });
+    await loaded();
+    expect(entry('Keuangan').props.accessibilityState).toMatchObject({ selected: true });
+    expect(entry('Makro').props.accessibilityState).toMatchObject({ selected: false });
+    const titles = seedTitles(72);
+    expect(titles.length).toBeGreaterThan(1);
+    for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+
+    fireEvent.press(entry('Keuangan'));
+    expect(nav.pushes).toEqual([]);
+    fireEvent.press(entry('Energi'));
+    expect(nav.pushes).toEqual([
+      { name: 'nimbra.SubChannel', props: { id: '73', name: 'Energi', channel: 'Ekonomi' } },
+    ]);
+  });
+
+  it('opened without its channel, opens siblings without one', async () => {
+    const nav = show({ id: '72', name: 'Keuangan' });
+    await loaded();
+    fireEvent.press(entry('Makro'));
+    expect(nav.pushes[0].props).toEqual({ id: '71', name: 'Makro' });
+  });
+
+  it('with no entry named like the screen, underlines nothing and every entry opens', async () => {
+    const nav = show({ id: '72', name: 'Lainnya', channel: 'Ekonomi' });
+    await loaded();
+    for (const title of ['Makro', 'Keuangan', 'Energi', 'Bisnis']) {
+      expect(entry(title).props.accessibilityState).toMatchObject({ selected: false });
+      fireEvent.press(entry(title));
+    }
+    expect(nav.pushes).toHaveLength(4);
+  });
+
+  it('an empty list shows only the strip', async () => {
+    server.use(
+      http.get(`${host}/subchannel/72/0/0`, () =>
+        HttpResponse.json({
+          topbar: { contents: [{ title: 'Keuangan', url: '/subchannel/72' }] },
+          contents: [],
+        }),
+      ),
+    );
+    show({ id: '72', name: 'Keuangan', channel: 'Ekonomi' });
+    await loaded();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ error: true, err: 'Tidak ditemukan' }, { status: 404 }),
+    ],
+    ['a network failure', () => HttpResponse.error()],
+    ['a malformed answer', () => HttpResponse.json({ contents: 'x' })],
+  ])('after %s it logs and leaves the loader with nothing shown', async (_, answer) => {
+    server.use(http.get(`${host}/subchannel/72/0/0`, answer));
+    show({ id: '72', name: 'Keuangan', channel: 'Ekonomi' });
+    await loaded();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(logged).toEqual(['SubChannel: sub-channel could not be loaded']);
+  });
+});

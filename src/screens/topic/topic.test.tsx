@@ -1,0 +1,133 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
+import { AuthApi, HttpClient, ProfileApi } from '../../api';
+import { ApiConfig } from '../../config';
+import { setupApiServer } from '../../test/api';
+import { makeTestHandle } from '../../test/handle';
+import { Log } from '../../utils/log';
+import TopicScreen from './index';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+const server = setupApiServer();
+const host = ApiConfig.host;
+const TOPIC = 'Jejak Dana Desa';
+
+const logged: string[] = [];
+const requests: string[] = [];
+const record = ({ request }: { request: Request }) => {
+  requests.push(`${request.method} ${new URL(request.url).pathname}`);
+};
+
+beforeAll(() => {
+  HttpClient.initialize({ logNetwork: false });
+  Log.setSink({
+    log: () => undefined,
+    warn: () => undefined,
+    error: (...args) => logged.push(String(args[0])),
+  });
+});
+beforeEach(() => server.events.on('request:start', record));
+afterEach(() => {
+  server.events.removeAllListeners();
+  logged.length = 0;
+  requests.length = 0;
+});
+
+async function signIn(): Promise<string> {
+  const { data } = await AuthApi.login(DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
+  return data.token!;
+}
+
+function show(token?: string, id = '31') {
+  const nav = makeTestHandle();
+  render(<TopicScreen componentId={nav.handle} id={id} name={TOPIC} token={token} />);
+  return nav;
+}
+
+const control = (label: 'Follow' | 'Unfollow') =>
+  screen.findByRole('button', { name: `${label} ${TOPIC}` });
+
+describe('TopicScreen', () => {
+  it('shows a followed topic as followed; unfollowing it reloads the list, then following again', async () => {
+    const token = await signIn();
+    await ProfileApi.topicFollow(token, 31);
+    requests.length = 0;
+    show(token);
+    fireEvent.press(await control('Unfollow'));
+    fireEvent.press(await control('Follow'));
+    await control('Unfollow');
+    const followed = `GET /topic/get_followed/${token}`;
+    expect(requests).toEqual([
+      'GET /topic/31/0/1',
+      followed,
+      'POST /topic/unfollow/31',
+      followed,
+      'POST /topic/follow/31',
+      followed,
+    ]);
+    expect(logged).toEqual([]);
+  });
+
+  it('signed out, still loads; a toggle is sent with the empty token and the control stays', async () => {
+    show();
+    fireEvent.press(await control('Follow'));
+    await waitFor(() => expect(logged).toContain('Topic: follow could not be changed'));
+    expect(requests).toEqual([
+      'GET /topic/31/0/1',
+      'GET /topic/get_followed/',
+      'POST /topic/follow/31',
+    ]);
+    expect(screen.getByRole('button', { name: `Follow ${TOPIC}` })).toBeTruthy();
+  });
+
+  it.each([
+    ['texts for a numeric topic id', { topic: 31, listed: '31' }],
+    ['numbers for a text topic id', { topic: '31', listed: 31 }],
+  ])('a followed list of %s never matches', async (_, { topic, listed }) => {
+    server.use(
+      http.get(`${host}/topic/31/0/1`, () =>
+        HttpResponse.json({
+          topic_id: topic,
+          topic_name: TOPIC,
+          image: '',
+          view_type: 'style_13',
+          contents: [],
+        }),
+      ),
+      http.get(`${host}/topic/get_followed/`, () =>
+        HttpResponse.json({ contents: [{ topic_id: listed, title: TOPIC, thumbnail: '' }] }),
+      ),
+    );
+    show();
+    expect(await control('Follow')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ error: true, err: 'Tidak ditemukan' }, { status: 404 }),
+    ],
+    ['a network failure', () => HttpResponse.error()],
+    ['an answer without topic_id', () => HttpResponse.json({ contents: [] })],
+  ])('after %s it shows no section and no follow control', async (_, answer) => {
+    server.use(http.get(`${host}/topic/31/0/1`, answer));
+    show();
+    await waitFor(() => expect(screen.queryByTestId('topic-list')).toBeTruthy());
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(logged[0]).toBe('Topic: topic could not be loaded');
+  });
+});
+
+describe('TopicScreen opened from a crafted address', () => {
+  it.each(['31?x=1', '31/../../menu', '31#top'])(
+    'sends the id %j as one path segment',
+    async (id) => {
+      show(undefined, id);
+      await waitFor(() => expect(requests.length).toBeGreaterThan(1));
+      expect(requests[0]).toBe(`GET /topic/${encodeURIComponent(id)}/0/1`);
+    },
+  );
+});
