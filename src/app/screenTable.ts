@@ -43,8 +43,11 @@ export type ScreenParams = {
   'nimbra.SubChannel': { id: string; name: string; channel?: string };
   'nimbra.Detail': { hash: string; header?: string };
   'nimbra.LiveTV': { name: string; url: string };
-  /** `date` ("YYYY-MM-DD") opens a dated index on that day instead of today. */
-  'nimbra.Index': { name: string; url: string; id?: string; date?: string };
+  /**
+   * `date` ("YYYY-MM-DD") opens a dated index on that day instead of today; `page` lists the
+   * pages up to that one.
+   */
+  'nimbra.Index': { name: string; url: string; id?: string; date?: string; page?: number };
   'nimbra.Topic': { id: string; name: string };
   'nimbra.Login': undefined;
   'nimbra.ForgotPassword': undefined;
@@ -170,9 +173,10 @@ export const SCREENS = {
     options: (p) => ({ title: upper(p.name) }),
   },
   'nimbra.Index': {
-    load: placeholder,
+    load: () => import('../screens/index'),
     path: 'news-index/:url/:date?',
-    stringify: { url: withoutLeadingSlashes },
+    parse: { page: Number },
+    stringify: { url: withoutLeadingSlashes, page: String },
     options: (p) => ({ title: upper(p.name) }),
   },
   'nimbra.Topic': {
