@@ -142,9 +142,10 @@ export const SCREENS = {
     options: () => ({ title: 'MY NIMBRA' }),
   },
   'nimbra.Explore': {
-    load: placeholder,
-    path: 'explore/:keyword?',
-    options: () => ({ title: '' }),
+    load: () => import('../screens/explore'),
+    // In the query, where an "&", "#" or "/" of a keyword survives the round trip.
+    path: 'explore',
+    options: () => ({ title: 'EXPLORE' }),
   },
   'nimbra.Channel': {
     load: placeholder,
@@ -168,7 +169,7 @@ export const SCREENS = {
     store: me,
   },
   'nimbra.LiveTV': {
-    load: placeholder,
+    load: () => import('../screens/livetv'),
     path: 'live',
     options: (p) => ({ title: upper(p.name) }),
   },

@@ -28,7 +28,10 @@ export function IndexView({
   const { loading, loaded, topBar } = state;
   const bar =
     topBar.length > 0 ? (
-      <Submenu items={topBar} onItemPress={(item) => (item.isActive ? undefined : onBarPress(item))} />
+      <Submenu
+        items={topBar}
+        onItemPress={(item) => (item.isActive ? undefined : onBarPress(item))}
+      />
     ) : null;
 
   if (kind === 'special') {

@@ -30,7 +30,9 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
   const generation = useRef(0);
   const busy = useRef(false);
   const latest = useRef(state);
-  latest.current = state;
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
 
   /** Loads one page of `day`; tells whether another follows. */
   const normalIndex = useCallback(
@@ -46,7 +48,11 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
         componentId.setParams({ date: day, page: pageNo > 0 ? pageNo : undefined });
         return shaped.hasNext;
       } catch (error) {
-        Log.warn('Index page could not be loaded', { path: normalIndexPath(url, day, pageNo) }, error);
+        Log.warn(
+          'Index page could not be loaded',
+          { path: normalIndexPath(url, day, pageNo) },
+          error,
+        );
         if (own === generation.current) dispatch({ type: 'failed' });
         return false;
       } finally {

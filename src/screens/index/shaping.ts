@@ -10,7 +10,12 @@ export const DISPLAY_PATTERN = 'DD MMMM YYYY';
 export type IndexKind = 'normal' | 'special';
 
 /** A section of a special index. */
-export type IndexSection = { key: string; title: string; type: 'style_05'; contents: ContentItem[] };
+export type IndexSection = {
+  key: string;
+  title: string;
+  type: 'style_05';
+  contents: ContentItem[];
+};
 
 /** Today, as the index asks for it. */
 export function today(now: Date = new Date()): string {
