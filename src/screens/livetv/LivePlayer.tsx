@@ -3,6 +3,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentProps
 import { StyleSheet, View } from 'react-native';
 
 import { DoubleTap, Icon, Touchable } from '../../components';
+import { mayPlayAudible } from '../../platform/autoplay';
 import { Log } from '../../utils/log';
 import { PLAY_ICON_SIZE, playIconPosition } from './shaping';
 
@@ -52,10 +53,28 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
     dismiss: () => view.current?.exitFullscreen().catch(report('leaving full screen')),
   }));
 
+  const pausedNow = useRef(paused);
+  // A play asked for before the stream could play (its view not attached yet, or the source
+  // still loading) may be dropped: ask again once it is ready.
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status !== 'readyToPlay' || pausedNow.current) return;
+      try {
+        player.play();
+      } catch (error) {
+        report('play')(error);
+      }
+    });
+    return () => subscription.remove();
+  }, [player]);
+
   // After mount, never in the player's set-up.
   useEffect(() => {
+    pausedNow.current = paused;
     try {
-      player.muted = paused;
+      // Where sound may not start yet (a browser before any touch), the stream starts muted
+      // rather than not at all; the next tap that resumes it brings the sound.
+      player.muted = paused || !mayPlayAudible();
       if (paused) player.pause();
       else player.play();
     } catch (error) {
