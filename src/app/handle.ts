@@ -6,6 +6,8 @@ export interface HandleTarget {
   push(name: ScreenName, params: Record<string, unknown> | undefined): void;
   pop(): void;
   setOptions(options: ScreenOptions): void;
+  /** Replaces params of the current route, which the web address follows. */
+  setParams?(params: Record<string, unknown>): void;
   onAppear(listener: () => void): () => void;
   onDisappear(listener: () => void): () => void;
 }
@@ -20,6 +22,7 @@ export function createScreenHandle(target: HandleTarget): ScreenHandle {
     },
     pop: () => target.pop(),
     setOptions: (options: ScreenOptions) => target.setOptions(options),
+    setParams: (params: Record<string, unknown>) => target.setParams?.(params),
     onAppear: (listener: () => void) => target.onAppear(listener),
     onDisappear: (listener: () => void) => target.onDisappear(listener),
   };

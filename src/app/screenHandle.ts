@@ -24,6 +24,7 @@ export function handleFromNavigation(navigation: NavigationProp<ParamListBase>):
       if (navigation.canGoBack()) navigation.goBack();
     },
     setOptions: (options) => navigation.setOptions(toNavigationOptions(options)),
+    setParams: (params) => navigation.setParams(params as never),
     onAppear: (listener) => navigation.addListener('focus', listener),
     onDisappear: (listener) => navigation.addListener('blur', listener),
   });

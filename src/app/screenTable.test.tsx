@@ -51,6 +51,7 @@ const SAMPLES: { [N in ScreenName]: ScreenParams[N][] } = {
     { name: 'Index Berita', url: 'index/0' },
     { name: 'Terpopuler', url: 'index-most-view', id: '5' },
     { name: 'Index Berita', url: 'index/0', date: '2019-06-01' },
+    { name: 'Index Berita', url: 'index/0', date: '2019-06-01', page: 2 },
   ],
   'nimbra.Topic': [{ id: '12', name: 'Banjir Jakarta' }],
   'nimbra.Login': [undefined],

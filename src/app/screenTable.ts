@@ -44,8 +44,11 @@ export type ScreenParams = {
   'nimbra.SubChannel': { id: string; name: string; channel?: string };
   'nimbra.Detail': { hash: string; header?: string };
   'nimbra.LiveTV': { name: string; url: string };
-  /** `date` ("YYYY-MM-DD") opens a dated index on that day instead of today. */
-  'nimbra.Index': { name: string; url: string; id?: string; date?: string };
+  /**
+   * `date` ("YYYY-MM-DD") opens a dated index on that day instead of today; `page` lists the
+   * pages up to that one.
+   */
+  'nimbra.Index': { name: string; url: string; id?: string; date?: string; page?: number };
   'nimbra.Topic': { id: string; name: string };
   'nimbra.Login': undefined;
   'nimbra.ForgotPassword': undefined;
@@ -140,9 +143,10 @@ export const SCREENS = {
     options: () => ({ title: 'MY NIMBRA' }),
   },
   'nimbra.Explore': {
-    load: placeholder,
-    path: 'explore/:keyword?',
-    options: () => ({ title: '' }),
+    load: () => import('../screens/explore'),
+    // In the query, where an "&", "#" or "/" of a keyword survives the round trip.
+    path: 'explore',
+    options: () => ({ title: 'EXPLORE' }),
   },
   'nimbra.Channel': {
     load: () => import('../screens/channel'),
@@ -166,14 +170,15 @@ export const SCREENS = {
     store: me,
   },
   'nimbra.LiveTV': {
-    load: placeholder,
+    load: () => import('../screens/livetv'),
     path: 'live',
     options: (p) => ({ title: upper(p.name) }),
   },
   'nimbra.Index': {
-    load: placeholder,
+    load: () => import('../screens/index'),
     path: 'news-index/:url/:date?',
-    stringify: { url: withoutLeadingSlashes },
+    parse: { page: Number },
+    stringify: { url: withoutLeadingSlashes, page: String },
     options: (p) => ({ title: upper(p.name) }),
   },
   'nimbra.Topic': {

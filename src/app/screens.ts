@@ -45,6 +45,11 @@ export interface ScreenHandle {
   pushByName(name: string, props?: Record<string, unknown>): void;
   pop(): void;
   setOptions(options: ScreenOptions): void;
+  /**
+   * Records what the screen now shows in its own route params, so that the web address
+   * reloads the same view (a listing's day and page, a search's keyword).
+   */
+  setParams(params: Record<string, unknown>): void;
   /** Subscribe to this screen appearing / disappearing; returns the unsubscribe. */
   onAppear(listener: () => void): () => void;
   onDisappear(listener: () => void): () => void;

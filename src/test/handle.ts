@@ -5,6 +5,7 @@ import type { ScreenName, ScreenOptions } from '../app/screens';
 export function makeTestHandle() {
   const pushes: { name: ScreenName; props: Record<string, unknown> | undefined }[] = [];
   const options: ScreenOptions[] = [];
+  const params: Record<string, unknown>[] = [];
   const appear = new Set<() => void>();
   const disappear = new Set<() => void>();
   let pops = 0;
@@ -14,6 +15,7 @@ export function makeTestHandle() {
       pops += 1;
     },
     setOptions: (o) => options.push(o),
+    setParams: (p) => params.push(p),
     onAppear: (l) => {
       appear.add(l);
       return () => appear.delete(l);
@@ -27,6 +29,7 @@ export function makeTestHandle() {
     handle,
     pushes,
     options,
+    params,
     get pops() {
       return pops;
     },

@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+
+import { PHONE, seriousViolations, shot, touchScrollToEnd } from './reader-support';
+
+test.use(PHONE);
+
+test('a reader searches, pages the results and leaves the tab', async ({ page }) => {
+  await page.goto('/search');
+  const input = page.getByLabel('Search here').filter({ visible: true });
+  await expect(input).toBeVisible();
+  const index = page.getByTestId('search-index').filter({ visible: true });
+  await expect(index.getByRole('button').first()).toBeVisible();
+  await shot(page, 'search-index');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  const asked: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/search?')) asked.push(new URL(r.url()));
+  });
+  await input.fill('jakarta');
+  // The keyboard's submit does not search.
+  await input.press('Enter');
+  await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).click();
+  const results = page.getByTestId('search-results').filter({ visible: true });
+  await expect(results.getByRole('button').first()).toBeVisible();
+  await expect(page).toHaveURL(/keyword=jakarta/);
+  const more = page.getByRole('button', { name: 'Load More' }).filter({ visible: true });
+  await more.click();
+  await expect.poll(() => asked.map((u) => u.searchParams.get('p'))).toEqual(['0', '1']);
+  await expect.poll(() => results.getByRole('button').count()).toBeGreaterThan(11);
+  await shot(page, 'search-results');
+  expect(await seriousViolations(page)).toEqual([]);
+  await touchScrollToEnd(page, 'search-results');
+  await shot(page, 'search-results-end');
+
+  // Another tab and back: an empty field and today's index.
+  await page.getByRole('tab', { name: 'HOME' }).click();
+  await page.getByRole('tab', { name: 'SEARCH' }).click();
+  await expect(input).toHaveValue('');
+  await expect(index.getByRole('button').first()).toBeVisible();
+  await expect(page).not.toHaveURL(/keyword=/);
+});
+
+test('a keyword with "&", "#" and "/" reaches the server whole and survives a reload', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  const input = page.getByLabel('Search here').filter({ visible: true });
+  const request = page.waitForRequest((r) => r.url().includes('/search?'));
+  await input.fill('BBM & Listrik');
+  await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).click();
+  expect(new URL((await request).url()).searchParams.get('q')).toBe('BBM & Listrik');
+  const results = page.getByTestId('search-results').filter({ visible: true });
+  await expect(results.getByRole('button').first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByLabel('Search here').filter({ visible: true })).toHaveValue(
+    'BBM & Listrik',
+  );
+  await expect(results.getByRole('button').first()).toBeVisible();
+
+  const odd = 'a/b #c & <script>alert(1)</script>';
+  await page.goto(`/explore?keyword=${encodeURIComponent(odd)}`);
+  await expect(page.getByLabel('Search here').filter({ visible: true })).toHaveValue(odd);
+  await expect(page.getByText('Tidak ada hasil pencarian').filter({ visible: true })).toBeVisible();
+  await shot(page, 'search-none');
+});

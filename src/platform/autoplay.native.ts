@@ -1,0 +1,3 @@
+import type { MayPlayAudible } from './autoplay.types';
+
+export const mayPlayAudible: MayPlayAudible = () => true;

@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { HttpClient } from '../../api';
+import { ApiConfig } from '../../config';
+import { setupApiServer } from '../../test/api';
+import { makeTestHandle } from '../../test/handle';
+import { Log } from '../../utils/log';
+import { today } from '../index/shaping';
+import ExploreScreen from './index';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+const server = setupApiServer();
+const warned: unknown[][] = [];
+const searches: URLSearchParams[] = [];
+
+beforeAll(() => {
+  HttpClient.initialize({ logNetwork: false });
+  Log.setSink({ log: () => undefined, warn: (...a) => warned.push(a), error: () => undefined });
+});
+beforeEach(() => {
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname === '/search') searches.push(url.searchParams);
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  warned.length = 0;
+  searches.length = 0;
+});
+
+/** Answers every search with `total` results, `limit` a page, named by keyword and page. */
+function answerSearch(total: number, limit = 2) {
+  server.use(
+    http.get(`${ApiConfig.host}/search`, ({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const p = Number(q.get('p'));
+      const n = Math.max(0, Math.min(limit, total - p * limit));
+      return HttpResponse.json({
+        total,
+        limit,
+        contents: Array.from({ length: n }, (_, i) => ({
+          content_id: `${p}-${i}`,
+          detail_url: `/detail/s${p}${i}`,
+          thumbnail: '',
+          title: `Hasil ${q.get('q')} ${p}.${i}`,
+          channel_name: 'Nasional',
+          topic_name: '',
+          url: `/detail/s${p}${i}`,
+        })),
+      });
+    }),
+  );
+}
+
+function show(keyword?: string) {
+  const nav = makeTestHandle();
+  render(<ExploreScreen componentId={nav.handle} keyword={keyword} />);
+  return nav;
+}
+
+const field = () => screen.getByLabelText('Search here');
+const searchFor = (text: string) => {
+  fireEvent.changeText(field(), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+};
+const loadMore = () => screen.queryByRole('button', { name: 'Load More' });
+const results = () => screen.queryAllByText(/^Hasil /);
+const pages = () => searches.map((s) => s.get('p'));
+
+describe('ExploreScreen', () => {
+  it("shows today's index of the seed until a search is made; an empty field searches nothing", async () => {
+    show();
+    expect(await screen.findByTestId('search-index')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByRole('button').length).toBeGreaterThan(3));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(searches).toEqual([]);
+    expect(today()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('pages by total and limit: 25 results of 10 offer "Load More" after pages 0, 1 and 2', async () => {
+    answerSearch(25, 10);
+    show();
+    searchFor('banjir');
+    await screen.findByText('Hasil banjir 0.0');
+    for (const p of ['1', '2', '3']) {
+      expect(loadMore()).toBeTruthy();
+      fireEvent.press(loadMore()!);
+      await waitFor(() => expect(pages().at(-1)).toBe(p));
+      await waitFor(() => expect(screen.queryByTestId('search-results')).toBeTruthy());
+    }
+    await waitFor(() => expect(loadMore()).toBeNull());
+    expect(pages()).toEqual(['0', '1', '2', '3']);
+  });
+
+  it('a new keyword starts at page 0 and its first "Load More" asks page 1', async () => {
+    answerSearch(6);
+    show();
+    searchFor('satu');
+    await screen.findByText('Hasil satu 0.0');
+    fireEvent.press(loadMore()!);
+    await screen.findByText('Hasil satu 1.0');
+    searchFor('dua');
+    await screen.findByText('Hasil dua 0.0');
+    expect(screen.queryByText('Hasil satu 0.0')).toBeNull();
+    fireEvent.press(loadMore()!);
+    await screen.findByText('Hasil dua 1.1');
+    expect(searches.map((s) => [s.get('q'), s.get('p')])).toEqual([
+      ['satu', '0'],
+      ['satu', '1'],
+      ['dua', '0'],
+      ['dua', '1'],
+    ]);
+  });
+
+  it('pages through the keyword listed, even when the field has changed since', async () => {
+    answerSearch(6);
+    show();
+    searchFor('satu');
+    await screen.findByText('Hasil satu 0.0');
+    fireEvent.changeText(field(), 'lain');
+    fireEvent.press(loadMore()!);
+    await screen.findByText('Hasil satu 1.0');
+    expect(searches.at(-1)?.get('q')).toBe('satu');
+  });
+
+  it.each([
+    ['an ampersand', 'a & b = c'],
+    ['only spaces', '   '],
+    ['script-like text', '<script>alert(1)</script>'],
+    ['1,000 characters', 'x'.repeat(1000)],
+  ])('a keyword of %s reaches the server whole as q', async (_case, typed) => {
+    answerSearch(1);
+    show();
+    searchFor(typed);
+    await waitFor(() => expect(searches).toHaveLength(1));
+    expect(searches[0].get('q')).toBe(typed);
+    expect(searches[0].get('p')).toBe('0');
+    // Drawn as text, never markup.
+    expect(await screen.findByText(`Hasil ${typed} 0.0`)).toBeTruthy();
+  });
+
+  it('no results say so; clearing the field keeps it until the screen disappears', async () => {
+    const nav = show();
+    searchFor('zzzz-tidak-ada');
+    expect(await screen.findByText('Tidak ada hasil pencarian')).toBeTruthy();
+    fireEvent.changeText(field(), '');
+    expect(screen.getByText('Tidak ada hasil pencarian')).toBeTruthy();
+    act(() => nav.disappear());
+    expect(screen.queryByText('Tidak ada hasil pencarian')).toBeNull();
+    expect(field().props.value).toBe('');
+    expect(screen.getByTestId('search-index')).toBeTruthy();
+    expect(nav.params.at(-1)).toEqual({ keyword: undefined });
+  });
+
+  it('a failed first page shows the previous results; a failed later page keeps list and button', async () => {
+    answerSearch(6);
+    show();
+    searchFor('satu');
+    await screen.findByText('Hasil satu 0.0');
+    server.use(http.get(`${ApiConfig.host}/search`, () => HttpResponse.error()));
+    fireEvent.press(loadMore()!);
+    await waitFor(() => expect(warned).toHaveLength(1));
+    expect(results()).toHaveLength(2);
+    expect(loadMore()).toBeTruthy();
+    searchFor('dua');
+    await waitFor(() => expect(warned).toHaveLength(2));
+    expect(screen.getByText('Hasil satu 0.0')).toBeTruthy();
+  });
+
+  it("a malformed first answer with no results before shows today's index again", async () => {
+    server.use(http.get(`${ApiConfig.host}/search`, () => HttpResponse.json({ total: 'x' })));
+    show();
+    searchFor('banjir');
+    await waitFor(() => expect(warned).toHaveLength(1));
+    expect(screen.getByTestId('search-index')).toBeTruthy();
+  });
+
+  it('an address keyword is searched at once and recorded in the params', async () => {
+    answerSearch(1);
+    const nav = show('a/b #c & d');
+    expect(await screen.findByText('Hasil a/b #c & d 0.0')).toBeTruthy();
+    expect(field().props.value).toBe('a/b #c & d');
+    expect(nav.params).toEqual([{ keyword: 'a/b #c & d' }]);
+  });
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Head, Icon, Text } from '../../components';
+import { DayPickerButton } from '../../platform/dayPicker';
+import { today, toDisplayDate } from './shaping';
+
+export type IndexDateBarProps = {
+  /** "YYYY-MM-DD" */
+  date: string;
+  onChange: (day: string) => void;
+};
+
+/**
+ * The date header of a dated index. It keeps the shown day as its own text from creation on:
+ * only a pick changes it.
+ */
+export function IndexDateBar({ date, onChange }: IndexDateBarProps) {
+  const [day, setDay] = useState(date);
+  const pick = (next: string) => {
+    setDay(next);
+    onChange(next);
+  };
+  return (
+    <View style={styles.bar}>
+      <View style={styles.texts}>
+        <Text sm bold>
+          Index Berita Harian
+        </Text>
+        <Head xl testID="index-date">
+          {toDisplayDate(day)}
+        </Head>
+      </View>
+      <DayPickerButton
+        value={day}
+        maximum={today()}
+        onPick={pick}
+        accessibilityLabel="Pilih tanggal"
+        confirmText="Done"
+        cancelText="Cancel"
+        style={styles.button}
+        testID="index-date-picker"
+      >
+        <View style={styles.face}>
+          <Icon name="calendar" size={24} color="#000000" />
+        </View>
+      </DayPickerButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  texts: { flex: 1 },
+  button: { width: 50, height: 50 },
+  face: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,90 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SubmenuItem } from '../../api/types';
+import type { ScreenHandle } from '../../app/screens';
+import { Button, Loader, NewsContainer, Screen, Submenu } from '../../components';
+import { IndexDateBar } from './IndexDateBar';
+import { NewsList } from './NewsList';
+import type { IndexKind } from './shaping';
+import type { IndexState } from './state';
+
+export type IndexViewProps = {
+  componentId: ScreenHandle;
+  kind: IndexKind;
+  state: IndexState;
+  onBarPress: (item: SubmenuItem) => void;
+  onDateChange: (day: string) => void;
+  onLoadMore: () => void;
+};
+
+export function IndexView({
+  componentId,
+  kind,
+  state,
+  onBarPress,
+  onDateChange,
+  onLoadMore,
+}: IndexViewProps) {
+  const { loading, loaded, topBar } = state;
+  const bar =
+    topBar.length > 0 ? (
+      <Submenu
+        items={topBar}
+        onItemPress={(item) => (item.isActive ? undefined : onBarPress(item))}
+      />
+    ) : null;
+
+  if (kind === 'special') {
+    return (
+      <Screen loading={loading && !loaded}>
+        <ScrollView testID="index-special" style={styles.fill}>
+          {bar}
+          {state.sections.map((section) => (
+            <NewsContainer
+              key={section.key}
+              componentId={componentId}
+              title={section.title}
+              type={section.type}
+              contents={section.contents}
+            />
+          ))}
+        </ScrollView>
+      </Screen>
+    );
+  }
+
+  // Made again after each first load, so it always starts from the day being listed.
+  const header = (
+    <View>
+      {bar}
+      <IndexDateBar date={state.date} onChange={onDateChange} />
+    </View>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      {loading && loaded ? <Loader /> : null}
+      {state.hasNext ? (
+        <View style={styles.more}>
+          <Button label="Load More" onPress={onLoadMore} />
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <Screen loading={loading && !loaded}>
+      <NewsList
+        testID="index-list"
+        componentId={componentId}
+        contents={state.contents}
+        header={header}
+        footer={footer}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { paddingBottom: 20 },
+  more: { paddingHorizontal: 20, paddingTop: 10 },
+});

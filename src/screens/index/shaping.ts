@@ -1,0 +1,152 @@
+import dayjs from 'dayjs';
+
+import { SectionTransform } from '../../api';
+import type { ItemList } from '../../api/answers';
+import type { ContentItem, SubmenuItem } from '../../api/types';
+
+export const DAY_PATTERN = 'YYYY-MM-DD';
+export const DISPLAY_PATTERN = 'DD MMMM YYYY';
+
+export type IndexKind = 'normal' | 'special';
+
+/** A section of a special index. */
+export type IndexSection = {
+  key: string;
+  title: string;
+  type: 'style_05';
+  contents: ContentItem[];
+};
+
+/** Today, as the index asks for it. */
+export function today(now: Date = new Date()): string {
+  return dayjs(now).format(DAY_PATTERN);
+}
+
+/** A "YYYY-MM-DD" day as the date header shows it; anything else is shown as it came. */
+export function toDisplayDate(day: string): string {
+  const parsed = parseDay(day);
+  return parsed ? dayjs(parsed).format(DISPLAY_PATTERN) : day;
+}
+
+/** The calendar day of a "YYYY-MM-DD" text, or null when it names no real day. */
+export function parseDay(day: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return dayjs(date).format(DAY_PATTERN) === day ? date : null;
+}
+
+/**
+ * The day a screen opened from an address starts on: a real day no later than today, else
+ * today. An address may hold anything, and the server refuses days it cannot read.
+ */
+export function startDay(day: string | undefined, now: Date = new Date()): string {
+  const latest = today(now);
+  if (day === undefined || parseDay(day) === null) return latest;
+  return day > latest ? latest : day;
+}
+
+export function withoutLeadingSlashes(url: string): string {
+  return url.replace(/^\/+/, '');
+}
+
+export function indexType(url: string): IndexKind {
+  return withoutLeadingSlashes(url).startsWith('index/') ? 'normal' : 'special';
+}
+
+/**
+ * The index address as a request path. The address may come from a web address, so each of
+ * its parts is sent as one encoded path segment: it cannot add a query or climb out of the
+ * index paths.
+ */
+export function indexBase(url: string): string {
+  return withoutLeadingSlashes(url)
+    .split('/')
+    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
+    .map((segment) => encodeURIComponent(safeDecode(segment)))
+    .join('/');
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** "/index/0", 1 June 2019, page 2 → "index/0/2019-06-01/2". */
+export function normalIndexPath(url: string, date: string, page: number): string {
+  return `${indexBase(url)}/${date}/${page}`;
+}
+
+export function specialIndexPath(url: string): string {
+  return indexBase(url);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isItemList(value: unknown): value is ItemList {
+  return Array.isArray(value) || isRecord(value);
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The sibling bar: every entry opens another index; the entry whose title is `name` is active,
+ * or "All" when none is.
+ */
+export function buildTopBar(topbar: unknown, name: string): SubmenuItem[] {
+  if (!isRecord(topbar) || !Array.isArray(topbar.contents)) return [];
+  const links = topbar.contents
+    .filter(isRecord)
+    .map((link) => ({ title: text(link.title), url: text(link.url) }));
+  const named = links.some((link) => link.title === name);
+  return links.map((link) => ({
+    title: link.title,
+    to: 'Index',
+    props: { url: link.url, name: link.title },
+    isActive: link.title === name || (link.title === 'All' && !named),
+  }));
+}
+
+export type NormalPage = { items: ContentItem[]; topBar: SubmenuItem[]; hasNext: boolean };
+
+/** One page of a dated index. A body without an item list is a bad answer and throws. */
+export function shapeNormalPage(body: unknown, name: string): NormalPage {
+  if (!isRecord(body) || !isItemList(body.contents)) {
+    throw new Error('Index page without contents');
+  }
+  const count = body.count;
+  return {
+    items: SectionTransform.buildList(body.contents),
+    topBar: 'topbar' in body ? buildTopBar(body.topbar, name) : [],
+    hasNext: typeof count === 'number' ? count > 0 : Number(count) > 0,
+  };
+}
+
+/** Sections of a special index, in the body's key order (whole-number keys first). */
+export function shapeSpecial(body: unknown): IndexSection[] {
+  if (!isRecord(body)) throw new Error('Special index answer is not a record');
+  return Object.entries(body)
+    .filter((entry): entry is [string, Record<string, unknown>] => isRecord(entry[1]))
+    .filter(([, value]) => isItemList(value.contents))
+    .map(([key, value]) => ({
+      key,
+      title: text(value.title),
+      type: 'style_05' as const,
+      contents: SectionTransform.buildList(value.contents as ItemList),
+    }));
+}
+
+/** Addresses may name the last page read; a bound keeps a wild one from asking forever. */
+export const MAX_START_PAGE = 50;
+
+export function startPage(page: number | string | undefined): number {
+  const n = typeof page === 'number' ? page : Number(page);
+  if (!Number.isInteger(n) || n < 0) return 0;
+  return Math.min(n, MAX_START_PAGE);
+}

@@ -1,0 +1,125 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DoubleTap, Icon, Touchable } from '../../components';
+import { mayPlayAudible } from '../../platform/autoplay';
+import { Log } from '../../utils/log';
+import { PLAY_ICON_SIZE, playIconPosition } from './shaping';
+
+export type LivePlayerProps = {
+  url: string;
+  paused: boolean;
+  fullscreen: boolean;
+  width: number;
+  height: number;
+  onSingleTap: () => void;
+  onDoubleTap: () => void;
+};
+
+/** What the screen asks of its player's own full-screen mode. */
+export type LivePlayerHandle = {
+  present(): void;
+  dismiss(): void;
+};
+
+type FullscreenControls = { enterFullscreen(): Promise<void>; exitFullscreen(): Promise<void> };
+
+function asControls(instance: unknown): FullscreenControls | null {
+  if (typeof instance !== 'object' || instance === null) return null;
+  const candidate = instance as Partial<FullscreenControls>;
+  return typeof candidate.enterFullscreen === 'function' &&
+    typeof candidate.exitFullscreen === 'function'
+    ? (instance as FullscreenControls)
+    : null;
+}
+
+const report = (action: string) => (error: unknown) =>
+  Log.warn(`Live stream: ${action} failed`, error);
+
+/**
+ * The live stream, paused and muted together. It exists only while its screen is visible, so
+ * unmounting it is what stops the stream.
+ */
+export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function LivePlayer(
+  { url, paused, fullscreen, width, height, onSingleTap, onDoubleTap },
+  ref,
+) {
+  const player = useVideoPlayer(url);
+  const view = useRef<FullscreenControls | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    present: () => view.current?.enterFullscreen().catch(report('entering full screen')),
+    dismiss: () => view.current?.exitFullscreen().catch(report('leaving full screen')),
+  }));
+
+  const pausedNow = useRef(paused);
+  // A play asked for before the stream could play (its view not attached yet, or the source
+  // still loading) may be dropped: ask again once it is ready.
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status !== 'readyToPlay' || pausedNow.current) return;
+      try {
+        player.play();
+      } catch (error) {
+        report('play')(error);
+      }
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  // After mount, never in the player's set-up.
+  useEffect(() => {
+    pausedNow.current = paused;
+    try {
+      // Where sound may not start yet (a browser before any touch), the stream starts muted
+      // rather than not at all; the next tap that resumes it brings the sound.
+      player.muted = paused || !mayPlayAudible();
+      if (paused) player.pause();
+      else player.play();
+    } catch (error) {
+      report(paused ? 'pause' : 'play')(error);
+    }
+  }, [paused, player]);
+
+  const icon = playIconPosition(width, height, fullscreen);
+  return (
+    <View style={styles.layer} testID="live-player">
+      <DoubleTap
+        singleTap={onSingleTap}
+        doubleTap={onDoubleTap}
+        accessibilityLabel={
+          paused ? 'Siaran dijeda. Ketuk untuk memutar' : 'Siaran langsung. Ketuk untuk menjeda'
+        }
+      >
+        <VideoView
+          ref={(instance: unknown) => {
+            view.current = asControls(instance);
+          }}
+          // The web build types its view with its own player class; the player is the same.
+          player={player as ComponentProps<typeof VideoView>['player']}
+          nativeControls={false}
+          contentFit="contain"
+          style={styles.video}
+        />
+      </DoubleTap>
+      {paused ? (
+        <Touchable
+          onPress={onSingleTap}
+          accessibilityRole="button"
+          accessibilityLabel="Putar"
+          testID="live-play"
+          style={[styles.play, icon]}
+        >
+          <Icon name="play" size={PLAY_ICON_SIZE} color="#ffffff" />
+        </Touchable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  play: { position: 'absolute', width: PLAY_ICON_SIZE, height: PLAY_ICON_SIZE },
+});
