@@ -13,6 +13,9 @@ const built: Partial<Record<ScreenName, RegisteredScreen>> = {
   'nimbra.Menu': SideMenu as unknown as RegisteredScreen,
   'nimbra.Detail': lazy(() => import('../screens/detail')) as unknown as RegisteredScreen,
   'nimbra.Static': lazy(() => import('../screens/static')) as unknown as RegisteredScreen,
+  'nimbra.Login': lazy(() => import('../screens/login')) as unknown as RegisteredScreen,
+  'nimbra.Register': lazy(() => import('../screens/register')) as unknown as RegisteredScreen,
+  'nimbra.ForgotPassword': lazy(() => import('../screens/forgot')) as unknown as RegisteredScreen,
   'nimbra.MyNimbra': lazy(
     () => import('../screens/static/MyNimbraScreen'),
   ) as unknown as RegisteredScreen,
