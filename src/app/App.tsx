@@ -1,6 +1,6 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -8,23 +8,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Theme } from '../components/theme';
 import { store } from '../store';
-import { reportAppeared } from './appearance';
+import { createAppearanceTracker, reportAppeared } from './appearance';
 import { onAppLaunched } from './launchTasks';
 import { linking } from './linking';
-import { identifierOfRoute, RootNavigator } from './Navigator';
+import { RootNavigator } from './Navigator';
 import { navigationRef } from './navigationRef';
 import type { RootKind } from './roots';
 import { rootReady, subscribeRoot } from './roots';
 
 type RootView = { kind: RootKind; generation: number };
-
-function focusedLeaf(state: NavigationState | undefined): string | undefined {
-  let route = state ? state.routes[state.index] : undefined;
-  while (route?.state && route.state.index !== undefined) {
-    route = route.state.routes[route.state.index] as typeof route;
-  }
-  return route?.name;
-}
 
 function freshState(kind: RootKind): InitialState {
   return kind === 'tabs' ? { routes: [{ name: 'Tabs' }] } : { routes: [{ name: 'nimbra.Login' }] };
@@ -46,13 +38,14 @@ export function App() {
     };
   }, []);
 
-  const lastScreen = useRef<string | undefined>(undefined);
-  const onState = useCallback((state: NavigationState | undefined) => {
-    const leaf = focusedLeaf(state ?? navigationRef.getRootState());
-    if (!leaf || leaf === lastScreen.current) return;
-    lastScreen.current = leaf;
-    reportAppeared(identifierOfRoute(leaf));
-  }, []);
+  const [tracker] = useState(createAppearanceTracker);
+  const onState = useCallback(
+    (state: NavigationState | undefined) => {
+      const appeared = tracker.next(state ?? navigationRef.getRootState());
+      if (appeared) reportAppeared(appeared);
+    },
+    [tracker],
+  );
 
   return (
     <GestureHandlerRootView style={styles.fill}>

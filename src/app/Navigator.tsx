@@ -1,61 +1,26 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
-import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Suspense, useMemo } from 'react';
-import { ActivityIndicator, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components';
-import type { GlyphName } from '../components/icon/glyphs';
 import { Fonts } from '../components/fonts';
 import { Theme } from '../components/theme';
-import { liveStreamUrl } from '../config';
 import { getDefaultOptions } from './defaultOptions';
 import type { RootParams, TabRouteName } from './navigationRef';
+import { TABS } from './tabs';
 import { ScreenRegistry } from './registry';
 import { handleFromNavigation } from './screenHandle';
 import type { ScreenHandle, ScreenName } from './screens';
-import { SCREEN_NAMES } from './screens';
+import { SCREEN_NAMES, screenDef } from './screenTable';
+import { NOT_FOUND_ROUTE } from './linking';
+import { NotFound } from './NotFound';
+import { PushedTabBar } from './PushedTabBar';
 
-type TabSpec = {
-  route: TabRouteName;
-  text: string;
-  icon: GlyphName;
-  screen: ScreenName;
-  params?: Record<string, unknown>;
-};
-
-export const TABS: TabSpec[] = [
-  { route: 'tab.home', text: 'HOME', icon: 'home', screen: 'nimbra.Home' },
-  {
-    route: 'tab.livetv',
-    text: 'LIVE TV',
-    icon: 'live_tv',
-    screen: 'nimbra.LiveTV',
-    params: { name: 'Live TV', url: liveStreamUrl },
-  },
-  { route: 'tab.search', text: 'SEARCH', icon: 'search', screen: 'nimbra.Explore' },
-  {
-    route: 'tab.grafis',
-    text: 'GRAFIS',
-    icon: 'graphic',
-    screen: 'nimbra.Channel',
-    params: { id: 'grafis', name: 'Grafis', featured: true },
-  },
-  {
-    route: 'tab.video',
-    text: 'VIDEO',
-    icon: 'video',
-    screen: 'nimbra.Channel',
-    params: { id: '3', name: 'Video', featured: false },
-  },
-];
-
-/** The identifier a route draws: tab routes stand for their root screen. */
-export function identifierOfRoute(routeName: string): string {
-  return TABS.find((tab) => tab.route === routeName)?.screen ?? routeName;
-}
+export { identifierOfRoute, TABS } from './tabs';
 
 function Fallback() {
   return (
@@ -70,15 +35,27 @@ type RouteScreenProps = {
   route: RouteProp<ParamListBase>;
 };
 
-function makeRouteScreen(name: ScreenName, fixedParams?: Record<string, unknown>) {
+function makeRouteScreen(
+  name: ScreenName,
+  tabRoot: boolean,
+  fixedParams?: Record<string, unknown>,
+) {
   const Screen = ScreenRegistry.get(name);
   function RouteScreen({ navigation, route }: RouteScreenProps) {
     const handle = useMemo<ScreenHandle>(() => handleFromNavigation(navigation), [navigation]);
     const params = { ...fixedParams, ...(route.params as Record<string, unknown> | undefined) };
-    return (
+    const screen = (
       <Suspense fallback={<Fallback />}>
         <Screen componentId={handle} {...params} />
       </Suspense>
+    );
+    // A tab root has the real tab bar under it; pushed above the tabs, the row asks for one.
+    if (tabRoot || !screenDef(name).tabBar) return screen;
+    return (
+      <View style={styles.fill}>
+        <View style={styles.fill}>{screen}</View>
+        <PushedTabBar current={name} />
+      </View>
     );
   }
   RouteScreen.displayName = `Route(${name})`;
@@ -98,10 +75,10 @@ function getRouteScreens(): RouteScreens {
   if (!routeScreens) {
     routeScreens = {
       tabs: Object.fromEntries(
-        TABS.map((tab) => [tab.route, makeRouteScreen(tab.screen, tab.params)]),
+        TABS.map((tab) => [tab.route, makeRouteScreen(tab.screen, true, tab.params)]),
       ) as Record<TabRouteName, RouteScreen>,
       stack: Object.fromEntries(
-        SCREEN_NAMES.map((name) => [name, makeRouteScreen(name)]),
+        SCREEN_NAMES.map((name) => [name, makeRouteScreen(name, false)]),
       ) as Record<ScreenName, RouteScreen>,
     };
   }
@@ -150,7 +127,7 @@ function Tabs() {
           name={tab.route}
           component={getRouteScreens().tabs[tab.route]}
           options={{
-            title: String(tab.params?.name ?? tab.text).toUpperCase(),
+            title: rowOptions(tab.screen, tab.params).title ?? '',
             tabBarLabel: tab.text,
             tabBarAccessibilityLabel: tab.text,
             tabBarIcon: ({ color, size }) => <Icon name={tab.icon} color={color} size={size} />,
@@ -161,49 +138,11 @@ function Tabs() {
   );
 }
 
-/** The side menu slides in from the right edge and out to it, 200 ms, accelerating. */
-function slideFromRight({ current }: StackCardInterpolationProps) {
-  return {
-    cardStyle: {
-      transform: [
-        {
-          translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [1000, 0] }),
-        },
-      ],
-    },
-  };
-}
-
-const menuTransition = {
-  animation: 'timing' as const,
-  config: { duration: 200, easing: Easing.in(Easing.ease) },
-};
-
-const instant = { animation: 'timing' as const, config: { duration: 0 } };
-
-function screenOptionsFor(name: ScreenName): StackNavigationOptions {
-  switch (name) {
-    case 'nimbra.Menu':
-      return {
-        headerShown: false,
-        // The web stack animates nothing unless an animation is named.
-        animation: 'default',
-        cardStyleInterpolator: slideFromRight,
-        transitionSpec: { open: menuTransition, close: menuTransition },
-        gestureDirection: 'horizontal',
-      };
-    case 'nimbra.Home':
-      return { headerShown: false };
-    case 'nimbra.Detail':
-      return {
-        animation: 'default',
-        transitionSpec: { open: menuTransition, close: instant },
-      };
-    case 'nimbra.MyNimbra':
-      return { title: 'MY NIMBRA' };
-    default:
-      return { title: '' };
-  }
+/** Options of a stack route: its row's, from the route's params. */
+function rowOptions(name: ScreenName, params: object | undefined): StackNavigationOptions {
+  const options = screenDef(name).options as
+    ((p: Record<string, unknown>) => StackNavigationOptions) | undefined;
+  return { title: '', ...options?.({ ...params }) };
 }
 
 export function RootNavigator({ kind }: { kind: 'tabs' | 'login' }) {
@@ -216,6 +155,8 @@ export function RootNavigator({ kind }: { kind: 'tabs' | 'login' }) {
         headerTitleStyle: styles.title,
         headerTintColor: defaults.backButtonColor,
         headerBackButtonDisplayMode: 'minimal',
+        // Otherwise the label is the title of the screen below, a route name for the tabs.
+        headerBackAccessibilityLabel: 'Back',
         // Without flex the web card grows to its content and nothing inside it scrolls.
         cardStyle: { flex: 1, backgroundColor: defaults.layoutBackgroundColor },
       }}
@@ -228,14 +169,16 @@ export function RootNavigator({ kind }: { kind: 'tabs' | 'login' }) {
           key={name}
           name={name}
           component={getRouteScreens().stack[name]}
-          options={screenOptionsFor(name)}
+          options={({ route }) => rowOptions(name, route.params)}
         />
       ))}
+      <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFound} options={{ title: '' }} />
     </Stack.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: Fonts.headBold, fontSize: 18, fontWeight: 'bold' },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

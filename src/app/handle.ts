@@ -1,5 +1,5 @@
-import type { ScreenHandle, ScreenName, ScreenOptions, ScreenParams } from './screens';
-import { isScreenName } from './screens';
+import type { PushArgs, ScreenHandle, ScreenName, ScreenOptions } from './screens';
+import { isScreenName } from './screenTable';
 
 /** What a handle needs from the navigation library; kept tiny so tests can supply it. */
 export interface HandleTarget {
@@ -12,10 +12,7 @@ export interface HandleTarget {
 
 export function createScreenHandle(target: HandleTarget): ScreenHandle {
   const handle = {
-    push<N extends ScreenName>(
-      name: N,
-      ...props: ScreenParams[N] extends undefined ? [] : [ScreenParams[N]]
-    ) {
+    push<N extends ScreenName>(name: N, ...props: PushArgs<N>) {
       target.push(name, props[0] as Record<string, unknown> | undefined);
     },
     pushByName(name: string, props?: Record<string, unknown>) {

@@ -1,18 +1,20 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
 import type { RootParams } from './navigationRef';
+import { SCREEN_NAMES, screenDef } from './screenTable';
 
-function toBool(value: string): boolean {
-  return value === 'true' || value === '1';
-}
+export { hashToPath, pathToHash } from './screenTable';
 
-/** Article routes carry their API path ("detail/abc") without the "detail/" part. */
-export function hashToPath(hash: string): string {
-  return hash.replace(/^\/*detail\//, '');
-}
+/** Route of the page that says an address leads nowhere. */
+export const NOT_FOUND_ROUTE = 'NotFound';
 
-export function pathToHash(segment: string): string {
-  return `detail/${segment}`;
+function screenPaths(): PathConfigMap<RootParams> {
+  return Object.fromEntries(
+    SCREEN_NAMES.map((name) => {
+      const { path, parse, stringify } = screenDef(name);
+      return [name, { path, parse, stringify }];
+    }),
+  ) as PathConfigMap<RootParams>;
 }
 
 export const linking: LinkingOptions<RootParams> = {
@@ -31,31 +33,9 @@ export const linking: LinkingOptions<RootParams> = {
           'tab.video': 'video',
         },
       },
-      'nimbra.Menu': 'menu',
-      'nimbra.Static': 'page/:type',
-      'nimbra.MyNimbra': 'my-nimbra',
-      'nimbra.Explore': 'explore',
-      'nimbra.Channel': {
-        path: 'channel/:id',
-        parse: { featured: toBool },
-        stringify: { featured: (v: boolean) => (v ? 'true' : 'false') },
-      },
-      'nimbra.SubChannel': 'subchannel/:id',
-      'nimbra.Detail': {
-        path: 'detail/:hash',
-        parse: { hash: (segment: string) => pathToHash(decodeURIComponent(segment)) },
-        stringify: { hash: (hash: string) => encodeURIComponent(hashToPath(hash)) },
-      },
-      'nimbra.LiveTV': 'live',
-      'nimbra.Index': 'news-index',
-      'nimbra.Topic': 'topic/:id',
-      'nimbra.Login': 'login',
-      'nimbra.ForgotPassword': 'forgot-password',
-      'nimbra.Register': 'register',
-      'nimbra.Profile.Followed': 'profile/followed',
-      'nimbra.Profile.Saved': 'profile/saved',
-      'nimbra.Velisto': 'velisto',
-      'nimbra.Velisto.List': 'velisto/:id',
+      ...screenPaths(),
+      // Last, so that every known address wins over it.
+      [NOT_FOUND_ROUTE]: '*',
     },
   },
 };

@@ -7,6 +7,9 @@ export type TabRouteName = 'tab.home' | 'tab.livetv' | 'tab.search' | 'tab.grafi
 
 export type TabParams = Record<TabRouteName, undefined>;
 
-export type RootParams = ScreenParams & { Tabs: NavigatorScreenParams<TabParams> | undefined };
+export type RootParams = ScreenParams & {
+  Tabs: NavigatorScreenParams<TabParams> | undefined;
+  NotFound: undefined;
+};
 
 export const navigationRef = createNavigationContainerRef<RootParams>();

@@ -1,40 +1,17 @@
 import type { ComponentType } from 'react';
-import { useMemo } from 'react';
+import { lazy, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MeAction } from '../store';
-import type { AppStore } from '../store';
-import type { Profile, RootState } from '../store/types';
+import type { Store } from 'redux';
+
+import type { RootState } from '../store/types';
+import type { AppDispatch } from '../store/store';
 import { installAppearanceHook } from './appearance';
-import { screenComponents } from './screenComponents';
 import type { ScreenHandle, ScreenName } from './screens';
-import { SCREEN_NAMES } from './screens';
+import type { StoreBinding } from './screenTable';
+import { SCREEN_NAMES, screenDef } from './screenTable';
 
-/** Store values handed to the screens that are registered with the store. */
-export type StoreBinding = (state: RootState) => Record<string, unknown>;
-
-const STORE_BINDINGS: Partial<Record<ScreenName, StoreBinding>> = {
-  'nimbra.Menu': (s) => ({ menus: s.menu.data, me: s.me }),
-  'nimbra.Channel': (s) => ({ token: s.me.token }),
-  'nimbra.Detail': (s) => ({ me: s.me }),
-  'nimbra.Topic': (s) => ({ token: s.me.token }),
-  'nimbra.Login': (s) => ({ me: s.me }),
-  'nimbra.Profile.Followed': (s) => ({ me: s.me }),
-  'nimbra.Profile.Saved': (s) => ({ me: s.me }),
-};
-
-type Dispatch = ReturnType<typeof useDispatch>;
-
-/** Store actions handed to the screens that dispatch. */
-const STORE_ACTIONS: Partial<Record<ScreenName, (dispatch: Dispatch) => Record<string, unknown>>> =
-  {
-    'nimbra.Menu': (dispatch) => ({ logout: () => dispatch(MeAction.logout()) }),
-    'nimbra.Login': (dispatch) => ({
-      login: (token: string, data: Profile) => dispatch(MeAction.login(token, data)),
-    }),
-  };
-
-export const STORE_SCREENS = Object.keys(STORE_BINDINGS) as ScreenName[];
+export { STORE_SCREENS } from './screenTable';
 
 export type RegisteredScreen = ComponentType<
   { componentId: ScreenHandle } & Record<string, unknown>
@@ -45,26 +22,35 @@ function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): b
   return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
 }
 
-function connectScreen(name: ScreenName, binding: StoreBinding, Screen: RegisteredScreen) {
+export function connectScreen(name: ScreenName, binding: StoreBinding, Screen: RegisteredScreen) {
   function Connected(props: { componentId: ScreenHandle } & Record<string, unknown>) {
-    const values = useSelector(binding, shallowEqual);
-    const dispatch = useDispatch();
-    const actions = useMemo(() => STORE_ACTIONS[name]?.(dispatch) ?? {}, [dispatch]);
+    const values = useSelector(binding.select, shallowEqual);
+    const dispatch = useDispatch<AppDispatch>();
+    const actions = useMemo(() => binding.actions?.(dispatch) ?? {}, [dispatch]);
     return <Screen {...props} {...values} {...actions} />;
   }
   Connected.displayName = `Connected(${name})`;
   return Connected;
 }
 
+function lazyScreen(name: ScreenName): RegisteredScreen {
+  const { load, preload } = screenDef(name);
+  // Preloaded screens start fetching now, while the saved store is being restored.
+  const early = preload ? load() : null;
+  return lazy(
+    () => (early ?? load()) as unknown as Promise<{ default: RegisteredScreen }>,
+  ) as RegisteredScreen;
+}
+
 const registered = new Map<ScreenName, RegisteredScreen>();
 
 export const ScreenRegistry = {
-  /** Registers the eighteen identifiers; the store-bound ones read the given store's state. */
-  register(_store: AppStore): void {
+  /** Registers every identifier of the screen table; store-bound rows read the store. */
+  register(_store: Pick<Store<RootState>, 'getState'>): void {
     registered.clear();
     for (const name of SCREEN_NAMES) {
-      const Screen = screenComponents[name];
-      const binding = STORE_BINDINGS[name];
+      const Screen = lazyScreen(name);
+      const binding = screenDef(name).store;
       registered.set(name, binding ? connectScreen(name, binding, Screen) : Screen);
     }
   },

@@ -1,59 +1,14 @@
 /**
- * The screen table: every screen identifier with the property record it is pushed with.
+ * Types every screen and component shares: the pushed property records (declared with the
+ * screen table), the navigation handle and the options a screen sets on itself.
  * Route names are the identifiers themselves.
  */
-export type StaticPageType = 'TentangKami' | 'Redaksi' | 'Pedoman' | 'Kontak' | 'Iklan';
+import type { ScreenName, ScreenParams } from './screenTable';
 
-export type ScreenParams = {
-  'nimbra.Menu': undefined;
-  'nimbra.Home': undefined;
-  'nimbra.Static': { type: StaticPageType | string };
-  'nimbra.MyNimbra': undefined;
-  'nimbra.Explore': undefined;
-  'nimbra.Channel': { id: string; name: string; featured?: boolean };
-  'nimbra.SubChannel': { id: string; name: string; channel?: string };
-  'nimbra.Detail': { hash: string; header?: string };
-  'nimbra.LiveTV': { name: string; url: string };
-  'nimbra.Index': { name: string; url: string; id?: string };
-  'nimbra.Topic': { id: string; name: string };
-  'nimbra.Login': undefined;
-  'nimbra.ForgotPassword': undefined;
-  'nimbra.Register': undefined;
-  'nimbra.Profile.Followed': undefined;
-  'nimbra.Profile.Saved': undefined;
-  'nimbra.Velisto': undefined;
-  'nimbra.Velisto.List': { id: string; name: string; logo?: string; image?: string };
-};
-
-export type ScreenName = keyof ScreenParams;
-
-/** The eighteen identifiers, in registration order. */
-export const SCREEN_NAMES: readonly ScreenName[] = [
-  'nimbra.Menu',
-  'nimbra.Home',
-  'nimbra.Static',
-  'nimbra.MyNimbra',
-  'nimbra.Explore',
-  'nimbra.Channel',
-  'nimbra.SubChannel',
-  'nimbra.Detail',
-  'nimbra.LiveTV',
-  'nimbra.Index',
-  'nimbra.Topic',
-  'nimbra.Login',
-  'nimbra.ForgotPassword',
-  'nimbra.Register',
-  'nimbra.Profile.Followed',
-  'nimbra.Profile.Saved',
-  'nimbra.Velisto',
-  'nimbra.Velisto.List',
-] as const;
+export type { ScreenName, ScreenParams, StaticPageType } from './screenTable';
+export { isScreenName, SCREEN_NAMES } from './screenTable';
 
 export const SCREEN_PREFIX = 'nimbra.';
-
-export function isScreenName(value: string): value is ScreenName {
-  return (SCREEN_NAMES as readonly string[]).includes(value);
-}
 
 /** Screen name as analytics reports it: the identifier without "nimbra.". */
 export function analyticsName(name: string): string {
@@ -69,6 +24,13 @@ export type ScreenOptions = {
   bottomTabsHidden?: boolean;
 };
 
+/** A screen pushed with no record takes none; one whose record is optional may take one. */
+export type PushArgs<N extends ScreenName> = [ScreenParams[N]] extends [undefined]
+  ? []
+  : undefined extends ScreenParams[N]
+    ? [props?: ScreenParams[N]]
+    : [ScreenParams[N]];
+
 declare const handleBrand: unique symbol;
 
 /**
@@ -78,10 +40,7 @@ declare const handleBrand: unique symbol;
  */
 export interface ScreenHandle {
   readonly [handleBrand]: true;
-  push<N extends ScreenName>(
-    name: N,
-    ...props: ScreenParams[N] extends undefined ? [] : [ScreenParams[N]]
-  ): void;
+  push<N extends ScreenName>(name: N, ...props: PushArgs<N>): void;
   /** Push by a name built at run time ("nimbra." + menu `to`); unknown names push nothing. */
   pushByName(name: string, props?: Record<string, unknown>): void;
   pop(): void;
@@ -94,4 +53,8 @@ export interface ScreenHandle {
 /** Props every screen component receives: its handle plus the pushed record. */
 export type ScreenProps<N extends ScreenName> = {
   componentId: ScreenHandle;
-} & (ScreenParams[N] extends undefined ? object : NonNullable<ScreenParams[N]>);
+} & ([ScreenParams[N]] extends [undefined]
+  ? object
+  : undefined extends ScreenParams[N]
+    ? Partial<NonNullable<ScreenParams[N]>>
+    : NonNullable<ScreenParams[N]>);

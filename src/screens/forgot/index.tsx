@@ -29,10 +29,6 @@ export default function ForgotPasswordScreen({ componentId }: ForgotPasswordScre
     };
   }, []);
 
-  useEffect(() => {
-    componentId.setOptions({ topBarHidden: true });
-  }, [componentId]);
-
   const forgot = useCallback(async () => {
     setLoading(true);
     try {

@@ -33,10 +33,6 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
     };
   }, []);
 
-  useEffect(() => {
-    componentId.setOptions({ topBarHidden: true });
-  }, [componentId]);
-
   const effects = useMemo<SignInEffects>(
     () => ({
       login,

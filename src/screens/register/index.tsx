@@ -30,10 +30,6 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
     };
   }, []);
 
-  useEffect(() => {
-    componentId.setOptions({ topBarHidden: true });
-  }, [componentId]);
-
   const onChange = useCallback((field: keyof RegisterForm, text: string) => {
     setForm((current) => ({ ...current, [field]: text }));
   }, []);

@@ -1,0 +1,243 @@
+/**
+ * The one table of screens: a row per identifier with its property record, its lazily loaded
+ * component, its web address, its top-bar options and, for the screens that read the store,
+ * what they receive from it. Names, linking, options, store bindings and the placeholder set
+ * are all derived from here.
+ *
+ * Adding a screen:
+ *   1. give the identifier its property record in `ScreenParams` (`undefined` when pushed with
+ *      nothing), and
+ *   2. add its row to `SCREENS` (TypeScript reports a missing or misspelt row):
+ *
+ *        'nimbra.Topic': {
+ *          load: () => import('../screens/topic'),
+ *          path: 'topic/:id',             // the other params travel in the query
+ *          options: (p) => ({ title: upper(p.name) }),
+ *          store: { select: (s) => ({ token: s.me.token }) },
+ *        },
+ *
+ *   3. write `src/screens/topic/index.tsx`, default-exporting a component that takes
+ *      `ScreenProps<'nimbra.Topic'>` plus what `store` gives it.
+ * Until step 3, `load: placeholder` keeps the identifier pushable.
+ */
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { staticPageTitle } from '../screens/static/pages';
+import type { AppDispatch } from '../store/store';
+import { MeAction } from '../store/actions';
+import type { Profile, RootState } from '../store/types';
+import { Transitions } from './transitions';
+
+export type StaticPageType = 'TentangKami' | 'Redaksi' | 'Pedoman' | 'Kontak' | 'Iklan';
+
+/** Every screen identifier with the property record it is pushed with. */
+export type ScreenParams = {
+  'nimbra.Menu': undefined;
+  'nimbra.Home': undefined;
+  'nimbra.Static': { type: StaticPageType | string };
+  'nimbra.MyNimbra': undefined;
+  /** `keyword` opens the search with that keyword (web addresses); the tab opens it empty. */
+  'nimbra.Explore': { keyword?: string } | undefined;
+  'nimbra.Channel': { id: string; name: string; featured?: boolean };
+  'nimbra.SubChannel': { id: string; name: string; channel?: string };
+  'nimbra.Detail': { hash: string; header?: string };
+  'nimbra.LiveTV': { name: string; url: string };
+  /** `date` ("YYYY-MM-DD") opens a dated index on that day instead of today. */
+  'nimbra.Index': { name: string; url: string; id?: string; date?: string };
+  'nimbra.Topic': { id: string; name: string };
+  'nimbra.Login': undefined;
+  'nimbra.ForgotPassword': undefined;
+  'nimbra.Register': undefined;
+  'nimbra.Profile.Followed': undefined;
+  'nimbra.Profile.Saved': undefined;
+  'nimbra.Velisto': undefined;
+  'nimbra.Velisto.List': { id: string; name: string; logo?: string; image?: string };
+};
+
+export type ScreenName = keyof ScreenParams;
+
+/** What a web address may hold of a screen's properties: any of them can be missing. */
+export type AddressParams<N extends ScreenName> = Partial<NonNullable<ScreenParams[N]>>;
+
+/** Store values and actions handed to a store-bound screen as extra props. */
+export type StoreBinding = {
+  select: (state: RootState) => Record<string, unknown>;
+  actions?: (dispatch: AppDispatch) => Record<string, unknown>;
+};
+
+export type ScreenModule = { default: ComponentType<never> };
+
+export type ScreenDef<N extends ScreenName> = {
+  /** A dynamic import, so that every screen family is its own web chunk. */
+  load: () => Promise<ScreenModule>;
+  /** Fetched at launch, beside the store restore, rather than when first opened. */
+  preload?: boolean;
+  /** Web address relative to the site root; params not named here go in the query. */
+  path: string;
+  parse?: { [K in keyof AddressParams<N>]?: (value: string) => AddressParams<N>[K] };
+  stringify?: {
+    [K in keyof AddressParams<N>]?: (value: NonNullable<AddressParams<N>[K]>) => string;
+  };
+  /** Options of the navigation library, from the pushed (or addressed) properties. */
+  options?: (params: AddressParams<N>) => StackNavigationOptions;
+  /** This screen shows the bottom tabs even when pushed above them. */
+  tabBar?: boolean;
+  store?: StoreBinding;
+};
+
+/** Stand-in for a screen not built yet. */
+export const placeholder = (): Promise<ScreenModule> => import('./Placeholder');
+
+/** The Parts' title rule: the given text in capitals, empty when there is none. */
+export function upper(text: string | undefined): string {
+  return typeof text === 'string' ? text.toUpperCase() : '';
+}
+
+const toBool = (value: string) => value === 'true' || value === '1';
+
+/** Article routes carry their API path ("detail/abc") without the "detail/" part. */
+export function hashToPath(hash: string): string {
+  return hash.replace(/^\/*detail\//, '');
+}
+
+export function pathToHash(segment: string): string {
+  return `detail/${segment}`;
+}
+
+const withoutLeadingSlashes = (path: string) => path.replace(/^\/+/, '');
+
+const me = { select: (s: RootState) => ({ me: s.me }) };
+const token = { select: (s: RootState) => ({ token: s.me.token }) };
+
+export const SCREENS = {
+  'nimbra.Menu': {
+    load: () => import('../screens/menu'),
+    preload: true,
+    path: 'menu',
+    options: () => ({ headerShown: false, ...Transitions.sideMenu }),
+    store: {
+      select: (s) => ({ menus: s.menu.data, me: s.me }),
+      actions: (dispatch) => ({ logout: () => dispatch(MeAction.logout()) }),
+    },
+  },
+  'nimbra.Home': {
+    load: () => import('../screens/home'),
+    preload: true,
+    path: 'home',
+    options: () => ({ headerShown: false }),
+    tabBar: true,
+  },
+  'nimbra.Static': {
+    load: () => import('../screens/static'),
+    path: 'page/:type',
+    options: (p) => ({ title: staticPageTitle(p.type ?? '') }),
+  },
+  'nimbra.MyNimbra': {
+    load: () => import('../screens/static/MyNimbraScreen'),
+    path: 'my-nimbra',
+    options: () => ({ title: 'MY NIMBRA' }),
+  },
+  'nimbra.Explore': {
+    load: placeholder,
+    path: 'explore/:keyword?',
+    options: () => ({ title: '' }),
+  },
+  'nimbra.Channel': {
+    load: placeholder,
+    path: 'channel/:id',
+    parse: { featured: toBool },
+    stringify: { featured: (v) => (v ? 'true' : 'false') },
+    options: (p) => ({ title: upper(p.name) }),
+    store: token,
+  },
+  'nimbra.SubChannel': {
+    load: placeholder,
+    path: 'subchannel/:id',
+    options: (p) => ({ title: upper(p.channel) }),
+  },
+  'nimbra.Detail': {
+    load: () => import('../screens/detail'),
+    path: 'detail/:hash',
+    parse: { hash: pathToHash },
+    stringify: { hash: hashToPath },
+    options: (p) => ({ title: upper(p.header), ...Transitions.article }),
+    store: me,
+  },
+  'nimbra.LiveTV': {
+    load: placeholder,
+    path: 'live',
+    options: (p) => ({ title: upper(p.name) }),
+  },
+  'nimbra.Index': {
+    load: placeholder,
+    path: 'news-index/:url/:date?',
+    stringify: { url: withoutLeadingSlashes },
+    options: (p) => ({ title: upper(p.name) }),
+  },
+  'nimbra.Topic': {
+    load: placeholder,
+    path: 'topic/:id',
+    options: (p) => ({ title: upper(p.name) }),
+    store: token,
+  },
+  'nimbra.Login': {
+    load: () => import('../screens/login'),
+    path: 'login',
+    options: () => ({ headerShown: false }),
+    store: {
+      select: (s) => ({ me: s.me }),
+      actions: (dispatch) => ({
+        login: (t: string, data: Profile) => dispatch(MeAction.login(t, data)),
+      }),
+    },
+  },
+  'nimbra.ForgotPassword': {
+    load: () => import('../screens/forgot'),
+    path: 'forgot-password',
+    options: () => ({ headerShown: false }),
+  },
+  'nimbra.Register': {
+    load: () => import('../screens/register'),
+    path: 'register',
+    options: () => ({ headerShown: false }),
+  },
+  'nimbra.Profile.Followed': {
+    load: placeholder,
+    path: 'profile/followed',
+    options: () => ({ title: '' }),
+    store: me,
+  },
+  'nimbra.Profile.Saved': {
+    load: placeholder,
+    path: 'profile/saved',
+    options: () => ({ title: '' }),
+    store: me,
+  },
+  'nimbra.Velisto': { load: placeholder, path: 'velisto', options: () => ({ title: '' }) },
+  'nimbra.Velisto.List': {
+    load: placeholder,
+    path: 'velisto/:id',
+    options: (p) => ({ title: upper(p.name) }),
+  },
+} satisfies { [N in ScreenName]: ScreenDef<N> };
+
+/** A row, typed for its identifier. */
+export function screenDef<N extends ScreenName>(name: N): ScreenDef<N> {
+  return SCREENS[name] as ScreenDef<N>;
+}
+
+/** The eighteen identifiers, in registration order. */
+export const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
+
+export function isScreenName(value: string): value is ScreenName {
+  return Object.prototype.hasOwnProperty.call(SCREENS, value);
+}
+
+/** The screens registered with access to the store. */
+export const STORE_SCREENS = SCREEN_NAMES.filter((name) => screenDef(name).store !== undefined);
+
+/** The identifiers that still show the placeholder. */
+export const PLACEHOLDER_SCREENS = SCREEN_NAMES.filter(
+  (name) => screenDef(name).load === placeholder,
+);
