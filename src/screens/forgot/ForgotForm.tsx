@@ -16,7 +16,9 @@ export function ForgotForm({ email, onChangeEmail, onSubmit }: ForgotFormProps) 
   return (
     <FormScroll contentStyle={styles.content} testID="forgot-form">
       <View style={styles.pictureRow}>
-        <Image source={PICTURE} width={333} height={305} resizeMode="contain" accessible={false} />
+        <View aria-hidden>
+          <Image source={PICTURE} width={333} height={305} resizeMode="contain" />
+        </View>
       </View>
       <View style={styles.body}>
         <Head xl bold center role="heading">

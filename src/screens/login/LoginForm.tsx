@@ -26,13 +26,9 @@ export function LoginForm(props: LoginFormProps) {
   const width = Theme.number('$width');
   return (
     <FormScroll contentStyle={styles.content} testID="login-form">
-      <Image
-        source={BACKGROUND}
-        width={width}
-        height={447}
-        containerStyle={styles.background}
-        accessible={false}
-      />
+      <View aria-hidden style={styles.background}>
+        <Image source={BACKGROUND} width={width} height={447} />
+      </View>
       <View style={styles.header}>
         <Image
           source={LOGO}
@@ -44,13 +40,9 @@ export function LoginForm(props: LoginFormProps) {
         <Text bold white style={styles.tagline}>
           {props.tagline}
         </Text>
-        <Image
-          source={ILLUSTRATION}
-          width={256}
-          height={238}
-          resizeMode="contain"
-          accessible={false}
-        />
+        <View aria-hidden>
+          <Image source={ILLUSTRATION} width={256} height={238} resizeMode="contain" />
+        </View>
       </View>
       <View style={styles.form}>
         <Head xl bold role="heading" style={styles.welcome}>

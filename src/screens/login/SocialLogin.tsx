@@ -47,7 +47,9 @@ function SocialLoginView({ onStartLogin, onFailedLogin, onSuccessLogin }: Social
           accessibilityRole="button"
           accessibilityLabel="Sign in with Google"
         >
-          <Image source={GOOGLE} width={24} height={24} resizeMode="contain" />
+          <View aria-hidden>
+            <Image source={GOOGLE} width={24} height={24} resizeMode="contain" />
+          </View>
         </Touchable>
         <Touchable
           style={styles.round}
@@ -55,7 +57,9 @@ function SocialLoginView({ onStartLogin, onFailedLogin, onSuccessLogin }: Social
           accessibilityRole="button"
           accessibilityLabel="Sign in with Facebook"
         >
-          <Image source={FACEBOOK} width={24} height={24} resizeMode="contain" />
+          <View aria-hidden>
+            <Image source={FACEBOOK} width={24} height={24} resizeMode="contain" />
+          </View>
         </Touchable>
       </View>
     </View>

@@ -21,7 +21,8 @@ function GenderInputView({ value = 'm', onChange }: GenderInputProps) {
             key={choice.value}
             style={styles.choice}
             onPress={() => onChange(choice.value)}
-            accessibilityRole="radio"
+            role="radio"
+            aria-checked={selected}
             accessibilityState={{ checked: selected }}
             accessibilityLabel={choice.label}
           >

@@ -39,14 +39,9 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 export function RegisterFormView({ form, onChange, onSubmit, onSignIn }: RegisterFormViewProps) {
   return (
     <View style={styles.fill}>
-      <Image
-        source={CORNER}
-        width={272}
-        height={154}
-        resizeMode="contain"
-        containerStyle={styles.corner}
-        accessible={false}
-      />
+      <View aria-hidden style={styles.corner}>
+        <Image source={CORNER} width={272} height={154} resizeMode="contain" />
+      </View>
       <FormScroll contentStyle={styles.content} testID="register-form">
         <Head xl bold role="heading" style={styles.heading}>
           SIGN UP
