@@ -188,9 +188,9 @@ export const SCREENS = {
     store: token,
   },
   'nimbra.Login': {
-    load: placeholder,
+    load: () => import('../screens/login'),
     path: 'login',
-    options: () => ({ title: '' }),
+    options: () => ({ headerShown: false }),
     store: {
       select: (s) => ({ me: s.me }),
       actions: (dispatch) => ({
@@ -199,11 +199,15 @@ export const SCREENS = {
     },
   },
   'nimbra.ForgotPassword': {
-    load: placeholder,
+    load: () => import('../screens/forgot'),
     path: 'forgot-password',
-    options: () => ({ title: '' }),
+    options: () => ({ headerShown: false }),
   },
-  'nimbra.Register': { load: placeholder, path: 'register', options: () => ({ title: '' }) },
+  'nimbra.Register': {
+    load: () => import('../screens/register'),
+    path: 'register',
+    options: () => ({ headerShown: false }),
+  },
   'nimbra.Profile.Followed': {
     load: placeholder,
     path: 'profile/followed',

@@ -83,3 +83,17 @@ export const googleClientId = setting(
   process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID,
   'local-google-client',
 );
+/** Sign-in consent pages and the Graph API that the social sign-in talks to. */
+export const googleSignInUrl = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_SIGNIN_URL,
+  `${host}/stub/oauth/google`,
+);
+export const facebookLoginUrl = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_LOGIN_URL,
+  `${host}/stub/oauth/facebook`,
+);
+export const graphApiUrl = trimSlash(
+  setting(process.env.EXPO_PUBLIC_GRAPH_API_URL, `${host}/stub/graph`),
+);
+/** The tagline beside the logo on the sign-in screen. */
+export const tagline = setting(process.env.EXPO_PUBLIC_TAGLINE, 'Berita terpercaya, setiap saat');

@@ -1,6 +1,9 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '../icon/Icon';
 import { Text } from '../Text';
+import { TouchableNative } from '../Touchable';
 
 export type ButtonOnboardingProps = {
   text: string;
@@ -8,11 +11,69 @@ export type ButtonOnboardingProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** Action button of the sign-in forms (its full look comes with those forms). */
-export function ButtonOnboarding({ text, onPress, style }: ButtonOnboardingProps) {
+const BLUE = '#3ea3e9';
+const CAP = '#efefef';
+const HEIGHT = 40;
+
+/** Pill-shaped action of the sign-in forms: the label, a slanted wedge and an arrow cap. */
+function ButtonOnboardingView({ text, onPress, style }: ButtonOnboardingProps) {
   return (
-    <Pressable onPress={onPress} style={style} accessibilityRole="button" accessibilityLabel={text}>
-      <Text sm>{text}</Text>
-    </Pressable>
+    <TouchableNative
+      useForeground
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
+      <View style={[styles.row, style]}>
+        <View style={styles.label}>
+          <Text sm white>
+            {text}
+          </Text>
+        </View>
+        <View style={styles.wedge} testID="onboarding-wedge" />
+        <View style={styles.cap}>
+          <Icon name="next" color={BLUE} />
+        </View>
+      </View>
+    </TouchableNative>
   );
 }
+
+export const ButtonOnboarding = memo(ButtonOnboardingView);
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: HEIGHT,
+    flexDirection: 'row',
+    borderRadius: 20,
+    backgroundColor: BLUE,
+    overflow: 'hidden',
+  },
+  label: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 20,
+    borderTopLeftRadius: 20,
+    borderBottomLeftRadius: 20,
+  },
+  // A right triangle drawn with borders: nothing at the top, the full 10 units at the bottom.
+  wedge: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 10,
+    borderLeftColor: 'transparent',
+    borderBottomWidth: HEIGHT,
+    borderBottomColor: CAP,
+  },
+  cap: {
+    width: 25,
+    height: HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CAP,
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+});

@@ -1,0 +1,183 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// A new reader's account journey on a phone: register, confirm, sign in, sign out; the
+// Google and Facebook stand-ins; the password reset.
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
+const DEMO_EMAIL = 'pembaca@nimbra.test';
+
+/** No serious or critical axe violation; the palette's own colour contrast is reported apart. */
+async function expectAccessible(page: Page, screenName: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter(
+    (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
+  );
+  const contrast = violations.find((v) => v.id === 'color-contrast');
+  if (contrast) {
+    test.info().annotations.push({
+      type: 'palette contrast',
+      description: `${screenName}: ${contrast.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    });
+  }
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+async function openMenu(page: Page) {
+  await visible(page.getByRole('button', { name: 'Menu' })).click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(visible(page.getByTestId('side-menu'))).toBeVisible();
+}
+
+async function dialog(page: Page, title: string) {
+  const box = page.getByRole('alertdialog', { name: title });
+  await expect(box).toBeVisible();
+  return box;
+}
+
+async function signInForm(page: Page, email: string, password: string) {
+  await visible(page.getByLabel('Username/Email', { exact: true })).fill(email);
+  await visible(page.getByLabel('Password', { exact: true })).fill(password);
+  await visible(page.getByRole('button', { name: 'SIGN IN', exact: true })).click();
+}
+
+test('a new reader registers, confirms, signs in, sees the profile, signs out and stays out', async ({
+  page,
+}) => {
+  const email = `baru-${Date.now()}@nimbra.test`;
+  await page.goto('/');
+  await openMenu(page);
+  await visible(page.getByRole('button', { name: 'SIGN UP', exact: true })).click();
+  await expect(page).toHaveURL(/\/register$/);
+  await expect(visible(page.getByRole('heading', { name: 'SIGN UP' }))).toBeVisible();
+  await expectAccessible(page, 'Register');
+
+  // An untouched form says what is missing and sends nothing.
+  await visible(page.getByRole('button', { name: 'SIGN UP', exact: true })).click();
+  const missing = await dialog(page, 'Gagal');
+  await expect(missing).toContainText('User Name tidak boleh kosong');
+  await expect(missing).toContainText('Gender tidak boleh kosong');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/register-missing.png` });
+  await missing.getByRole('button', { name: 'OK' }).click();
+  await expect(missing).toHaveCount(0);
+
+  await visible(page.getByLabel('User Name', { exact: true })).fill('Dewi Lestari');
+  await visible(page.getByLabel('Email', { exact: true })).fill(email);
+  await visible(page.getByLabel('Password', { exact: true })).fill('rahasia-baru-1');
+  await visible(page.getByLabel('Confirm Password', { exact: true })).fill('rahasia-baru-1');
+  await visible(page.getByLabel('Birth Date', { exact: true })).fill('1995-08-17');
+  await expect(visible(page.getByText('17 August 1995'))).toBeVisible();
+  await visible(page.getByRole('radio', { name: 'Female' })).click();
+  await expect(visible(page.getByRole('radio', { name: 'Female' }))).toBeChecked();
+  // The password shows only on request, and never in the address.
+  const password = visible(page.getByLabel('Password', { exact: true }));
+  await expect(password).toHaveAttribute('type', 'password');
+  await visible(page.getByRole('button', { name: 'Show password' })).click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/register-filled.png` });
+  await visible(page.getByRole('button', { name: 'SIGN UP', exact: true })).click();
+
+  const done = await dialog(page, 'Berhasil');
+  await expect(done).toContainText(`Silakan login dengan email ${email}.`);
+  await expectAccessible(page, 'Register confirmation');
+  // Only its button closes the confirmation.
+  await page.keyboard.press('Escape');
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(visible(page.getByRole('heading', { name: 'WELCOME!' }))).toBeVisible();
+  await expectAccessible(page, 'Login');
+  expect(page.url()).not.toContain('rahasia');
+
+  // A wrong password keeps what was typed.
+  await signInForm(page, email, 'salah-sekali');
+  const refused = await dialog(page, 'Login Gagal');
+  await expect(refused).toContainText('Email atau password salah');
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(visible(page.getByLabel('Username/Email', { exact: true }))).toHaveValue(email);
+
+  await signInForm(page, email, 'rahasia-baru-1');
+  await expect(page).toHaveURL(/\/$/);
+  await openMenu(page);
+  await expect(visible(page.getByText('Dewi Lestari'))).toBeVisible();
+  await expect(visible(page.getByText('Saved Article'))).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu-new-reader.png` });
+  const saved = await page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
+  expect(saved).not.toContain('rahasia-baru-1');
+
+  const signOut = visible(page.getByRole('button', { name: 'SIGN OUT' }));
+  await signOut.scrollIntoViewIfNeeded();
+  await signOut.click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.reload();
+  await openMenu(page);
+  await expect(visible(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
+  await expect(page.getByText('Dewi Lestari')).toHaveCount(0);
+});
+
+test('signing in with the Google stand-in', async ({ page }) => {
+  await page.goto('/login');
+  await expect(visible(page.getByRole('heading', { name: 'WELCOME!' }))).toBeVisible();
+  const [consent] = await Promise.all([
+    page.waitForEvent('popup'),
+    visible(page.getByRole('button', { name: 'Sign in with Google' })).click(),
+  ]);
+  await consent.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await openMenu(page);
+  await expect(visible(page.getByText('Rani Wijaya'))).toBeVisible();
+});
+
+test('cancelling the Facebook stand-in stays on the sign-in screen, ready', async ({ page }) => {
+  await page.goto('/login');
+  await visible(page.getByLabel('Username/Email', { exact: true })).fill('bima@contoh.id');
+  const [consent] = await Promise.all([
+    page.waitForEvent('popup'),
+    visible(page.getByRole('button', { name: 'Sign in with Facebook' })).click(),
+  ]);
+  await consent.getByRole('button', { name: 'Batal' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(visible(page.getByRole('button', { name: 'SIGN IN', exact: true }))).toBeVisible();
+  await expect(visible(page.getByLabel('Username/Email', { exact: true }))).toHaveValue(
+    'bima@contoh.id',
+  );
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // Closing the consent window is a cancel too.
+  const [again] = await Promise.all([
+    page.waitForEvent('popup'),
+    visible(page.getByRole('button', { name: 'Sign in with Facebook' })).click(),
+  ]);
+  await again.close();
+  await expect(visible(page.getByRole('button', { name: 'SIGN IN', exact: true }))).toBeVisible();
+});
+
+test('a password reset is confirmed and leads to the front page', async ({ page }) => {
+  await page.goto('/login');
+  await visible(page.getByRole('link', { name: 'Forget your password' })).click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await expect(visible(page.getByRole('heading', { name: 'Lupa Password Anda' }))).toBeVisible();
+  await expectAccessible(page, 'ForgotPassword');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/forgot.png` });
+
+  await visible(page.getByLabel('Email', { exact: true })).fill('tidak-ada@nimbra.test');
+  await visible(page.getByRole('button', { name: 'RESET PASSWORD' })).click();
+  const refused = await dialog(page, 'Reset Password Gagal');
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(visible(page.getByLabel('Email', { exact: true }))).toHaveValue(
+    'tidak-ada@nimbra.test',
+  );
+
+  await visible(page.getByLabel('Email', { exact: true })).fill(DEMO_EMAIL);
+  await visible(page.getByRole('button', { name: 'RESET PASSWORD' })).click();
+  const done = await dialog(page, 'Berhasil');
+  await expect(done).toContainText(`Link untuk reset password telah dikirim ke ${DEMO_EMAIL}.`);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/forgot-confirmed.png` });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(visible(page.getByRole('tab', { name: 'HOME' }))).toBeVisible();
+});

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Alert, type AlertButton } from 'react-native';
+
+import { HttpClient } from '../../api';
+import { rootReady, subscribeRoot } from '../../app/roots';
+import { ApiConfig } from '../../config';
+import { setupApiServer } from '../../test/api';
+import { makeTestHandle } from '../../test/handle';
+import { Log } from '../../utils/log';
+import ForgotPasswordScreen from './index';
+
+const server = setupApiServer();
+const roots: string[] = [];
+
+beforeAll(() => {
+  HttpClient.initialize({ logNetwork: false });
+  Log.setSink({ log: () => {}, warn: () => {}, error: () => {} });
+  subscribeRoot((kind) => {
+    roots.push(kind);
+    rootReady();
+  });
+});
+
+beforeEach(() => {
+  roots.length = 0;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
+
+function send(email: string) {
+  render(<ForgotPasswordScreen componentId={makeTestHandle().handle} />);
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.press(screen.getByRole('button', { name: 'RESET PASSWORD' }));
+}
+
+describe('ForgotPasswordScreen', () => {
+  it('shows both confirmation lines; "OK" installs the tabbed root', async () => {
+    send('pembaca@nimbra.test');
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    const [title, message, buttons, options] = jest.mocked(Alert.alert).mock.calls[0];
+    expect(title).toBe('Berhasil');
+    expect(message).toBe(
+      'Link untuk reset password telah dikirim ke pembaca@nimbra.test.\nSilakan periksa kotak masuk atau folder spam Anda.',
+    );
+    expect(options).toEqual({ cancelable: false });
+    expect(roots).toEqual([]);
+    (buttons as AlertButton[])[0].onPress?.();
+    await waitFor(() => expect(roots).toEqual(['tabs']));
+  });
+
+  it.each<[string, string, (() => Response) | null, string]>([
+    ['an unknown address', 'siapa@contoh.id', null, 'Email tidak terdaftar'],
+    ['an empty address is sent too', '', null, 'Email tidak terdaftar'],
+    [
+      'an error status with the server text',
+      'a@b.id',
+      () => HttpResponse.json({ error: true, err: 'Coba lagi nanti' }, { status: 503 }),
+      'Coba lagi nanti',
+    ],
+    ['a network failure', 'a@b.id', () => HttpResponse.error(), 'Network Error'],
+  ])('%s: "Reset Password Gagal", address kept', async (_case, email, answer, message) => {
+    if (answer) server.use(http.post(`${ApiConfig.host}/account/forget`, answer));
+    send(email);
+    await waitFor(() => expect(alerts()).toEqual([['Reset Password Gagal', message]]));
+    expect(await screen.findByLabelText('Email')).toHaveProp('value', email);
+  });
+});

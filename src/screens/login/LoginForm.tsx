@@ -1,0 +1,97 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenHandle } from '../../app/screens';
+import { ButtonOnboarding, Head, Image, InputOnboarding, Text, Theme } from '../../components';
+import { FormScroll } from '../../components/onboarding/FormScroll';
+import { ForgetPasswordLink } from './ForgetPasswordLink';
+import { SocialLogin, type SocialLoginProps } from './SocialLogin';
+
+const BACKGROUND: number = require('../../../assets/images/login-background.png');
+const LOGO: number = require('../../../assets/images/logo-white.png');
+const ILLUSTRATION: number = require('../../../assets/images/login-illustration.png');
+
+export type LoginFormProps = SocialLoginProps & {
+  componentId: ScreenHandle;
+  tagline: string;
+  email: string;
+  password: string;
+  onChangeEmail: (text: string) => void;
+  onChangePassword: (text: string) => void;
+  onSignIn: () => void;
+  onSignUp: () => void;
+};
+
+/** The sign-in form: header over the background picture, the two entries, the actions. */
+export function LoginForm(props: LoginFormProps) {
+  const width = Theme.number('$width');
+  return (
+    <FormScroll contentStyle={styles.content} testID="login-form">
+      <View aria-hidden style={styles.background}>
+        <Image source={BACKGROUND} width={width} height={447} />
+      </View>
+      <View style={styles.header}>
+        <Image
+          source={LOGO}
+          width={256}
+          height={32}
+          resizeMode="contain"
+          accessibilityLabel="Nimbra"
+        />
+        <Text bold white style={styles.tagline}>
+          {props.tagline}
+        </Text>
+        <View aria-hidden>
+          <Image source={ILLUSTRATION} width={256} height={238} resizeMode="contain" />
+        </View>
+      </View>
+      <View style={styles.form}>
+        <Head xl bold role="heading" style={styles.welcome}>
+          WELCOME!
+        </Head>
+        <InputOnboarding
+          placeholder="Username/Email"
+          accessibilityLabel="Username/Email"
+          keyboardType="email-address"
+          autoComplete="email"
+          value={props.email}
+          onChange={props.onChangeEmail}
+        />
+        <InputOnboarding
+          secure
+          placeholder="Password"
+          accessibilityLabel="Password"
+          autoComplete="current-password"
+          value={props.password}
+          onChange={props.onChangePassword}
+          onSubmitEditing={props.onSignIn}
+        />
+        <ForgetPasswordLink componentId={props.componentId} />
+        <View style={styles.actions}>
+          <ButtonOnboarding text="SIGN IN" onPress={props.onSignIn} style={styles.action} />
+          <ButtonOnboarding text="SIGN UP" onPress={props.onSignUp} style={styles.action} />
+        </View>
+        <SocialLogin
+          onStartLogin={props.onStartLogin}
+          onFailedLogin={props.onFailedLogin}
+          onSuccessLogin={props.onSuccessLogin}
+        />
+      </View>
+    </FormScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32, alignItems: 'center' },
+  background: { position: 'absolute', top: 0, left: 0 },
+  header: { width: 256, marginTop: 36, alignItems: 'center' },
+  tagline: { alignSelf: 'stretch', textAlign: 'right', marginTop: 4 },
+  form: { width: Theme.number('$width-40'), alignItems: 'center' },
+  welcome: { alignSelf: 'flex-start', marginTop: 16, marginBottom: 6, color: '#ffffff' },
+  actions: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  action: { width: 150 },
+});

@@ -1,0 +1,88 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthApi } from '../../api';
+import { Image, Text, Touchable } from '../../components';
+import { googleClientId } from '../../config';
+import { Alert } from '../../platform/alert';
+import { GoogleSignin, GraphRequestManager, LoginManager } from '../../platform/socialSignIn';
+import { Log } from '../../utils/log';
+import { facebookSignIn, googleSignIn, type SocialHandlers, type SocialServices } from './social';
+
+const GOOGLE: number = require('../../../assets/images/login-google.png');
+const FACEBOOK: number = require('../../../assets/images/login-facebook.png');
+
+export type SocialLoginProps = SocialHandlers;
+
+const services: SocialServices = {
+  google: GoogleSignin,
+  facebook: LoginManager,
+  graph: GraphRequestManager,
+  registerSocial: (name, email, socialId, source, avatar) =>
+    AuthApi.registerSocial(name, email, socialId, source, avatar),
+  googleClientId,
+  alert: (...args) => Alert.alert(...args),
+  log: (...args) => Log.error(...args),
+};
+
+/** "Or sign in with" and the Google and Facebook buttons. */
+function SocialLoginView({ onStartLogin, onFailedLogin, onSuccessLogin }: SocialLoginProps) {
+  const handlers = useMemo(
+    () => ({ onStartLogin, onFailedLogin, onSuccessLogin }),
+    [onStartLogin, onFailedLogin, onSuccessLogin],
+  );
+  return (
+    <View style={styles.block}>
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text sm style={styles.caption}>
+          Or sign in with
+        </Text>
+        <View style={styles.line} />
+      </View>
+      <View style={styles.buttons}>
+        <Touchable
+          style={styles.round}
+          onPress={() => void googleSignIn(services, handlers)}
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with Google"
+        >
+          <View aria-hidden>
+            <Image source={GOOGLE} width={24} height={24} resizeMode="contain" />
+          </View>
+        </Touchable>
+        <Touchable
+          style={styles.round}
+          onPress={() => void facebookSignIn(services, handlers)}
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with Facebook"
+        >
+          <View aria-hidden>
+            <Image source={FACEBOOK} width={24} height={24} resizeMode="contain" />
+          </View>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+export const SocialLogin = memo(SocialLoginView);
+
+const styles = StyleSheet.create({
+  block: { marginTop: 24, alignSelf: 'stretch' },
+  divider: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#b9b9b9' },
+  caption: { color: '#767676', marginHorizontal: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+  },
+});

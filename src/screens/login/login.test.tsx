@@ -1,0 +1,119 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Alert } from 'react-native';
+
+import { HttpClient } from '../../api';
+import { subscribeRoot, rootReady } from '../../app/roots';
+import { ApiConfig } from '../../config';
+import { AnalyticsService } from '../../platform/analytics';
+import { Log } from '../../utils/log';
+import { setupApiServer } from '../../test/api';
+import { makeTestHandle } from '../../test/handle';
+import LoginScreen from './index';
+
+const server = setupApiServer();
+const written: unknown[][] = [];
+const roots: string[] = [];
+
+beforeAll(() => {
+  HttpClient.initialize({ logNetwork: true });
+  const keep = (...args: unknown[]) => written.push(args);
+  Log.setSink({ log: keep, warn: keep, error: keep });
+  subscribeRoot((kind) => {
+    roots.push(kind);
+    rootReady();
+  });
+});
+
+beforeEach(() => {
+  written.length = 0;
+  roots.length = 0;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // The test has no analytics collector.
+  jest.spyOn(AnalyticsService, 'setUserId').mockResolvedValue();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Title and message of every alert shown. */
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
+
+function show() {
+  const nav = makeTestHandle();
+  const login = jest.fn();
+  render(<LoginScreen componentId={nav.handle} login={login} />);
+  return { nav, login };
+}
+
+function type(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Username/Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+describe('LoginScreen', () => {
+  it('signs the demo reader in: session stored, tabbed root installed', async () => {
+    const { login } = show();
+    type('pembaca@nimbra.test', 'rahasia123');
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    await waitFor(() => expect(roots).toEqual(['tabs']));
+    expect(login).toHaveBeenCalledWith(
+      expect.stringMatching(/^test-session-/),
+      expect.objectContaining({ email: 'pembaca@nimbra.test', name: expect.any(String) }),
+    );
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(AnalyticsService.setUserId).toHaveBeenCalledWith('pembaca@nimbra.test');
+    // The network log is on in this test: neither the password nor the token reach it.
+    const log = JSON.stringify(written);
+    expect(log).not.toContain('rahasia123');
+    expect(log).not.toMatch(/test-session-\d/);
+  });
+
+  it('a wrong password alerts the server text and keeps the form as typed', async () => {
+    const { login } = show();
+    type('pembaca@nimbra.test', 'salah');
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(alerts()).toEqual([['Login Gagal', 'Email atau password salah']]);
+    expect(login).not.toHaveBeenCalled();
+    expect(await screen.findByDisplayValue('pembaca@nimbra.test')).toBeTruthy();
+    expect(screen.getByDisplayValue('salah')).toBeTruthy();
+    expect(roots).toEqual([]);
+  });
+
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['a network failure', () => HttpResponse.error(), 'Network Error'],
+    [
+      'an error status (its body is not read here)',
+      () => HttpResponse.json({ error: true, err: 'Terlalu banyak percobaan' }, { status: 429 }),
+      'Request failed with status code 429',
+    ],
+  ])('%s alerts the client message and ends the busy state', async (_case, answer, message) => {
+    server.use(http.post(`${ApiConfig.host}/account/login`, answer));
+    show();
+    type('', '');
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    await waitFor(() => expect(alerts()).toEqual([['Login Gagal', message]]));
+    expect(await screen.findByRole('button', { name: 'SIGN IN' })).toBeTruthy();
+  });
+
+  it('sends empty fields as they are', async () => {
+    let sent: unknown;
+    server.use(
+      http.post(`${ApiConfig.host}/account/login`, async ({ request }) => {
+        sent = await request.json();
+        return HttpResponse.json({ error: true, err: 'Email atau password salah' });
+      }),
+    );
+    show();
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(sent).toEqual({ email: '', password: '' });
+  });
+
+  it('opens registration and password reset', () => {
+    const { nav } = show();
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN UP' }));
+    fireEvent.press(screen.getByText('Forget your password'));
+    expect(nav.pushes.map((p) => p.name)).toEqual(['nimbra.Register', 'nimbra.ForgotPassword']);
+  });
+});

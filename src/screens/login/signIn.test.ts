@@ -1,0 +1,199 @@
+import type { FacebookLoginResult, GraphProfile } from '../../platform/socialSignIn.types';
+import { doLogin, type SignInEffects } from './signIn';
+import { facebookSignIn, googleSignIn, type SocialServices } from './social';
+
+function effects(overrides: Partial<SignInEffects> = {}) {
+  const calls: string[] = [];
+  const fx: SignInEffects & { calls: string[] } = {
+    calls,
+    login: jest.fn((token: string) => calls.push(`login:${token}`)),
+    setUser: jest.fn(async (id: string) => {
+      calls.push(`user:${id}`);
+    }),
+    startApp: jest.fn(async () => {
+      calls.push('startApp');
+    }),
+    alert: jest.fn((title: string, message?: string) => calls.push(`alert:${title}:${message}`)),
+    log: jest.fn(),
+    setLoading: jest.fn((v: boolean) => calls.push(`loading:${v}`)),
+    ...overrides,
+  };
+  return fx;
+}
+
+const PROFILE = { name: 'Rani', email: 'rani@contoh.id', photo_url: 'http://x/r.png' };
+
+describe('doLogin', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'a granted session: stored, named to analytics, tabbed root',
+      { error: false, token: 'tok-1', data: PROFILE },
+      ['login:tok-1', 'loading:false', 'user:rani@contoh.id', 'startApp'],
+    ],
+    [
+      'a profile without e-mail signs in; analytics gets the empty id (and ignores it)',
+      { token: 'tok-2', data: { name: 'Tanpa Email', email: '' } },
+      ['login:tok-2', 'loading:false', 'user:', 'startApp'],
+    ],
+    [
+      'a refusal: the server text, nothing stored',
+      { error: true, err: 'Email atau password salah' },
+      ['alert:Login Gagal:Email atau password salah', 'loading:false'],
+    ],
+    [
+      'a success without a token is no sign-in',
+      { error: false, data: PROFILE },
+      ['alert:Login Gagal:Jawaban server tidak berisi sesi login', 'loading:false'],
+    ],
+  ])('%s', async (_case, body, calls) => {
+    const fx = effects();
+    await doLogin(body, fx);
+    expect(fx.calls).toEqual(calls);
+  });
+
+  it('a failing root install still ends the busy state with an alert', async () => {
+    const fx = effects({ startApp: jest.fn().mockRejectedValue(new Error('no root')) });
+    expect(await doLogin({ token: 't', data: PROFILE }, fx)).toBe(false);
+    expect(fx.alert).toHaveBeenCalledWith('Login Gagal', 'no root');
+    expect(fx.setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  it('an analytics failure does not undo the sign-in', async () => {
+    const fx = effects({ setUser: jest.fn().mockRejectedValue(new Error('collector down')) });
+    expect(await doLogin({ token: 't', data: PROFILE }, fx)).toBe(true);
+    expect(fx.alert).not.toHaveBeenCalled();
+    expect(fx.startApp).toHaveBeenCalled();
+  });
+});
+
+function services(overrides: Partial<SocialServices> = {}) {
+  const s: SocialServices = {
+    google: {
+      configure: jest.fn(),
+      signIn: jest.fn().mockResolvedValue({
+        user: { id: 'g-77', name: 'Rani', email: 'rani@contoh.id', photo: 'http://p/r.png' },
+      }),
+    },
+    facebook: {
+      logInWithPermissions: jest
+        .fn<Promise<FacebookLoginResult>, [string[]]>()
+        .mockResolvedValue({ isCancelled: false, grantedPermissions: ['email', 'public_profile'] }),
+    },
+    graph: {
+      run: jest.fn<Promise<GraphProfile>, []>().mockResolvedValue({
+        id: 'fb-9',
+        name: 'Bima',
+        email: 'bima@contoh.id',
+        gender: 'male',
+      }),
+    },
+    registerSocial: jest.fn().mockResolvedValue({ data: { token: 's', data: {} } }),
+    googleClientId: 'client-ios',
+    alert: jest.fn(),
+    log: jest.fn(),
+    ...overrides,
+  };
+  return s;
+}
+
+function handlers() {
+  return { onStartLogin: jest.fn(), onFailedLogin: jest.fn(), onSuccessLogin: jest.fn() };
+}
+
+describe('Google sign-in', () => {
+  it('registers the Google account and hands the answer on', async () => {
+    const s = services();
+    const h = handlers();
+    await googleSignIn(s, h);
+    expect(h.onStartLogin).toHaveBeenCalled();
+    expect(s.google.configure).toHaveBeenCalledWith({ iosClientId: 'client-ios' });
+    expect(s.registerSocial).toHaveBeenCalledWith(
+      'Rani',
+      'rani@contoh.id',
+      'g-77',
+      'google',
+      'http://p/r.png',
+    );
+    expect(h.onSuccessLogin).toHaveBeenCalledWith({ token: 's', data: {} });
+    expect(h.onFailedLogin).not.toHaveBeenCalled();
+  });
+
+  it('a cancel ends the busy state with "Login Gagal" and the reason', async () => {
+    const s = services({
+      google: {
+        configure: jest.fn(),
+        signIn: jest.fn().mockRejectedValue(new Error('Login cancelled')),
+      },
+    });
+    const h = handlers();
+    await googleSignIn(s, h);
+    expect(h.onFailedLogin).toHaveBeenCalled();
+    expect(s.alert).toHaveBeenCalledWith('Login Gagal', 'Login cancelled');
+    expect(s.registerSocial).not.toHaveBeenCalled();
+  });
+
+  it('a failed registration request ends the busy state silently', async () => {
+    const s = services({ registerSocial: jest.fn().mockRejectedValue(new Error('Network Error')) });
+    const h = handlers();
+    await googleSignIn(s, h);
+    expect(h.onFailedLogin).toHaveBeenCalled();
+    expect(h.onSuccessLogin).not.toHaveBeenCalled();
+    expect(s.alert).not.toHaveBeenCalled();
+    expect(s.log).toHaveBeenCalled();
+  });
+});
+
+describe('Facebook sign-in', () => {
+  it('reads "/me" and registers with source "google" and no avatar', async () => {
+    const s = services();
+    const h = handlers();
+    await facebookSignIn(s, h);
+    expect(s.facebook.logInWithPermissions).toHaveBeenCalledWith(['email', 'public_profile']);
+    expect(s.graph.run).toHaveBeenCalledWith({
+      path: '/me',
+      method: 'GET',
+      version: 'v3.3',
+      fields: 'id,name,email,gender',
+    });
+    expect(s.registerSocial).toHaveBeenCalledWith('Bima', 'bima@contoh.id', 'fb-9', 'google', null);
+    expect(h.onSuccessLogin).toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<SocialServices>]>([
+    [
+      'cancelled by the reader',
+      {
+        facebook: {
+          logInWithPermissions: jest
+            .fn()
+            .mockResolvedValue({ isCancelled: true, grantedPermissions: [] }),
+        },
+      },
+    ],
+    [
+      'failing',
+      {
+        facebook: { logInWithPermissions: jest.fn().mockRejectedValue(new Error('popup blocked')) },
+      },
+    ],
+  ])('a login %s ends the busy state without an alert', async (_case, overrides) => {
+    const s = services(overrides);
+    const h = handlers();
+    await facebookSignIn(s, h);
+    expect(h.onFailedLogin).toHaveBeenCalled();
+    expect(s.alert).not.toHaveBeenCalled();
+    expect(s.graph.run).not.toHaveBeenCalled();
+    expect(s.log).toHaveBeenCalled();
+  });
+
+  it('a failed Graph request alerts "Gagal!" and ends the busy state', async () => {
+    const s = services({
+      graph: { run: jest.fn().mockRejectedValue(new Error('Invalid OAuth access token.')) },
+    });
+    const h = handlers();
+    await facebookSignIn(s, h);
+    expect(s.alert).toHaveBeenCalledWith('Gagal!', 'Invalid OAuth access token.');
+    expect(h.onFailedLogin).toHaveBeenCalled();
+    expect(s.registerSocial).not.toHaveBeenCalled();
+  });
+});

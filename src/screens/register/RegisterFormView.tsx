@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  ButtonOnboarding,
+  Head,
+  Image,
+  InputOnboarding,
+  Text,
+  Theme,
+  Touchable,
+} from '../../components';
+import { FormScroll } from '../../components/onboarding/FormScroll';
+import { BirthDateInput } from './BirthDateInput';
+import type { RegisterForm } from './form';
+import { GenderInput } from './GenderInput';
+
+const CORNER: number = require('../../../assets/images/register-corner.png');
+
+export type RegisterFormViewProps = {
+  form: RegisterForm;
+  onChange: (field: keyof RegisterForm, text: string) => void;
+  onSubmit: () => void;
+  onSignIn: () => void;
+};
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text sm style={styles.label}>
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The registration form: heading, six labelled fields, "SIGN UP" and the way to sign in. */
+export function RegisterFormView({ form, onChange, onSubmit, onSignIn }: RegisterFormViewProps) {
+  return (
+    <View style={styles.fill}>
+      <View aria-hidden style={styles.corner}>
+        <Image source={CORNER} width={272} height={154} resizeMode="contain" />
+      </View>
+      <FormScroll contentStyle={styles.content} testID="register-form">
+        <Head xl bold role="heading" style={styles.heading}>
+          SIGN UP
+        </Head>
+        <Field label="User Name">
+          <InputOnboarding
+            accessibilityLabel="User Name"
+            autoComplete="username"
+            value={form.username}
+            onChange={(text) => onChange('username', text)}
+          />
+        </Field>
+        <Field label="Email">
+          <InputOnboarding
+            accessibilityLabel="Email"
+            keyboardType="email-address"
+            autoComplete="email"
+            value={form.email}
+            onChange={(text) => onChange('email', text)}
+          />
+        </Field>
+        <Field label="Password">
+          <InputOnboarding
+            secure
+            accessibilityLabel="Password"
+            autoComplete="new-password"
+            value={form.password}
+            onChange={(text) => onChange('password', text)}
+          />
+        </Field>
+        <Field label="Confirm Password">
+          <InputOnboarding
+            secure
+            accessibilityLabel="Confirm Password"
+            autoComplete="new-password"
+            value={form.passwordConfirm}
+            onChange={(text) => onChange('passwordConfirm', text)}
+          />
+        </Field>
+        <Field label="Birth Date">
+          <BirthDateInput value={form.birthdate} onChange={(text) => onChange('birthdate', text)} />
+        </Field>
+        <Field label="Gender">
+          <GenderInput value={form.gender} onChange={(text) => onChange('gender', text)} />
+        </Field>
+        <ButtonOnboarding text="SIGN UP" onPress={onSubmit} style={styles.submit} />
+        <View style={styles.signIn}>
+          <Text sm>Already have an account? </Text>
+          <Touchable onPress={onSignIn} accessibilityRole="link" style={styles.signInLink}>
+            <Text sm bold style={styles.link}>
+              Sign in Here
+            </Text>
+          </Touchable>
+        </View>
+      </FormScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  corner: { position: 'absolute', top: 0, right: 0 },
+  content: { paddingHorizontal: 20, paddingTop: 110, paddingBottom: 32 },
+  heading: { marginBottom: 12 },
+  field: { width: Theme.number('$width-40') },
+  label: { marginTop: 4 },
+  submit: { marginTop: 16 },
+  signIn: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
+  signInLink: { paddingVertical: 8 },
+  link: { color: '#0b6fb8' },
+});
