@@ -6,17 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import {
-  bin,
-  ensureDeps,
-  expoEnv,
-  findChromium,
-  freePort,
-  root,
-  run,
-  start,
-  waitFor,
-} from './lib.mjs';
+import { findChromium } from './browser.mjs';
+import { bin, buildWeb, ensureDeps, freePort, root, start, waitFor } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 ensureDeps();
@@ -36,12 +27,7 @@ const dataDir = path.join(root, '.e2e-data', `bench-${process.pid}`);
 rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 
-if (
-  run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    env: { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' },
-  }) !== 0
-)
-  process.exit(1);
+if (buildWeb(outDir, { EXPO_PUBLIC_API_HOST: apiUrl }) !== 0) process.exit(1);
 
 const api = start(bin('tsx'), ['server/main.ts', '--reset'], {
   env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir },

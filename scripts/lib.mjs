@@ -104,22 +104,27 @@ export async function waitFor(url, timeoutMs = 60000) {
   throw new Error(`Timed out waiting for ${url}`);
 }
 
-/** Debian's chromium, or the one a setting names. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return null;
-}
-
 /** Like `run`, but keeps this process's event loop free (servers started here keep answering). */
 export function runAsync(cmd, args, options = {}) {
   return new Promise((resolve) => {
     const child = start(cmd, args, options);
     child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/**
+ * A release web export into `outDir`. EXPO_PUBLIC_* values are inlined at build time; the Metro
+ * cache is keyed on them (metro.config.js), so the bundle always carries the values given here.
+ */
+export function buildWeb(outDir, env = {}) {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    env: { ...expoEnv, NODE_ENV: 'production', ...env },
+  });
+}
+
+/** The Android bundle (offline, no SDK needed): checks that the phone app still resolves. */
+export function bundleAndroid(outDir) {
+  return run(bin('expo'), ['export', '--platform', 'android', '--output-dir', outDir], {
+    env: { ...expoEnv, NODE_ENV: 'production' },
   });
 }

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Image, Share, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, articleByHash } from '../../../server/content';
 import { AuthApi, HttpClient, ProfileApi } from '../../api';
 import { ApiConfig } from '../../config';
-import { createAppStore, FontAction, rootReducer } from '../../store';
+import { FontAction } from '../../store';
 import type { MeState } from '../../store/types';
 import { setupApiServer } from '../../test/api';
-import { makeTestHandle } from '../../test/handle';
+import type { makeTestHandle } from '../../test/handle';
+import { renderScreen } from '../../test/render';
 import { Log } from '../../utils/log';
 import DetailScreen from './index';
 
@@ -55,14 +55,10 @@ async function signIn(): Promise<MeState> {
 }
 
 function show(hash: string, { header = '', me = SIGNED_OUT } = {}) {
-  const nav = makeTestHandle();
-  const store = createAppStore(rootReducer);
-  const view = render(
-    <Provider store={store}>
-      <DetailScreen componentId={nav.handle} hash={hash} header={header} me={me} />
-    </Provider>,
-  );
-  return { nav, store, view };
+  const view = renderScreen((componentId) => (
+    <DetailScreen componentId={componentId} hash={hash} header={header} me={me} />
+  ));
+  return { nav: view.nav, store: view.store, view };
 }
 
 const titles = (nav: ReturnType<typeof makeTestHandle>) =>

@@ -25,8 +25,10 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
   const lastOffset = useRef(0);
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  // Without a headline picture under it, a transparent bar would be white on white.
-  const solidBar = page.headlines.length === 0;
+  // Without a headline picture under it, a transparent bar would be white on white. Before the
+  // first answer nothing is known yet: the bar starts transparent and does not flash white.
+  const [answered, setAnswered] = useState(false);
+  const solidBar = answered && page.headlines.length === 0;
 
   // `loading` is set by whoever starts the request: the first display starts one at once.
   const fetchData = useCallback(() => {
@@ -35,6 +37,7 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
       // Only the newest request of a screen that is still open may change it.
       if (!mounted.current || request !== latestRequest.current) return;
       if (next) setPage(next);
+      setAnswered(true);
       setLoading(false);
     });
   }, []);
