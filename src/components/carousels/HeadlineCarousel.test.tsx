@@ -3,10 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { glyphs } from '../icon/glyphs';
 import { HeadlineCarousel } from './HeadlineCarousel';
 import { HeadlineSlide } from './HeadlineSlide';
-import { drag, makeItems, runAnimations, shownTitle, withCarouselTimers } from './testing';
-
-// The carousels run on reanimated, whose worklet runtime is native-only (hoisted by Jest).
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+import {
+  drag,
+  makeItems,
+  runAnimations,
+  shownTitle,
+  withCarouselTimers,
+} from '../../test/carousels';
 
 withCarouselTimers();
 

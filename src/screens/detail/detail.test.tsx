@@ -14,10 +14,9 @@ import { Log } from '../../utils/log';
 import DetailScreen from './index';
 
 // Native modules that Jest cannot load get small stand-ins that record what they are asked.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-webview', () => jest.requireActual('./testing/webViewMock'));
-jest.mock('expo-video', () => jest.requireActual('./testing/expoVideoMock'));
-jest.mock('expo-screen-orientation', () => jest.requireActual('./testing/orientationMock'));
+jest.mock('react-native-webview', () => jest.requireActual('../../test/mocks/webViewMock'));
+jest.mock('expo-video', () => jest.requireActual('../../test/mocks/expoVideoMock'));
+jest.mock('expo-screen-orientation', () => jest.requireActual('../../test/mocks/orientationMock'));
 // react-redux's react-native build is an ES module that Jest does not transform here.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 
