@@ -6,51 +6,21 @@ import {
   ROOT_RECORD_KEY,
   TOKEN_KEY,
 } from '../platform/persistStorage.native';
-import type { KeyValueStorage, SecretStorage } from '../platform/persistStorage.types';
-import { Log } from '../utils/log';
+import { captureLog } from '../test/log';
+import { memorySecrets, memoryStorage, type MemoryStorage } from '../test/storage';
 import { FontAction, MeAction, MenuAction } from './actions';
 import { createAppStore } from './createAppStore';
 import { getPersistor, rehydrateStore, VERSION_KEY } from './persist';
 import { rootReducer } from './reducers';
 import { store } from './store';
 
-const warnings: unknown[][] = [];
-Log.setSink({ log: () => undefined, warn: (...a) => warnings.push(a), error: () => undefined });
-
-type Memory = KeyValueStorage & { data: Map<string, string> };
-
-function memory(): Memory {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-  };
-}
-
-function secrets(): SecretStorage & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItemAsync: async (key) => data.get(key) ?? null,
-    setItemAsync: async (key, value) => {
-      data.set(key, value);
-    },
-    deleteItemAsync: async (key) => {
-      data.delete(key);
-    },
-  };
-}
+const log = captureLog();
+const warnings = log.warn;
 
 /** One device: its key-value storage and secure storage survive "launches" (new stores). */
 function device() {
-  const kv = memory();
-  const secure = secrets();
+  const kv = memoryStorage();
+  const secure = memorySecrets();
   const storage = createSecureRecordStorage(kv, secure);
   return {
     kv,
@@ -151,7 +121,7 @@ describe('rehydrateStore', () => {
     const phone = device();
     await usedBefore(phone);
     phone.kv.data.delete(VERSION_KEY);
-    const broken: Memory = {
+    const broken: MemoryStorage = {
       ...phone.kv,
       getItem: async (key) => {
         if (fail.read) throw new Error('storage unavailable');
@@ -172,7 +142,7 @@ describe('rehydrateStore', () => {
   it('a marker write failure after a version change falls back to restoring', async () => {
     const phone = device();
     await usedBefore(phone, '0.9');
-    const readOnly: Memory = {
+    const readOnly: MemoryStorage = {
       ...phone.kv,
       setItem: async () => {
         throw new Error('storage full');

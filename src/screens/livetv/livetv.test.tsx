@@ -9,7 +9,6 @@ import { makeTestHandle } from '../../test/handle';
 import { Log } from '../../utils/log';
 import LiveTVScreen from './index';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('expo-screen-orientation', () => jest.requireActual('../detail/testing/orientationMock'));
 
 // A stand-in player that records what it was asked, and the view's full-screen requests.

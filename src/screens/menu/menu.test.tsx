@@ -15,9 +15,6 @@ import type { MeState } from '../../store/types';
 import { makeTestHandle } from '../../test/handle';
 import SideMenu from './index';
 
-// The carousels run on reanimated, whose worklet runtime is native-only.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const SIGNED_OUT: MeState = { token: '', data: {} };
 const SIGNED_IN: MeState = {
   token: 'session-1',

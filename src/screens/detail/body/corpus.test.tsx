@@ -10,8 +10,7 @@ import { BodyEngine } from './BodyEngine';
 import { DOM_VISITORS, IGNORED_TAGS, ignoreDomNode } from './bodyHtml';
 import { HtmlContent } from './HtmlContent';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-webview', () => jest.requireActual('../testing/webViewMock'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/mocks/webViewMock'));
 
 jest.setTimeout(60000);
 
