@@ -235,7 +235,7 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
     [],
   );
 
-  const pages = count > 1 ? range(page - AROUND, page + AROUND) : count === 1 ? [0] : [];
+  const pages = count > 1 ? around(page) : count === 1 ? [0] : [];
   return (
     <View ref={stripRef} testID={testID} style={[styles.strip, { width, height }]}>
       <View
@@ -262,9 +262,13 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
   // forwardRef drops the item type; the cast gives it back.
 }) as <T>(props: LoopingStripProps<T> & { ref?: Ref<CarouselRef> }) => ReactElement;
 
-function range(from: number, to: number): number[] {
-  const out: number[] = [];
-  for (let at = from; at <= to; at += 1) out.push(at);
+/**
+ * The pages drawn around `page`, the one at rest first: the slide on screen mounts (and
+ * starts its picture) before its neighbours.
+ */
+function around(page: number): number[] {
+  const out = [page];
+  for (let step = 1; step <= AROUND; step += 1) out.push(page + step, page - step);
   return out;
 }
 
