@@ -2,6 +2,7 @@
  * The local publisher API: every JSON operation of the app, seeded content, SQLite for what
  * readers write, media, information pages and stand-ins for outside services.
  */
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError } from 'fastify';
 
@@ -80,6 +81,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     origin: (origin, cb) => cb(null, origin === undefined || isAllowedOrigin(origin)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['X-Platform', 'Content-Type', 'Cache-Control'],
+  });
+
+  // Answers and pages go out compressed, as the publisher's servers send them. Only JSON and
+  // HTML: the push stream must reach the page event by event, and media is compressed already.
+  await app.register(compress, {
+    customTypes: /^(application\/json|text\/html)\b/,
+    encodings: ['br', 'gzip'],
   });
 
   // The app sends Content-Type JSON on every request, bodiless ones included.
