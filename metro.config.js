@@ -11,10 +11,10 @@ const { FileStore } = require('metro-cache');
 
 const KEEP = 6;
 
-/** The EXPO_PUBLIC_* values this build inlines, in a stable order. */
+/** The EXPO_PUBLIC_* values this build inlines (and the bundler switches), in a stable order. */
 function publicEnv(env = process.env) {
   return Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((name) => `${name}=${env[name]}`)
     .join('\n');
