@@ -52,7 +52,7 @@ if (!process.env.E2E_SKIP_BUILD) {
 }
 
 const api = start(bin('tsx'), ['server/main.ts', '--reset'], {
-  env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir },
+  env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir, API_FAULTS: 'on' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const web = await serveStatic(outDir, webPort);
