@@ -18,6 +18,12 @@ import { serveStatic } from './serve-static.mjs';
 
 ensureDeps();
 
+// `npm run sweep`: the whole screen × fault table rather than the reduced set of `npm test`.
+const fullSweep = process.argv.includes('--sweep');
+const playwrightArgs = fullSweep
+  ? ['e2e/sweep.spec.ts', ...process.argv.slice(2).filter((arg) => arg !== '--sweep')]
+  : process.argv.slice(2);
+
 const chromium = findChromium();
 if (!chromium) {
   console.error(
@@ -42,7 +48,13 @@ if (!process.env.E2E_SKIP_BUILD) {
     bin('expo'),
     ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
-      env: { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' },
+      env: {
+        ...expoEnv,
+        EXPO_PUBLIC_API_HOST: apiUrl,
+        // Short enough that the sweep's no-answer faults end quickly, long enough for 3G.
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '8000',
+        NODE_ENV: 'production',
+      },
     },
   );
   if (code !== 0) {
@@ -61,9 +73,15 @@ try {
   await waitFor(`${apiUrl}/menu?v=2019`, 60000);
   code = await runAsync(
     bin('playwright'),
-    ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    ['test', '--config', 'e2e/playwright.config.ts', ...playwrightArgs],
     {
-      env: { E2E_BASE_URL: webUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+      env: {
+        E2E_BASE_URL: webUrl,
+        E2E_API_URL: apiUrl,
+        CHROMIUM_PATH: chromium,
+        E2E_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '8000',
+        ...(fullSweep ? { SWEEP: 'full' } : {}),
+      },
     },
   );
 } finally {

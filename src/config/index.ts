@@ -23,8 +23,17 @@ function authority(address: string): string {
   return match ? match[1] : address;
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+export function positiveMs(value: string | undefined, fallback: number): number {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return fallback;
+  const ms = Number(value);
+  return ms > 0 ? ms : fallback;
+}
+
 export const ApiConfig = {
   host,
+  /** Every request gives up after this long; test builds shorten it. */
+  timeoutMs: positiveMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
 } as const;
 
 export const DebugConfig = {
