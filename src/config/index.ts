@@ -6,7 +6,9 @@
 import type { PersistConfig as StorePersistConfig } from 'redux-persist';
 
 import { persistStorage } from '../platform/persistStorage';
+import { readSavedState } from '../store/persistShape';
 import type { RootState } from '../store/types';
+import { Log } from '../utils/log';
 
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
@@ -45,6 +47,8 @@ const storeConfig: StorePersistConfig<RootState> = {
   key: 'root',
   storage: persistStorage,
   whitelist: ['menu', 'me', 'font'],
+  getStoredState: readSavedState,
+  writeFailHandler: (error: Error) => Log.warn('Saved state could not be written', error),
 };
 
 export const PersistConfig = {
