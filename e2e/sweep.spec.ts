@@ -92,11 +92,11 @@ let scopeCounter = 0;
 const scopeFor = (screen: string, fault: string) =>
   `sweep-${process.pid}-${(scopeCounter += 1)}-${screen}-${fault}`;
 
-async function setFault(pattern: string, kind: Fault, scope: string) {
+async function setFault(pattern: string, kind: Fault, scope: string, field?: string) {
   const res = await fetch(`${API}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ pattern, kind, scope, holdMs: TIMEOUT_MS + 5000 }),
+    body: JSON.stringify({ pattern, kind, scope, field, holdMs: TIMEOUT_MS + 5000 }),
   });
   expect(res.status, 'fault mode of the local API').toBe(200);
 }
@@ -237,6 +237,9 @@ for (const row of LISTINGS) {
 
 const LOGIN_FAULTS: Fault[] = FULL ? [...ALL_FAULTS] : ['server-error', 'html', 'null', 'hang'];
 
+// Kinds after which the sign-in answer is still a good one (lists it has none of, padding).
+const STILL_USABLE: Fault[] = ['object-for-list', 'huge'];
+
 test('sweep: Login keeps what was typed through every failure', async ({ browser }) => {
   test.setTimeout(30_000 * LOGIN_FAULTS.length + TIMEOUT_MS * 3);
   table.Login = {};
@@ -245,7 +248,8 @@ test('sweep: Login keeps what was typed through every failure', async ({ browser
     const { context, page, errors } = await openPhone(browser, scope);
     const notes: string[] = [];
     try {
-      await setFault('account/login', fault, scope);
+      // The sign-in answer's own first field is `error`: dropping the token is the hostile case.
+      await setFault('account/login', fault, scope, 'token');
       await page.goto('/login');
       const email = page.getByLabel('Username/Email', { exact: true }).filter({ visible: true });
       const password = page.getByLabel('Password', { exact: true }).filter({ visible: true });
@@ -256,6 +260,12 @@ test('sweep: Login keeps what was typed through every failure', async ({ browser
         .filter({ visible: true })
         .tap();
       const dialog = page.getByRole('alertdialog');
+      if (STILL_USABLE.includes(fault)) {
+        // The answer keeps a text token and the profile: signing in is the right outcome.
+        await expect(page).not.toHaveURL(/\/login$/, { timeout: TIMEOUT_MS + 10000 });
+        notes.push('signed in');
+        continue;
+      }
       await expect(dialog).toBeVisible({ timeout: TIMEOUT_MS + 10000 });
       const said = (await dialog.innerText()).split('\n')[0];
       expect.soft(said, `Login/${fault}: alert title`).toContain('Login Gagal');
@@ -274,13 +284,19 @@ test('sweep: Login keeps what was typed through every failure', async ({ browser
       expect.soft(errors, `Login/${fault}: no page error`).toEqual([]);
       if (errors.length > 0) notes.push(`page-error: ${errors[0].slice(0, 60)}`);
     } catch (error) {
+      // Recorded, and the other faults still run; the test fails below.
       notes.push(`FAILED: ${String(error).split('\n')[0].slice(0, 80)}`);
-      throw error;
     } finally {
-      table.Login[fault] = notes.length === 0 ? 'ok' : notes.join(', ');
+      table.Login[fault] =
+        notes.length === 0
+          ? 'ok'
+          : notes.join(', ') === 'signed in'
+            ? 'ok (signed in)'
+            : notes.join(', ');
       await liftFaults(scope);
       await context.close();
     }
   }
   printRow('Login');
+  expect(Object.values(table.Login).filter((outcome) => !outcome.startsWith('ok'))).toEqual([]);
 });
