@@ -9,6 +9,12 @@ import { serveStatic } from './serve-static.mjs';
 
 ensureDeps();
 
+// `npm run sweep`: the whole screen × fault table rather than the reduced set of `npm test`.
+const fullSweep = process.argv.includes('--sweep');
+const playwrightArgs = fullSweep
+  ? ['e2e/sweep.spec.ts', ...process.argv.slice(2).filter((arg) => arg !== '--sweep')]
+  : process.argv.slice(2);
+
 const chromium = await ensureChromium({
   playwright: () => installPlaywrightChromium(bin('playwright')),
 });
@@ -38,7 +44,11 @@ rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const code = buildWeb(outDir, { EXPO_PUBLIC_API_HOST: apiUrl });
+  const code = buildWeb(outDir, {
+    EXPO_PUBLIC_API_HOST: apiUrl,
+    // Short enough that the sweep's no-answer faults end quickly, long enough for 3G.
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '8000',
+  });
   if (code !== 0) {
     console.error('web export failed');
     process.exit(code);
@@ -52,7 +62,7 @@ if (!process.env.E2E_SKIP_BUILD) {
 }
 
 const api = start(bin('tsx'), ['server/main.ts', '--reset'], {
-  env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir },
+  env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir, API_FAULTS: 'on' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const web = await serveStatic(outDir, webPort);
@@ -61,9 +71,15 @@ try {
   await waitFor(`${apiUrl}/menu?v=2019`, 60000);
   code = await runAsync(
     bin('playwright'),
-    ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    ['test', '--config', 'e2e/playwright.config.ts', ...playwrightArgs],
     {
-      env: { E2E_BASE_URL: webUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+      env: {
+        E2E_BASE_URL: webUrl,
+        E2E_API_URL: apiUrl,
+        CHROMIUM_PATH: chromium,
+        E2E_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '8000',
+        ...(fullSweep ? { SWEEP: 'full' } : {}),
+      },
     },
   );
 } finally {

@@ -14,6 +14,7 @@ import {
   refusal,
   type Seed,
 } from './content';
+import { installFaults } from './faults';
 import { notFoundPage } from './pages';
 import { PushHub } from './push';
 import { ensureDemoAccount, registerApiRoutes, sendAnswer } from './routes/api';
@@ -42,6 +43,11 @@ export type ServerOptions = {
   reset?: boolean;
   /** Sign-in and look-up limits; API_LIMITS=off in the environment lifts them (load runs). */
   limits?: Partial<Limits>;
+  /**
+   * Fault mode (`server/faults.ts`): admin routes that spoil chosen answers, for tests.
+   * API_FAULTS=on in the environment switches it on; nothing else does.
+   */
+  faults?: boolean;
 };
 
 function limitsFrom(options: ServerOptions): Limits {
@@ -125,6 +131,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
   });
+
+  if (options.faults ?? process.env.API_FAULTS === 'on') installFaults(app);
 
   const vouches = new SocialVouches();
   const ctx: WriteContext = {
