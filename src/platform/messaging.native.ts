@@ -1,4 +1,5 @@
 import * as ExpoNotifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 
 import type {
   MessagingService,
@@ -6,28 +7,47 @@ import type {
   PushData,
   PushMessage,
 } from './messaging.types';
+import { Log } from '../utils/log';
+
+const BACKGROUND_TASK = 'nimbra.background-message';
 
 function dataOf(value: unknown): PushData {
   const data: PushData = {};
   if (value && typeof value === 'object') {
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
       if (typeof v === 'string') data[key] = v;
+      else if (typeof v === 'number' || typeof v === 'boolean') data[key] = String(v);
     }
   }
   return data;
 }
 
+/** Messages from the push service, as opposed to the notifications this app posts itself. */
+function isRemote(notification: ExpoNotifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: unknown } | null;
+  return trigger !== null && typeof trigger === 'object' && trigger.type === 'push';
+}
+
+/** A data message carries no title or body of its own for the system to show. */
+function isDataOnly(notification: ExpoNotifications.Notification): boolean {
+  const { title, body } = notification.request.content;
+  return !title && !body;
+}
+
 function toMessage(notification: ExpoNotifications.Notification): PushMessage {
   const content = notification.request.content;
-  return {
+  const message: PushMessage = {
     messageId: notification.request.identifier,
-    notification: {
+    data: dataOf(content.data),
+  };
+  if (!isDataOnly(notification)) {
+    message.notification = {
       id: notification.request.identifier,
       title: content.title ?? undefined,
       body: content.body ?? undefined,
-    },
-    data: dataOf(content.data),
-  };
+    };
+  }
+  return message;
 }
 
 function toOpened(response: ExpoNotifications.NotificationResponse): OpenedNotification {
@@ -35,6 +55,48 @@ function toOpened(response: ExpoNotifications.NotificationResponse): OpenedNotif
     notificationId: response.notification.request.identifier,
     data: dataOf(response.notification.request.content.data),
   };
+}
+
+/** The background task's payload: the data record, sent as a JSON text by the push service. */
+function backgroundMessage(payload: ExpoNotifications.NotificationTaskPayload): PushMessage | null {
+  if ('actionIdentifier' in payload) return null;
+  const raw = payload.data ?? {};
+  let data: PushData = dataOf(raw);
+  if (typeof raw.dataString === 'string') {
+    try {
+      data = dataOf(JSON.parse(raw.dataString));
+    } catch {
+      // Not JSON: keep the plain fields.
+    }
+  }
+  const id = typeof raw.messageId === 'string' ? raw.messageId : `bg-${Date.now()}`;
+  return { messageId: id, data };
+}
+
+// Remote messages are shown by the app itself as local notifications, so the system shows only
+// those; otherwise every push would appear twice in the foreground.
+ExpoNotifications.setNotificationHandler({
+  handleNotification: async (notification) => {
+    const own = !isRemote(notification);
+    return {
+      shouldShowBanner: own,
+      shouldShowList: own,
+      shouldPlaySound: own,
+      shouldSetBadge: false,
+    };
+  },
+});
+
+function onRemote(
+  pick: (notification: ExpoNotifications.Notification) => boolean,
+  handler: (message: PushMessage) => void,
+): () => void {
+  const sub = ExpoNotifications.addNotificationReceivedListener((n) => {
+    // The notifications we post come back through this listener too: showing them again
+    // would loop for ever.
+    if (isRemote(n) && pick(n)) handler(toMessage(n));
+  });
+  return () => sub.remove();
 }
 
 export const Messaging: MessagingService = {
@@ -48,14 +110,8 @@ export const Messaging: MessagingService = {
     const token = await ExpoNotifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },
-  onNotificationMessage(handler) {
-    const sub = ExpoNotifications.addNotificationReceivedListener((n) => handler(toMessage(n)));
-    return () => sub.remove();
-  },
-  onDataMessage() {
-    // Data-only messages reach the app through the same received listener on this module.
-    return () => undefined;
-  },
+  onNotificationMessage: (handler) => onRemote((n) => !isDataOnly(n), handler),
+  onDataMessage: (handler) => onRemote(isDataOnly, handler),
   onNotificationOpened(handler) {
     const sub = ExpoNotifications.addNotificationResponseReceivedListener((r) =>
       handler(toOpened(r)),
@@ -64,9 +120,14 @@ export const Messaging: MessagingService = {
   },
   async getInitialNotification() {
     const response = await ExpoNotifications.getLastNotificationResponseAsync();
-    return response ? toOpened(response) : null;
+    if (!response) return null;
+    // Handled once: a later Home screen must not open the same article again.
+    await ExpoNotifications.clearLastNotificationResponseAsync();
+    return toOpened(response);
   },
   async display(n) {
+    // expo-notifications posts local notifications without a large icon or big picture, so
+    // `largeIcon` and `bigPicture` stay unused on phones.
     await ExpoNotifications.scheduleNotificationAsync({
       identifier: n.id,
       content: {
@@ -93,6 +154,8 @@ export const Messaging: MessagingService = {
           name: c.name,
           description: c.description,
           enableLights: c.lights,
+          lightColor: '#0000FF',
+          vibrationPattern: [0, 500, 500, 500],
           importance:
             c.importance === 'high'
               ? ExpoNotifications.AndroidImportance.HIGH
@@ -102,7 +165,16 @@ export const Messaging: MessagingService = {
     );
     return made.filter((c) => c !== null).map((c) => c.id);
   },
-  registerBackgroundHandler() {
-    // Background delivery needs a headless task module that this build does not ship yet.
+  registerBackgroundHandler(provider) {
+    TaskManager.defineTask<ExpoNotifications.NotificationTaskPayload>(
+      BACKGROUND_TASK,
+      async ({ data }) => {
+        const message = data ? backgroundMessage(data) : null;
+        if (message) await provider()(message);
+      },
+    );
+    ExpoNotifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
+      Log.error('background task error', error),
+    );
   },
 };
