@@ -36,3 +36,26 @@ export {
 export { SectionTransform, fieldOrder, orderedEntries } from './transform';
 export type * from './answers';
 export type { ContentGoto, ContentItem, ContentSection, SubmenuItem } from './types';
+
+// The screens' data layer: decoders, failures and the query hooks.
+export * from './decoders';
+export { anything, BadAnswer, isRecord, text, type Decoder } from './decode';
+export {
+  classifyFailure,
+  failureMessage,
+  logFailure,
+  RequestFailure,
+  type Failure,
+  type FailureKind,
+} from './failure';
+export {
+  callEndpoint,
+  createQueryClient,
+  useEndpointInfinite,
+  useEndpointMutation,
+  useEndpointQuery,
+  type EndpointInfinite,
+  type EndpointQuery,
+  type MutationResult,
+  type Page,
+} from './query';

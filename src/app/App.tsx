@@ -1,11 +1,13 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createQueryClient } from '../api';
 import { Theme } from '../components/theme';
 import { store } from '../store';
 import { createAppearanceTracker, reportAppeared } from './appearance';
@@ -15,6 +17,9 @@ import { RootNavigator } from './Navigator';
 import { navigationRef } from './navigationRef';
 import type { RootKind } from './roots';
 import { rootReady, subscribeRoot } from './roots';
+
+// One cache for the whole run of the app; a new root layout keeps it.
+const queryClient = createQueryClient();
 
 type RootView = { kind: RootKind; generation: number };
 
@@ -50,29 +55,31 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
-        <SafeAreaProvider>
-          {root ? (
-            <NavigationContainer
-              key={root.generation}
-              ref={navigationRef}
-              linking={linking}
-              // The first root follows the address (deep links); later roots start afresh.
-              initialState={root.generation > 1 ? freshState(root.kind) : undefined}
-              onReady={() => {
-                rootReady();
-                onState(undefined);
-              }}
-              onStateChange={onState}
-              documentTitle={{ formatter: () => 'Nimbra' }}
-            >
-              <RootNavigator kind={root.kind} />
-            </NavigationContainer>
-          ) : (
-            <View style={styles.splash}>
-              <ActivityIndicator size="large" color={Theme.color('$white')} />
-            </View>
-          )}
-        </SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <SafeAreaProvider>
+            {root ? (
+              <NavigationContainer
+                key={root.generation}
+                ref={navigationRef}
+                linking={linking}
+                // The first root follows the address (deep links); later roots start afresh.
+                initialState={root.generation > 1 ? freshState(root.kind) : undefined}
+                onReady={() => {
+                  rootReady();
+                  onState(undefined);
+                }}
+                onStateChange={onState}
+                documentTitle={{ formatter: () => 'Nimbra' }}
+              >
+                <RootNavigator kind={root.kind} />
+              </NavigationContainer>
+            ) : (
+              <View style={styles.splash}>
+                <ActivityIndicator size="large" color={Theme.color('$white')} />
+              </View>
+            )}
+          </SafeAreaProvider>
+        </QueryClientProvider>
       </Provider>
     </GestureHandlerRootView>
   );

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { Image, Share, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, articleByHash } from '../../../server/content';
-import { AuthApi, HttpClient, ProfileApi } from '../../api';
+import { AuthApi, createQueryClient, HttpClient, ProfileApi } from '../../api';
 import { ApiConfig } from '../../config';
 import { createAppStore, FontAction, rootReducer } from '../../store';
 import type { MeState } from '../../store/types';
@@ -54,12 +55,23 @@ async function signIn(): Promise<MeState> {
   return { token: data.token, data: data.data };
 }
 
+// Each screen gets a cache of its own, as a fresh app would.
+const clients: QueryClient[] = [];
+function queryClient(): QueryClient {
+  const client = createQueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function show(hash: string, { header = '', me = SIGNED_OUT } = {}) {
   const nav = makeTestHandle();
   const store = createAppStore(rootReducer);
   const view = render(
     <Provider store={store}>
-      <DetailScreen componentId={nav.handle} hash={hash} header={header} me={me} />
+      <QueryClientProvider client={queryClient()}>
+        <DetailScreen componentId={nav.handle} hash={hash} header={header} me={me} />
+      </QueryClientProvider>
     </Provider>,
   );
   return { nav, store, view };
@@ -235,6 +247,15 @@ describe('BookmarkButton on the article screen', () => {
     expect(selected()).toBe(true);
     await waitFor(async () => expect(await savedIds(me.token)).toContain(contentId()));
     expect(selected()).toBe(true);
+  });
+
+  it('tells screen readers whether it is pressed', async () => {
+    show('detail/n2k8m4', { me: await signIn() });
+    await screen.findByRole('button', { name: 'Bookmark' });
+    await waitFor(() => expect(requested.some((p) => p.includes('get_bookmarked'))).toBe(true));
+    expect(bookmark().props['aria-pressed']).toBe(false);
+    fireEvent.press(bookmark());
+    expect(bookmark().props['aria-pressed']).toBe(true);
   });
 
   it('rolls a refused save back', async () => {

@@ -1,3 +1,4 @@
+import { decodeArticle } from '../../api';
 import {
   buildContent,
   buildPhotos,
@@ -76,8 +77,9 @@ describe('buildContent', () => {
     });
   });
 
+  // The answer's decoder refuses such an article before it reaches the shaping.
   it.each(['reporters', 'editors'])('fails without %s', (field) => {
-    expect(() => buildContent({ ...article, [field]: undefined })).toThrow();
+    expect(() => decodeArticle({ ...article, [field]: undefined })).toThrow();
   });
 
   it('gives empty names for empty lists', () => {

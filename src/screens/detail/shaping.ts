@@ -1,4 +1,7 @@
+import { isRecord, text } from '../../api/decode';
 import type { SubmenuItem } from '../../api/types';
+
+export { isRecord, text };
 
 /** The article as the screen draws it. */
 export type DetailContent = {
@@ -19,8 +22,15 @@ export type CoverRecord = { url: string; caption: string };
 export type TopicRef = { id: string; name: string };
 export type PhotoItem = { id: string; title: string; caption: string; url: string; hiRes: string };
 
-/** The `contents` record of the detail answer, as far as the screen reads it. */
-export type ArticleRecord = Record<string, unknown>;
+/**
+ * The `contents` record of the detail answer, as far as the screen reads it. Its decoder
+ * (`decodeArticle`) has made sure of the body and the two name lists.
+ */
+export type ArticleRecord = Record<string, unknown> & {
+  content: string;
+  reporters: unknown[];
+  editors: unknown[];
+};
 
 export const EMPTY_CONTENT: DetailContent = {
   id: '',
@@ -38,29 +48,12 @@ export const EMPTY_CONTENT: DetailContent = {
 
 export const EMPTY_COVER: CoverRecord = { url: '', caption: '' };
 
-/** A text as the API sends it; numbers (ids) become their decimal text. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The API's flags: true, a non-zero number and a non-empty text all count as set. */
 export function flag(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   if (typeof value === 'string') return value !== '';
   return false;
-}
-
-function requiredList(record: ArticleRecord, field: string): unknown[] {
-  const value = record[field];
-  if (!Array.isArray(value)) throw new Error(`Article answer without a "${field}" list`);
-  return value;
 }
 
 function field(entry: unknown, name: string): unknown {
@@ -99,15 +92,9 @@ export function splitBody(content: string): { first: string; last: string } {
 }
 
 export function buildContent(record: ArticleRecord): DetailContent {
-  const content = record.content;
-  if (typeof content !== 'string') throw new Error('Article answer without a body');
-  const { first, last } = splitBody(content);
-  const reporter = requiredList(record, 'reporters')
-    .map((r) => text(field(r, 'reporter_name')))
-    .join(', ');
-  const editor = requiredList(record, 'editors')
-    .map((e) => text(field(e, 'editor_code')))
-    .join(', ');
+  const { first, last } = splitBody(record.content);
+  const reporter = record.reporters.map((r) => text(field(r, 'reporter_name'))).join(', ');
+  const editor = record.editors.map((e) => text(field(e, 'editor_code'))).join(', ');
   return {
     id: text(record.content_id),
     hash: text(record.hash_id),
@@ -196,7 +183,10 @@ export function initialTitle(header: string | undefined): string {
 }
 
 /** The title set after loading: only when the opener gave none and the article names a channel. */
-export function loadedTitle(header: string | undefined, record: ArticleRecord): string | undefined {
+export function loadedTitle(
+  header: string | undefined,
+  record: Record<string, unknown>,
+): string | undefined {
   const channel = text(record.channel_name);
   if (header || channel === '') return undefined;
   return channel.toUpperCase();

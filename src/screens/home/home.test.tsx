@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
 
 import { buildSeed, readSeed, toJsonText } from '../../../server/content';
-import { HttpClient } from '../../api';
+import { createQueryClient, HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
@@ -78,9 +79,22 @@ afterEach(() => {
   mockNotificationCalls.length = 0;
 });
 
+// Each screen gets a cache of its own, as a fresh app would.
+const clients: QueryClient[] = [];
+function queryClient(): QueryClient {
+  const client = createQueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function show() {
   const nav = makeTestHandle();
-  const view = render(<HomeScreen componentId={nav.handle} />);
+  const view = render(
+    <QueryClientProvider client={queryClient()}>
+      <HomeScreen componentId={nav.handle} />
+    </QueryClientProvider>,
+  );
   return { nav, view };
 }
 

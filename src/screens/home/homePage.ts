@@ -1,6 +1,5 @@
 import type { ContentItem, ContentSection, SectionField, SectionPage } from '../../api';
-import { NewsApi, SectionTransform } from '../../api';
-import { Log } from '../../utils/log';
+import { SectionTransform } from '../../api';
 
 export type HomePage = {
   headlines: ContentItem[];
@@ -30,14 +29,4 @@ export function buildHomePage(answer: SectionPage): HomePage {
     if (section) channelContents.push(section);
   }
   return { headlines, newsticker, channelContents };
-}
-
-/** The front page, or null (logged) when the request or its answer fails. */
-export function requestHomePage(): Promise<HomePage | null> {
-  return NewsApi.channel(0)
-    .then((response) => buildHomePage(response.data))
-    .catch((error: unknown) => {
-      Log.error('Home: front page request failed', error);
-      return null;
-    });
 }

@@ -2,58 +2,42 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { decodeSectionPage, logFailure, NewsApi, useEndpointQuery } from '../../api';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, Theme } from '../../components';
 import { Notifications } from '../../notifications';
 import { HomeFeed } from './HomeFeed';
 import { HomeTopBar, TOP_BAR_HEIGHT, type HomeTopBarHandle } from './HomeTopBar';
-import { EMPTY_HOME_PAGE, requestHomePage, type HomePage } from './homePage';
+import { buildHomePage, EMPTY_HOME_PAGE } from './homePage';
 import { createScrollGate, scrollToOpacity } from './scroll';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** The front page: headline carousel, news ticker and the server's sections. */
 export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) {
-  const [loading, setLoading] = useState(true);
-  const [page, setPage] = useState<HomePage>(EMPTY_HOME_PAGE);
-  const [refreshing, setRefreshing] = useState(false);
+  const front = useEndpointQuery({
+    key: ['channel', 0],
+    request: () => NewsApi.channel(0),
+    decode: decodeSectionPage,
+    shape: buildHomePage,
+    onFailure: (failure) => logFailure('Home: front page request failed', failure, 'error'),
+  });
+  const page = front.data ?? EMPTY_HOME_PAGE;
+  const { loading, refreshing, refresh: onRefresh } = front;
   const [threshold] = useState(() => Theme.number('$width-100'));
   const [gate] = useState(() => createScrollGate());
   const topBar = useRef<HomeTopBarHandle>(null);
-  const mounted = useRef(false);
-  const latestRequest = useRef(0);
   const lastOffset = useRef(0);
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   // Without a headline picture under it, a transparent bar would be white on white.
   const solidBar = page.headlines.length === 0;
 
-  // `loading` is set by whoever starts the request: the first display starts one at once.
-  const fetchData = useCallback(() => {
-    const request = ++latestRequest.current;
-    return requestHomePage().then((next) => {
-      // Only the newest request of a screen that is still open may change it.
-      if (!mounted.current || request !== latestRequest.current) return;
-      if (next) setPage(next);
-      setLoading(false);
-    });
-  }, []);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    setLoading(true);
-    await fetchData();
-    if (mounted.current) setRefreshing(false);
-  }, [fetchData]);
-
   useEffect(() => {
-    mounted.current = true;
-    void fetchData();
     void Notifications.handlePermission();
     const { notifListener, dataListener } = Notifications.listeners();
     const openedListener = Notifications.handleOpened(componentId);
     return () => {
-      mounted.current = false;
       notifListener();
       dataListener();
       openedListener();

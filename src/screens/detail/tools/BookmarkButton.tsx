@@ -1,11 +1,17 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ProfileApi } from '../../../api';
+import {
+  anything,
+  decodeSavedList,
+  logFailure,
+  ProfileApi,
+  useEndpointMutation,
+  useEndpointQuery,
+} from '../../../api';
 import { Icon } from '../../../components';
 import { Theme } from '../../../components/theme';
 import type { MeState } from '../../../store/types';
-import { Log } from '../../../utils/log';
 import { isSaved } from './bookmark';
 
 export type BookmarkButtonProps = { id: string; me: MeState };
@@ -19,43 +25,55 @@ export const BookmarkButton = memo(function BookmarkButton({ id, me }: BookmarkB
   const [saved, setSaved] = useState(false);
   const savedNow = useRef(saved);
   savedNow.current = saved;
-  const live = useRef(true);
   // The saved state is asked for once, on first display, with the token the reader had then.
-  const firstToken = useRef(token);
+  const [firstToken] = useState(token);
 
+  const savedList = useEndpointQuery({
+    // The session token stays out of the key; the list is dropped once no screen shows it.
+    key: ['saved-articles'],
+    request: () => ProfileApi.savedList(firstToken),
+    decode: decodeSavedList,
+    shape: (answer) => answer.contents,
+    onFailure: (failure) => logFailure('Saved articles could not be read', failure),
+    enabled: firstToken !== '',
+    gcTime: 0,
+  });
+  const list = savedList.data;
+  // Once the reader has pressed, a late answer of the first read does not undo the press.
+  const pressed = useRef(false);
   useEffect(() => {
-    live.current = true;
-    const initial = firstToken.current;
-    if (initial !== '') {
-      ProfileApi.savedList(initial).then(
-        (response) => {
-          if (live.current) setSaved(isSaved(response.data?.contents, id));
-        },
-        (error: unknown) => Log.warn('Saved articles could not be read', error),
-      );
-    }
-    return () => {
-      live.current = false;
-    };
-  }, [id]);
+    if (list !== undefined && !pressed.current) setSaved(isSaved(list, id));
+  }, [list, id]);
+
+  const add = useEndpointMutation({
+    request: (contentId: string) => ProfileApi.savedAdd(token, contentId),
+    decode: anything,
+    onFailure: (failure) => logFailure('Saving the article failed', failure),
+  });
+  const drop = useEndpointMutation({
+    request: (contentId: string) => ProfileApi.savedRemove(token, contentId),
+    decode: anything,
+    onFailure: (failure) => logFailure('Removing the saved article failed', failure),
+  });
+  const { run: runAdd } = add;
+  const { run: runDrop } = drop;
 
   const save = useCallback(() => {
     setSaved(true);
-    ProfileApi.savedAdd(token, id).catch((error: unknown) => {
-      Log.warn('Saving the article failed', error);
-      if (live.current) setSaved(false);
+    void runAdd(id).then((outcome) => {
+      if (outcome && !outcome.ok) setSaved(false);
     });
-  }, [token, id]);
+  }, [runAdd, id]);
 
   const remove = useCallback(() => {
     setSaved(false);
-    ProfileApi.savedRemove(token, id).catch((error: unknown) => {
-      Log.warn('Removing the saved article failed', error);
-      if (live.current) setSaved(true);
+    void runDrop(id).then((outcome) => {
+      if (outcome && !outcome.ok) setSaved(true);
     });
-  }, [token, id]);
+  }, [runDrop, id]);
 
   const toggle = useCallback(() => {
+    pressed.current = true;
     if (savedNow.current) remove();
     else save();
   }, [save, remove]);
@@ -68,6 +86,8 @@ export const BookmarkButton = memo(function BookmarkButton({ id, me }: BookmarkB
         accessibilityRole="button"
         accessibilityLabel="Bookmark"
         accessibilityState={{ selected: saved }}
+        // The web build reads no accessibilityState; a toggle button says its state this way.
+        aria-pressed={saved}
         style={({ pressed }) => [styles.area, pressed && styles.pressed]}
       >
         <Icon name="bookmark" size={18} color={saved ? Theme.vars.$primary : '#a1a1a1'} />

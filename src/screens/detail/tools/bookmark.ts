@@ -1,11 +1,7 @@
-import { isRecord, text } from '../shaping';
+import { isRecord, text, type ItemList } from '../../../api';
 
-/** Whether a saved-articles answer lists the article `id` (lists or grouped lists alike). */
-export function isSaved(contents: unknown, id: string): boolean {
-  const entries = Array.isArray(contents)
-    ? contents
-    : isRecord(contents)
-      ? Object.values(contents).flatMap((group) => (Array.isArray(group) ? group : []))
-      : [];
+/** Whether a saved-articles list names the article `id` (lists or grouped lists alike). */
+export function isSaved(contents: ItemList, id: string): boolean {
+  const entries = Array.isArray(contents) ? contents : Object.values(contents).flat();
   return entries.some((entry) => isRecord(entry) && text(entry.content_id) === id);
 }

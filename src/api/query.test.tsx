@@ -1,0 +1,201 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+
+import { buildSeed, readSeed, toJsonText } from '../../server/content';
+import { ApiConfig } from '../config';
+import { setupApiServer } from '../test/api';
+import { Log } from '../utils/log';
+import { HttpClient } from './client';
+import { BadAnswer, record } from './decode';
+import { decodeDetail, decodeItemList, decodeSectionPage } from './decoders';
+import { classifyFailure, logFailure, type Failure } from './failure';
+import { callEndpoint, createQueryClient, useEndpointInfinite } from './query';
+import { CommentApi } from './endpoints/comment';
+import { NewsApi } from './endpoints/news';
+
+const host = ApiConfig.host;
+const server = setupApiServer();
+
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
+
+function seedAnswer(path: string): unknown {
+  const answer = readSeed(buildSeed(host), path, new URLSearchParams());
+  return JSON.parse(toJsonText(answer!.body));
+}
+
+async function failureOf(call: () => Promise<{ data: unknown }>): Promise<Failure> {
+  try {
+    await callEndpoint(call, (value) => record(value));
+  } catch (error) {
+    return classifyFailure(error);
+  }
+  throw new Error('the call did not fail');
+}
+
+describe('failures are classified once', () => {
+  it.each([
+    ['a network error', 'offline', () => HttpResponse.error()],
+    ['a server error', 'refused', () => HttpResponse.json({ err: 'Gangguan' }, { status: 500 })],
+    ['a refusal inside a success', 'refused', () => HttpResponse.json({ error: true, err: 'x' })],
+    ['a comment refusal', 'refused', () => HttpResponse.json({ err: 'Komentar terlalu panjang' })],
+    ['an answer that is no JSON record', 'bad-answer', () => HttpResponse.text('<html>')],
+  ] as const)('%s is %s', async (_name, kind, answer) => {
+    server.use(http.get(`${host}/channel/:id`, answer));
+    const failure = await failureOf(() => NewsApi.channel(0));
+    expect(failure.kind).toBe(kind);
+  });
+
+  it('keeps the server status and its err text', async () => {
+    server.use(
+      http.get(`${host}/comment/get/*`, () =>
+        HttpResponse.json({ err: 'Tidak boleh' }, { status: 403 }),
+      ),
+    );
+    const failure = await failureOf(() => CommentApi.list('abc/0'));
+    expect(failure).toMatchObject({ kind: 'refused', status: 403, err: 'Tidak boleh' });
+  });
+
+  it.each([
+    [new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'timeout'],
+    [new AxiosError('Network Error', 'ERR_NETWORK'), 'offline'],
+    [new BadAnswer('answer.contents', 'a list'), 'bad-answer'],
+    [new TypeError("Cannot read properties of undefined (reading 'map')"), 'bad-answer'],
+  ])('%s is %s', (error, kind) => {
+    expect(classifyFailure(error).kind).toBe(kind);
+  });
+
+  it('writes one log line naming the kind, without the session token', () => {
+    const lines: unknown[][] = [];
+    Log.setSink({ log: () => {}, error: () => {}, warn: (...args) => lines.push(args) });
+    const cause = Object.assign(new Error('Request failed with status code 500'), {
+      config: { url: 'topic/get_followed/secret-token' },
+    });
+    logFailure('Topics could not be read', {
+      kind: 'refused',
+      message: 'x',
+      err: 'Token salah',
+      status: 500,
+      cause,
+    });
+    expect(lines).toHaveLength(1);
+    expect(lines[0][0]).toBe('Topics could not be read');
+    expect(lines[0][1]).toBe('refused (status 500): Token salah');
+    expect(JSON.stringify(lines)).not.toContain('secret-token');
+  });
+});
+
+describe('decoders', () => {
+  it('accept the seed front page and article', () => {
+    expect(() => decodeSectionPage(seedAnswer('/channel/0'))).not.toThrow();
+    expect(() => decodeDetail(seedAnswer('/detail/a1b2c3'))).not.toThrow();
+  });
+
+  const section = { title: 'Nasional', url: '/channel/1', view_type: 'style_02' };
+  const item = { url: '/nasional/1-x', title: 'x' };
+  it.each([
+    ['a page that is a list', []],
+    ['a section without contents', { nasional: section }],
+    ['an item without url', { nasional: { ...section, contents: [{ title: 'x' }] } }],
+    ['a grouped list with a non-list group', { nasional: { ...section, contents: { a: item } } }],
+    ['an empty "sorot"', { sorot: { ...section, contents: [] } }],
+    ['a topbar without its links', { topbar: { contents: 'x' } }],
+  ])('refuse a section page with %s', (_name, page) => {
+    expect(() => decodeSectionPage(page)).toThrow(BadAnswer);
+  });
+
+  it('name where an answer went wrong', () => {
+    expect(() => decodeItemList({ a: [item, { title: 'y' }] }, 'related')).toThrow(
+      'related.a[1].url is not a text',
+    );
+  });
+
+  it.each([
+    ['without contents', {}],
+    ['without a body', { contents: { reporters: [], editors: [] } }],
+    [
+      'with reporters that are no list',
+      { contents: { content: 'a', reporters: 'x', editors: [] } },
+    ],
+  ])('refuse an article %s', (_name, answer) => {
+    expect(() => decodeDetail(answer)).toThrow(BadAnswer);
+  });
+
+  it('let optional parts of an article through, whatever they hold', () => {
+    const answer = {
+      contents: { content: 'a', reporters: [], editors: [], topics: 'x', videos: '' },
+    };
+    expect(decodeDetail(answer)).toBe(answer);
+  });
+});
+
+describe('paged lists', () => {
+  const asked: number[] = [];
+  const PAGES = 3;
+
+  function answerPages() {
+    asked.length = 0;
+    server.use(
+      http.get(`${host}/comment/get/:hash/:page`, async ({ params }) => {
+        const page = Number(params.page);
+        asked.push(page);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return HttpResponse.json({
+          contents: page < PAGES ? [{ id: page, comment: `c${page}`, reply_comments: [] }] : [],
+        });
+      }),
+    );
+  }
+
+  function usePaged() {
+    return useEndpointInfinite({
+      key: ['comments', 'abc'],
+      request: (page) => CommentApi.list(`abc/${page}`),
+      decode: (value) => value as { contents: { id: number }[] },
+      shape: (answer) => ({ items: answer.contents, hasNext: answer.contents.length > 0 }),
+    });
+  }
+
+  function mount() {
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const hook = renderHook(usePaged, { wrapper });
+    return { ...hook, client };
+  }
+
+  it('never asks for the same page twice, and stops at the empty page', async () => {
+    answerPages();
+    const { result, client } = mount();
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    for (let page = 2; page <= PAGES; page += 1) {
+      act(() => result.current.loadMore());
+      await waitFor(() => expect(asked).toHaveLength(page + 1));
+      await waitFor(() => expect(result.current.loadingMore).toBe(false));
+    }
+    await waitFor(() => expect(result.current.hasNext).toBe(false));
+    act(() => result.current.loadMore());
+    expect(asked).toEqual([0, 1, 2, 3]);
+    expect(result.current.items.map((c) => c.id)).toEqual([0, 1, 2]);
+    client.clear();
+  });
+
+  it('keeps the pages it has when a further page fails', async () => {
+    answerPages();
+    const { result, client } = mount();
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    server.use(http.get(`${host}/comment/get/:hash/:page`, () => HttpResponse.error()));
+    await act(async () => result.current.loadMore());
+    await waitFor(() => expect(result.current.failure?.kind).toBe('offline'));
+    expect(result.current.items).toHaveLength(1);
+    client.clear();
+  });
+});

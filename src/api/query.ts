@@ -1,0 +1,243 @@
+/**
+ * The screens' data layer over the endpoint operations, on TanStack Query. Every request goes
+ * once (no retries), its answer is decoded from `unknown` and shaped inside the query, and a
+ * failure arrives classified (`Failure`). A screen keeps what it showed when a later request
+ * fails, and an answer that comes after its screen has closed changes nothing.
+ */
+import {
+  QueryClient,
+  keepPreviousData,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Decoder } from './decode';
+import { classifyFailure, refusalOf, RequestFailure, type Failure } from './failure';
+
+/** What an endpoint operation returns: the HTTP client's response. */
+export type EndpointCall = () => Promise<{ data: unknown }>;
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        // Listings load on first display only; they do not reload on focus or reconnect.
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: 0,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** Calls the operation, decodes its answer, treats an `error`/`err` answer as refused. */
+export async function callEndpoint<A>(call: EndpointCall, decode: Decoder<A>): Promise<A> {
+  try {
+    const response = await call();
+    const err = refusalOf(response.data);
+    if (err !== undefined) {
+      throw new RequestFailure({ kind: 'refused', message: err, err, cause: response.data });
+    }
+    return decode(response.data);
+  } catch (error) {
+    throw new RequestFailure(classifyFailure(error));
+  }
+}
+
+async function shaped<A, T>(answer: Promise<A>, shape: (answer: A) => T): Promise<T> {
+  const value = await answer;
+  try {
+    return shape(value);
+  } catch (error) {
+    throw new RequestFailure(classifyFailure(error));
+  }
+}
+
+function failureOf(error: unknown): Failure | null {
+  return error ? classifyFailure(error) : null;
+}
+
+/** Keeps the newest `onFailure` without making the query depend on it. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export type EndpointQueryOptions<A, T> = {
+  key: QueryKey;
+  request: EndpointCall;
+  decode: Decoder<A>;
+  /** Turns the decoded answer into what the screen draws; a throw counts as a bad answer. */
+  shape: (answer: A) => T;
+  /** Called once per failed request (log it, or alert). */
+  onFailure?: (failure: Failure) => void;
+  enabled?: boolean;
+  /** How long the cache keeps the result once no screen shows it (ms). */
+  gcTime?: number;
+};
+
+export type EndpointQuery<T> = {
+  /** The last good result, kept through later failures; undefined before the first. */
+  data: T | undefined;
+  failure: Failure | null;
+  /** The first request is under way and nothing is shown yet. */
+  loading: boolean;
+  /** A `refresh` is under way. */
+  refreshing: boolean;
+  /** Asks again (pull-to-refresh); resolves when the answer or failure is in. */
+  refresh: () => Promise<void>;
+};
+
+export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): EndpointQuery<T> {
+  const { key, request, decode, shape, onFailure, enabled = true, gcTime } = options;
+  const report = useLatest(onFailure);
+  const query = useQuery({
+    queryKey: key,
+    queryFn: () =>
+      shaped(callEndpoint(request, decode), shape).catch((error: unknown) => {
+        report.current?.(classifyFailure(error));
+        throw error;
+      }),
+    enabled,
+    placeholderData: keepPreviousData,
+    ...(gcTime === undefined ? {} : { gcTime }),
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const { refetch } = query;
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await refetch();
+    if (alive.current) setRefreshing(false);
+  }, [refetch]);
+  return {
+    data: query.data,
+    failure: failureOf(query.error),
+    loading: enabled && query.isPending,
+    refreshing,
+    refresh,
+  };
+}
+
+/** One page of a paged list, shaped: its items and whether a further page may follow. */
+export type Page<I> = { items: I[]; hasNext: boolean };
+
+export type EndpointInfiniteOptions<A, I> = {
+  key: QueryKey;
+  /** The operation for one page, counted from `firstPage`. */
+  request: (page: number) => Promise<{ data: unknown }>;
+  decode: Decoder<A>;
+  shape: (answer: A, page: number) => Page<I>;
+  onFailure?: (failure: Failure) => void;
+  firstPage?: number;
+  enabled?: boolean;
+};
+
+export type EndpointInfinite<I> = {
+  /** The items of every page loaded so far, in order. */
+  items: I[];
+  failure: Failure | null;
+  loading: boolean;
+  loadingMore: boolean;
+  hasNext: boolean;
+  /** Asks for the next page; does nothing while one is under way or when none follows. */
+  loadMore: () => void;
+  /** Starts again from the first page. */
+  refresh: () => Promise<void>;
+};
+
+export function useEndpointInfinite<A, I>(
+  options: EndpointInfiniteOptions<A, I>,
+): EndpointInfinite<I> {
+  const { key, request, decode, shape, onFailure, firstPage = 0, enabled = true } = options;
+  const report = useLatest(onFailure);
+  const query = useInfiniteQuery({
+    queryKey: key,
+    initialPageParam: firstPage,
+    queryFn: ({ pageParam }) =>
+      shaped(
+        callEndpoint(() => request(pageParam), decode),
+        (answer) => shape(answer, pageParam),
+      ).catch((error: unknown) => {
+        report.current?.(classifyFailure(error));
+        throw error;
+      }),
+    getNextPageParam: (last, _all, lastParam) => (last.hasNext ? lastParam + 1 : undefined),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+  const { fetchNextPage, hasNextPage, isFetching, refetch } = query;
+  const loadMore = useCallback(() => {
+    // Without this guard a second press would cancel the page under way and ask for it again.
+    if (!hasNextPage || isFetching) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, hasNextPage, isFetching]);
+  const refresh = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  return {
+    items: query.data?.pages.flatMap((page) => page.items) ?? [],
+    failure: failureOf(query.error),
+    loading: enabled && query.isPending,
+    loadingMore: query.isFetchingNextPage,
+    hasNext: hasNextPage,
+    loadMore,
+    refresh,
+  };
+}
+
+export type MutationResult<A> = { ok: true; answer: A } | { ok: false; failure: Failure };
+
+export type EndpointMutationOptions<V, A> = {
+  request: (variables: V) => Promise<{ data: unknown }>;
+  decode: Decoder<A>;
+  onFailure?: (failure: Failure) => void;
+};
+
+/**
+ * A write. `run` resolves with the outcome instead of throwing (null when the screen has closed
+ * meanwhile); `onFailure` hears of every failure.
+ */
+export function useEndpointMutation<V, A>(options: EndpointMutationOptions<V, A>) {
+  const { request, decode, onFailure } = options;
+  const report = useLatest(onFailure);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const mutation = useMutation({
+    mutationFn: (variables: V) => callEndpoint(() => request(variables), decode),
+  });
+  const { mutateAsync } = mutation;
+  const run = useCallback(
+    async (variables: V): Promise<MutationResult<A> | null> => {
+      try {
+        const answer = await mutateAsync(variables);
+        return alive.current ? { ok: true, answer } : null;
+      } catch (error) {
+        const failure = classifyFailure(error);
+        report.current?.(failure);
+        return alive.current ? { ok: false, failure } : null;
+      }
+    },
+    [mutateAsync, report],
+  );
+  return { run, pending: mutation.isPending };
+}
