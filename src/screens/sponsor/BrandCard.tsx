@@ -14,20 +14,15 @@ export type BrandCardProps = {
 function BrandCardView({ name, logo, total, onPress }: BrandCardProps) {
   const count = `${total} Contents`;
   return (
-    <Touchable
-      style={styles.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${count}`}
-      testID="brand-card"
-    >
+    <Touchable style={styles.card} onPress={onPress} accessibilityRole="button" testID="brand-card">
       <Image
         source={{ uri: logo }}
         width={120}
         height={75}
         resizeMode="contain"
         containerStyle={styles.logo}
-        accessible={false}
+        // The name under it says what the logo shows.
+        accessibilityLabel=""
       />
       <Text bold center black>
         {name}

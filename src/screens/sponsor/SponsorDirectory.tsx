@@ -49,7 +49,6 @@ export function SponsorDirectory({ loading, left, right, onBrandPress }: Props) 
             resizeMode="contain"
             containerStyle={styles.banner}
             accessibilityLabel="Velisto"
-            accessibilityRole="image"
           />
           <Text center>{DISCLAIMER}</Text>
         </View>

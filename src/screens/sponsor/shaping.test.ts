@@ -1,5 +1,6 @@
 import type { Brand as BrandEntry } from '../../api';
 import {
+  brandHeader,
   brandListProps,
   buildBrand,
   buildColumns,
@@ -114,5 +115,31 @@ describe('the brand tab strip', () => {
     ['1 1', false],
   ])('%j is asked for as a brand id: %s', (id, ok) => {
     expect(isBrandId(id)).toBe(ok);
+  });
+});
+
+describe('the brand list header', () => {
+  const known = buildBrand(entry(11));
+  it.each([
+    [
+      'given whole',
+      { name: 'N', logo: 'L', image: 'I' },
+      known,
+      { name: 'N', logo: 'L', image: 'I' },
+    ],
+    [
+      'only the name given',
+      { name: 'N', logo: '', image: '' },
+      known,
+      { name: 'N', logo: known.logo, image: known.image },
+    ],
+    [
+      'nothing known',
+      { name: '', logo: '', image: '' },
+      undefined,
+      { name: '', logo: '', image: '' },
+    ],
+  ])('%s', (_n, given, brand, header) => {
+    expect(brandHeader(given, brand)).toEqual(header);
   });
 });

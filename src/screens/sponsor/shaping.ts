@@ -78,3 +78,14 @@ export function buildTopBar(
 export function isBrandId(id: string): boolean {
   return id !== '' && id !== '.' && id !== '..' && !/[/\\?#%\s]/.test(id);
 }
+
+type BrandHeader = { name: string; logo: string; image: string };
+
+/** What the screen was opened with, each missing part taken from the directory's entry. */
+export function brandHeader(given: BrandHeader, known: Brand | undefined): BrandHeader {
+  return {
+    name: given.name || known?.name || '',
+    logo: given.logo || known?.logo || '',
+    image: given.image || known?.image || '',
+  };
+}

@@ -55,8 +55,13 @@ describe('the sponsor directory', () => {
     expect(screen.getByLabelText('Velisto')).toBeTruthy();
     const brands = seed.brands().contents;
     // Column by column: the left holds positions 0, 2, 4; the right 1, 3.
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(
-      [0, 2, 4, 1, 3].map((i) => `${brands[i].brand_name}, ${brands[i].news_total} Contents`),
+    const shownOn = (card: (typeof cards)[number]) =>
+      within(card)
+        .getAllByText(/./)
+        .map((t) => t.props.children as string)
+        .join(' | ');
+    expect(cards.map(shownOn)).toEqual(
+      [0, 2, 4, 1, 3].map((i) => `${brands[i].brand_name} | ${brands[i].news_total} Contents`),
     );
   });
 
@@ -130,6 +135,22 @@ describe('the brand list', () => {
     expect(await screen.findByTestId('velisto-list')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(logged).toEqual([]);
+  });
+
+  it('an address with the id alone takes name, picture and logo from the directory', async () => {
+    const nav = makeTestHandle();
+    render(wrap(<VelistoListScreen componentId={nav.handle} id="13" name="" />));
+    const entry = seed.brands().contents.find((b) => b.brand_id === 13)!;
+    const tab = await screen.findByRole('button', { name: 'Arunika Energi' });
+    // Kirana Bank's own tab is recognised as active once its name is known.
+    expect(await screen.findByRole('button', { name: 'Kirana Bank', selected: true })).toBeTruthy();
+    fireEvent.press(tab);
+    expect(nav.pushes).toEqual([
+      {
+        name: 'nimbra.Velisto.List',
+        props: { id: '11', name: 'Arunika Energi', logo: entry.logo_loc, image: entry.image_loc },
+      },
+    ]);
   });
 
   it.each([

@@ -34,13 +34,7 @@ export function SponsorList({
         <BackgroundImage uri={image || undefined} width={Theme.vars.$width} height={220}>
           <View style={styles.logoBox}>
             {logo ? (
-              <Image
-                source={{ uri: logo }}
-                width={120}
-                height={100}
-                accessibilityRole="image"
-                accessibilityLabel={name}
-              />
+              <Image source={{ uri: logo }} width={120} height={100} accessibilityLabel={name} />
             ) : null}
           </View>
         </BackgroundImage>

@@ -1,20 +1,27 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   decodeBrandContent,
+  decodeBrandList,
   logFailure,
   SectionTransform,
+  text,
   useEndpointQuery,
   VelistoApi,
   type BrandContentAnswer,
   type ContentItem,
+  type Link,
 } from '../../../api';
 import type { ScreenProps } from '../../../app/screens';
-import { buildTopBar, isBrandId, type BrandTab } from '../shaping';
+import { brandHeader, buildBrand, buildTopBar, isBrandId, type BrandTab } from '../shaping';
 import { SponsorList } from './SponsorList';
 
-type BrandPage = { topBar: BrandTab[]; contents: ContentItem[] };
-const EMPTY_PAGE: BrandPage = { topBar: [], contents: [] };
+type BrandPage = { topbar: Link[] | undefined; contents: ContentItem[] };
+
+const shapePage = (answer: BrandContentAnswer): BrandPage => ({
+  topbar: answer.topbar,
+  contents: SectionTransform.buildList(answer.contents),
+});
 
 /** "nimbra.Velisto.List": one brand's sponsored articles, loaded once on first display. */
 export default function VelistoListScreen({
@@ -25,20 +32,38 @@ export default function VelistoListScreen({
   image = '',
 }: ScreenProps<'nimbra.Velisto.List'>) {
   const page = useEndpointQuery({
-    // The tabs depend on this screen's own name, logo and picture, not only on the brand.
-    key: ['velisto', 'brand', id, name, logo, image],
+    key: ['velisto', 'brand', id],
     request: () => {
       if (!isBrandId(id)) return Promise.reject(new Error(`Not a brand id: "${id}"`));
       return VelistoApi.getByBrand(id);
     },
     decode: decodeBrandContent,
-    shape: (answer: BrandContentAnswer): BrandPage => ({
-      topBar: answer.topbar ? buildTopBar(answer.topbar, { name, logo, image }) : [],
-      contents: SectionTransform.buildList(answer.contents),
-    }),
+    shape: shapePage,
     onFailure: (failure) => logFailure('Velisto: brand list request failed', failure),
   });
-  const { topBar, contents } = page.data ?? EMPTY_PAGE;
+
+  // An address that carries only the brand's id still gets its name, picture and logo, from
+  // the brand directory.
+  const given = { name, logo, image };
+  const incomplete = name === '' || logo === '' || image === '';
+  const directory = useEndpointQuery({
+    key: ['velisto', 'brands', 'entries'],
+    request: () => VelistoApi.getBrands(),
+    decode: decodeBrandList,
+    shape: (answer) => answer.contents.map(buildBrand),
+    enabled: incomplete && isBrandId(id),
+    onFailure: (failure) => logFailure('Velisto: brand details request failed', failure),
+  });
+  const known = directory.data?.find((brand) => text(brand.id) === id);
+  const header = brandHeader(given, known);
+
+  const topbar = page.data?.topbar;
+  const topBar = useMemo(
+    () => (topbar ? buildTopBar(topbar, header) : []),
+    // The header is three texts; depending on them keeps the tabs from being rebuilt each draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [topbar, header.name, header.logo, header.image],
+  );
 
   const navigateToSubChannel = useCallback(
     (tab: BrandTab) => {
@@ -51,12 +76,12 @@ export default function VelistoListScreen({
   return (
     <SponsorList
       componentId={componentId}
-      name={name}
-      logo={logo}
-      image={image}
+      name={header.name}
+      logo={header.logo}
+      image={header.image}
       loading={page.loading}
       topBar={topBar}
-      contents={contents}
+      contents={page.data?.contents ?? []}
       onTabPress={navigateToSubChannel}
     />
   );
