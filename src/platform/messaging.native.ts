@@ -73,30 +73,51 @@ function backgroundMessage(payload: ExpoNotifications.NotificationTaskPayload): 
   return { messageId: id, data };
 }
 
-// Remote messages are shown by the app itself as local notifications, so the system shows only
-// those; otherwise every push would appear twice in the foreground.
-ExpoNotifications.setNotificationHandler({
-  handleNotification: async (notification) => {
-    const own = !isRemote(notification);
-    return {
-      shouldShowBanner: own,
-      shouldShowList: own,
-      shouldPlaySound: own,
-      shouldSetBadge: false,
-    };
-  },
-});
-
-function onRemote(
-  pick: (notification: ExpoNotifications.Notification) => boolean,
-  handler: (message: PushMessage) => void,
-): () => void {
-  const sub = ExpoNotifications.addNotificationReceivedListener((n) => {
-    // The notifications we post come back through this listener too: showing them again
-    // would loop for ever.
-    if (isRemote(n) && pick(n)) handler(toMessage(n));
+// Remote messages are shown by the app itself as local notifications, so the system is told to
+// show only those (without a handler it shows none while the app is open). Set before the
+// first notification of ours is posted.
+let handlerSet = false;
+function ensureHandler(): void {
+  if (handlerSet) return;
+  handlerSet = true;
+  ExpoNotifications.setNotificationHandler({
+    handleNotification: async (notification) => {
+      const own = !isRemote(notification);
+      return {
+        shouldShowBanner: own,
+        shouldShowList: own,
+        shouldPlaySound: own,
+        shouldSetBadge: false,
+      };
+    },
   });
-  return () => sub.remove();
+}
+
+type Handler = (message: PushMessage) => void;
+const notificationHandlers = new Set<Handler>();
+const dataHandlers = new Set<Handler>();
+let received: { remove(): void } | null = null;
+
+function routeReceived(notification: ExpoNotifications.Notification): void {
+  // The notifications we post come back through this listener too: showing them again would
+  // loop for ever.
+  if (!isRemote(notification)) return;
+  const targets = isDataOnly(notification) ? dataHandlers : notificationHandlers;
+  const message = toMessage(notification);
+  targets.forEach((handler) => handler(message));
+}
+
+/** One system listener serves both kinds of message; it is removed with the last handler. */
+function onRemote(set: Set<Handler>, handler: Handler): () => void {
+  set.add(handler);
+  received ??= ExpoNotifications.addNotificationReceivedListener(routeReceived);
+  return () => {
+    set.delete(handler);
+    if (notificationHandlers.size === 0 && dataHandlers.size === 0 && received) {
+      received.remove();
+      received = null;
+    }
+  };
 }
 
 export const Messaging: MessagingService = {
@@ -110,8 +131,8 @@ export const Messaging: MessagingService = {
     const token = await ExpoNotifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },
-  onNotificationMessage: (handler) => onRemote((n) => !isDataOnly(n), handler),
-  onDataMessage: (handler) => onRemote(isDataOnly, handler),
+  onNotificationMessage: (handler) => onRemote(notificationHandlers, handler),
+  onDataMessage: (handler) => onRemote(dataHandlers, handler),
   onNotificationOpened(handler) {
     const sub = ExpoNotifications.addNotificationResponseReceivedListener((r) =>
       handler(toOpened(r)),
@@ -126,6 +147,7 @@ export const Messaging: MessagingService = {
     return toOpened(response);
   },
   async display(n) {
+    ensureHandler();
     // expo-notifications posts local notifications without a large icon or big picture, so
     // `largeIcon` and `bigPicture` stay unused on phones.
     await ExpoNotifications.scheduleNotificationAsync({
