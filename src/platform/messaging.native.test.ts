@@ -1,3 +1,4 @@
+import { Messaging } from './messaging.native';
 import type { PushMessage } from './messaging.types';
 
 // What the phone's notification module was asked, and the listener it was handed.
@@ -13,9 +14,6 @@ jest.mock('expo-notifications', () => ({
   AndroidNotificationPriority: { HIGH: 'high', DEFAULT: 'default' },
 }));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
-
-// eslint-disable-next-line import/first
-import { Messaging } from './messaging.native';
 
 const delivered = (trigger: unknown, title: string | null, data: Record<string, unknown>) => ({
   request: { identifier: 'id-1', trigger, content: { title, body: null, data } },
