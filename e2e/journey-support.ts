@@ -13,9 +13,10 @@ export const PHONE = {
 
 /**
  * Faults of shared components that are mended where those components live (article rows and
- * header pictures without a text alternative, rows whose name differs from their text).
+ * header pictures without a text alternative, rows whose name differs from their text, the
+ * frame inside an embedded Instagram post without a title).
  */
-const SHARED_COMPONENT_RULES = ['image-alt', 'label-content-name-mismatch'];
+const SHARED_COMPONENT_RULES = ['image-alt', 'label-content-name-mismatch', 'frame-title'];
 
 /**
  * No serious or critical accessibility violation; the palette's own colour contrast is the

@@ -135,6 +135,8 @@ test('a push from the local API reaches every open browser and opens its article
     await expect(page.getByText(article.title).locator('visible=true').first()).toBeVisible();
     // Opened, it leaves the tray.
     expect((await shown(page))[0].closed).toBe(true);
+    // Checked once every part of the article has loaded.
+    await expect(page.getByRole('progressbar').locator('visible=true')).toHaveCount(0);
     await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/notification-article.png` });
   } finally {
