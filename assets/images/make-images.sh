@@ -50,3 +50,10 @@ social social-facebook.png '\uf09a'
 social social-twitter.png '\uf099'
 social social-instagram.png '\uf16d'
 social social-youtube.png '\uf16a'
+
+# Sponsored-content banner: "VELISTO" in navy between two orange bars, 250 x 25 at 2x.
+ff -f lavfi -i "color=c=black@0:s=500x50,format=rgba" -frames:v 1 -vf "\
+drawbox=x=40:y=23:w=80:h=4:color=$ORANGE@1:t=fill:replace=1,\
+drawbox=x=380:y=23:w=80:h=4:color=$ORANGE@1:t=fill:replace=1,\
+drawtext=fontfile=$SANS_BOLD:text='VELISTO':fontsize=40:fontcolor=$NAVY:x=(w-tw)/2:y=(h-th)/2" \
+  velisto.png

@@ -220,11 +220,15 @@ export const SCREENS = {
     options: () => ({ title: '' }),
     store: me,
   },
-  'nimbra.Velisto': { load: placeholder, path: 'velisto', options: () => ({ title: '' }) },
+  'nimbra.Velisto': {
+    load: () => import('../screens/sponsor'),
+    path: 'velisto',
+    options: () => ({ title: '' }),
+  },
   'nimbra.Velisto.List': {
-    load: placeholder,
+    load: () => import('../screens/sponsor/list'),
     path: 'velisto/:id',
-    options: (p) => ({ title: upper(p.name) }),
+    options: () => ({ title: '' }),
   },
 } satisfies { [N in ScreenName]: ScreenDef<N> };
 

@@ -1,5 +1,5 @@
 import { ProfileApi } from '../api';
-import type { ScreenHandle } from '../app/screens';
+import type { ScreenHandle, ScreenName } from '../app/screens';
 import { Theme } from '../components/theme';
 import { Messaging } from '../platform/messaging';
 import type {
@@ -89,23 +89,26 @@ export const NotificationListeners = {
   },
 };
 
+/** Opened notifications push onto the stack of the screen that listens: the front page. */
+const OPENER_SCREEN: ScreenName = 'nimbra.Home';
+
 export const NotificationOpener = {
-  handle(componentId: ScreenHandle, opened: OpenedNotification): void {
-    Log.info('Notification opened', opened, 'on screen');
+  handle(componentId: ScreenHandle, opened: OpenedNotification, screen = OPENER_SCREEN): void {
+    Log.info('Notification opened', opened, screen);
     const hash = opened.data.hash;
     if (hash) componentId.push('nimbra.Detail', { hash: `detail/${hash}`, header: '' });
     Messaging.remove(opened.notificationId).catch((error: unknown) =>
       Log.warn('notification remove error', error),
     );
   },
-  onOpened(componentId: ScreenHandle): () => void {
+  onOpened(componentId: ScreenHandle, screen = OPENER_SCREEN): () => void {
     Messaging.getInitialNotification()
       .then((initial) => {
-        if (initial) NotificationOpener.handle(componentId, initial);
+        if (initial) NotificationOpener.handle(componentId, initial, screen);
       })
       .catch((error: unknown) => Log.warn('initial notification error', error));
     return Messaging.onNotificationOpened((opened) =>
-      NotificationOpener.handle(componentId, opened),
+      NotificationOpener.handle(componentId, opened, screen),
     );
   },
 };

@@ -1,4 +1,5 @@
 import * as ExpoNotifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 
 import type {
   MessagingService,
@@ -6,34 +7,116 @@ import type {
   PushData,
   PushMessage,
 } from './messaging.types';
+import { Log } from '../utils/log';
+
+const BACKGROUND_TASK = 'nimbra.background-message';
 
 function dataOf(value: unknown): PushData {
   const data: PushData = {};
   if (value && typeof value === 'object') {
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
       if (typeof v === 'string') data[key] = v;
+      else if (typeof v === 'number' || typeof v === 'boolean') data[key] = String(v);
     }
   }
   return data;
 }
 
+/** Messages from the push service, as opposed to the notifications this app posts itself. */
+function isRemote(notification: ExpoNotifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: unknown } | null;
+  return trigger !== null && typeof trigger === 'object' && trigger.type === 'push';
+}
+
+/** A data message carries no title or body of its own for the system to show. */
+function isDataOnly(notification: ExpoNotifications.Notification): boolean {
+  const { title, body } = notification.request.content;
+  return !title && !body;
+}
+
 function toMessage(notification: ExpoNotifications.Notification): PushMessage {
   const content = notification.request.content;
-  return {
+  const message: PushMessage = {
     messageId: notification.request.identifier,
-    notification: {
+    data: dataOf(content.data),
+  };
+  if (!isDataOnly(notification)) {
+    message.notification = {
       id: notification.request.identifier,
       title: content.title ?? undefined,
       body: content.body ?? undefined,
-    },
-    data: dataOf(content.data),
-  };
+    };
+  }
+  return message;
 }
 
 function toOpened(response: ExpoNotifications.NotificationResponse): OpenedNotification {
   return {
     notificationId: response.notification.request.identifier,
     data: dataOf(response.notification.request.content.data),
+  };
+}
+
+/** The background task's payload: the data record, sent as a JSON text by the push service. */
+function backgroundMessage(payload: ExpoNotifications.NotificationTaskPayload): PushMessage | null {
+  if ('actionIdentifier' in payload) return null;
+  const raw = payload.data ?? {};
+  let data: PushData = dataOf(raw);
+  if (typeof raw.dataString === 'string') {
+    try {
+      data = dataOf(JSON.parse(raw.dataString));
+    } catch {
+      // Not JSON: keep the plain fields.
+    }
+  }
+  const id = typeof raw.messageId === 'string' ? raw.messageId : `bg-${Date.now()}`;
+  return { messageId: id, data };
+}
+
+// Remote messages are shown by the app itself as local notifications, so the system is told to
+// show only those (without a handler it shows none while the app is open). Set before the
+// first notification of ours is posted.
+let handlerSet = false;
+function ensureHandler(): void {
+  if (handlerSet) return;
+  handlerSet = true;
+  ExpoNotifications.setNotificationHandler({
+    handleNotification: async (notification) => {
+      const own = !isRemote(notification);
+      return {
+        shouldShowBanner: own,
+        shouldShowList: own,
+        shouldPlaySound: own,
+        shouldSetBadge: false,
+      };
+    },
+  });
+}
+
+type Handler = (message: PushMessage) => void;
+const notificationHandlers = new Set<Handler>();
+const dataHandlers = new Set<Handler>();
+let received: { remove(): void } | null = null;
+
+function routeReceived(notification: ExpoNotifications.Notification): void {
+  // The notifications we post come back through this listener too: showing them again would
+  // loop for ever.
+  if (!isRemote(notification)) return;
+  const targets = isDataOnly(notification) ? dataHandlers : notificationHandlers;
+  const message = toMessage(notification);
+  targets.forEach((handler) => handler(message));
+}
+
+/** One system listener serves both kinds of message; it is removed with the last handler. */
+function onRemote(set: Set<Handler>, handler: Handler): () => void {
+  set.add(handler);
+  received ??= ExpoNotifications.addNotificationReceivedListener(routeReceived);
+  return () => {
+    set.delete(handler);
+    if (notificationHandlers.size === 0 && dataHandlers.size === 0 && received) {
+      received.remove();
+      received = null;
+    }
   };
 }
 
@@ -48,14 +131,8 @@ export const Messaging: MessagingService = {
     const token = await ExpoNotifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },
-  onNotificationMessage(handler) {
-    const sub = ExpoNotifications.addNotificationReceivedListener((n) => handler(toMessage(n)));
-    return () => sub.remove();
-  },
-  onDataMessage() {
-    // Data-only messages reach the app through the same received listener on this module.
-    return () => undefined;
-  },
+  onNotificationMessage: (handler) => onRemote(notificationHandlers, handler),
+  onDataMessage: (handler) => onRemote(dataHandlers, handler),
   onNotificationOpened(handler) {
     const sub = ExpoNotifications.addNotificationResponseReceivedListener((r) =>
       handler(toOpened(r)),
@@ -64,9 +141,15 @@ export const Messaging: MessagingService = {
   },
   async getInitialNotification() {
     const response = await ExpoNotifications.getLastNotificationResponseAsync();
-    return response ? toOpened(response) : null;
+    if (!response) return null;
+    // Handled once: a later Home screen must not open the same article again.
+    await ExpoNotifications.clearLastNotificationResponseAsync();
+    return toOpened(response);
   },
   async display(n) {
+    ensureHandler();
+    // expo-notifications posts local notifications without a large icon or big picture, so
+    // `largeIcon` and `bigPicture` stay unused on phones.
     await ExpoNotifications.scheduleNotificationAsync({
       identifier: n.id,
       content: {
@@ -93,6 +176,8 @@ export const Messaging: MessagingService = {
           name: c.name,
           description: c.description,
           enableLights: c.lights,
+          lightColor: '#0000FF',
+          vibrationPattern: [0, 500, 500, 500],
           importance:
             c.importance === 'high'
               ? ExpoNotifications.AndroidImportance.HIGH
@@ -102,7 +187,16 @@ export const Messaging: MessagingService = {
     );
     return made.filter((c) => c !== null).map((c) => c.id);
   },
-  registerBackgroundHandler() {
-    // Background delivery needs a headless task module that this build does not ship yet.
+  registerBackgroundHandler(provider) {
+    TaskManager.defineTask<ExpoNotifications.NotificationTaskPayload>(
+      BACKGROUND_TASK,
+      async ({ data }) => {
+        const message = data ? backgroundMessage(data) : null;
+        if (message) await provider()(message);
+      },
+    );
+    ExpoNotifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
+      Log.error('background task error', error),
+    );
   },
 };

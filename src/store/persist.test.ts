@@ -226,7 +226,7 @@ describe('saved state that is not valid', () => {
 
   function brokenStore(fail: 'read' | 'write') {
     const phone = device();
-    const records: Memory = {
+    const records: MemoryStorage = {
       ...phone.kv,
       getItem: async (key) => {
         if (fail === 'read' && key === ROOT_RECORD_KEY) throw new Error('storage unavailable');

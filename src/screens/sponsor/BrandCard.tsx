@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Image, Text, Touchable } from '../../components';
+
+export type BrandCardProps = {
+  name: string;
+  logo: string;
+  total: number;
+  onPress: () => void;
+};
+
+/** A partner brand in the directory grid: logo, name and number of articles. */
+function BrandCardView({ name, logo, total, onPress }: BrandCardProps) {
+  const count = `${total} Contents`;
+  return (
+    <Touchable style={styles.card} onPress={onPress} accessibilityRole="button" testID="brand-card">
+      <Image
+        source={{ uri: logo }}
+        width={120}
+        height={75}
+        resizeMode="contain"
+        containerStyle={styles.logo}
+        // The name under it says what the logo shows.
+        accessibilityLabel=""
+      />
+      <Text bold center black>
+        {name}
+      </Text>
+      <Text sm center>
+        {count}
+      </Text>
+    </Touchable>
+  );
+}
+
+export const BrandCard = memo(BrandCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    height: 180,
+    marginVertical: 10,
+    paddingVertical: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#EFEFEF',
+    borderRadius: 4,
+  },
+  logo: { marginBottom: 10 },
+});

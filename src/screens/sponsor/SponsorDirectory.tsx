@@ -1,0 +1,76 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Image, Screen, Text } from '../../components';
+import { BrandCard } from './BrandCard';
+import type { Brand, BrandColumns } from './shaping';
+
+const BANNER: number = require('../../../assets/images/velisto.png');
+
+export const DISCLAIMER =
+  'Velisto adalah wadah untuk menghubungkan mitra bisnis dengan pembaca Nimbra. Seluruh konten diproduksi oleh Tessaro. Redaksi Nimbra tidak terlibat dalam pembuatan konten ini.';
+
+type Props = BrandColumns & {
+  loading: boolean;
+  onBrandPress: (brand: Brand) => void;
+};
+
+function Column({
+  brands,
+  onBrandPress,
+}: {
+  brands: Brand[];
+  onBrandPress: Props['onBrandPress'];
+}) {
+  return (
+    <View style={styles.column}>
+      {brands.map((brand) => (
+        <BrandCard
+          key={String(brand.id)}
+          name={brand.name}
+          logo={brand.logo}
+          total={brand.total}
+          onPress={() => onBrandPress(brand)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The partner-brand directory: banner, disclaimer and the two-column grid of brands. */
+export function SponsorDirectory({ loading, left, right, onBrandPress }: Props) {
+  return (
+    <Screen loading={loading} style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <ScrollView showsVerticalScrollIndicator={false} testID="velisto-directory">
+        <View style={styles.header}>
+          <Image
+            source={BANNER}
+            width={250}
+            height={25}
+            resizeMode="contain"
+            containerStyle={styles.banner}
+            accessibilityLabel="Velisto"
+          />
+          <Text center>{DISCLAIMER}</Text>
+        </View>
+        <View style={styles.grid}>
+          <Column brands={left} onBrandPress={onBrandPress} />
+          <Column brands={right} onBrandPress={onBrandPress} />
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { margin: 20 },
+  header: {
+    alignItems: 'center',
+    paddingBottom: 20,
+    marginBottom: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EFEFEF',
+  },
+  banner: { marginTop: 10, marginBottom: 20 },
+  grid: { flexDirection: 'row' },
+  column: { flex: 1, paddingHorizontal: 10, alignItems: 'center' },
+});

@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+
+import { decodeBrandList, logFailure, useEndpointQuery, VelistoApi } from '../../api';
+import type { ScreenProps } from '../../app/screens';
+import { brandListProps, buildColumns, EMPTY_COLUMNS, type Brand } from './shaping';
+import { SponsorDirectory } from './SponsorDirectory';
+
+/** "nimbra.Velisto": the directory of partner brands, loaded once on first display. */
+export default function VelistoScreen({ componentId }: ScreenProps<'nimbra.Velisto'>) {
+  const brands = useEndpointQuery({
+    key: ['velisto', 'brands'],
+    request: () => VelistoApi.getBrands(),
+    decode: decodeBrandList,
+    shape: (answer) => buildColumns(answer.contents),
+    onFailure: (failure) => logFailure('Velisto: brands request failed', failure),
+  });
+  const { left, right } = brands.data ?? EMPTY_COLUMNS;
+
+  const navigateToList = useCallback(
+    (brand: Brand) => componentId.push('nimbra.Velisto.List', brandListProps(brand)),
+    [componentId],
+  );
+
+  return (
+    <SponsorDirectory
+      loading={brands.loading}
+      left={left}
+      right={right}
+      onBrandPress={navigateToList}
+    />
+  );
+}
