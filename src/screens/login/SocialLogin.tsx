@@ -1,25 +1,37 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthApi } from '../../api';
+import { AuthApi, decodeAccount, useEndpointMutation } from '../../api';
 import { Image, Text, Touchable } from '../../components';
 import { googleClientId } from '../../config';
 import { Alert } from '../../platform/alert';
 import { GoogleSignin, GraphRequestManager, LoginManager } from '../../platform/socialSignIn';
 import { Log } from '../../utils/log';
-import { facebookSignIn, googleSignIn, type SocialHandlers, type SocialServices } from './social';
+import {
+  facebookSignIn,
+  googleSignIn,
+  registrationOutcome,
+  type SocialHandlers,
+  type SocialServices,
+} from './social';
 
 const GOOGLE: number = require('../../../assets/images/login-google.png');
 const FACEBOOK: number = require('../../../assets/images/login-facebook.png');
 
 export type SocialLoginProps = SocialHandlers;
 
-const services: SocialServices = {
+type SocialRegistration = {
+  name: string;
+  email: string;
+  socialId: string;
+  source: string;
+  avatar: string | null;
+};
+
+const BASE: Omit<SocialServices, 'registerSocial'> = {
   google: GoogleSignin,
   facebook: LoginManager,
   graph: GraphRequestManager,
-  registerSocial: (name, email, socialId, source, avatar) =>
-    AuthApi.registerSocial(name, email, socialId, source, avatar),
   googleClientId,
   alert: (...args) => Alert.alert(...args),
   log: (...args) => Log.error(...args),
@@ -27,6 +39,19 @@ const services: SocialServices = {
 
 /** "Or sign in with" and the Google and Facebook buttons. */
 function SocialLoginView({ onStartLogin, onFailedLogin, onSuccessLogin }: SocialLoginProps) {
+  const { run } = useEndpointMutation({
+    request: (r: SocialRegistration) =>
+      AuthApi.registerSocial(r.name, r.email, r.socialId, r.source, r.avatar),
+    decode: decodeAccount,
+  });
+  const services = useMemo<SocialServices>(
+    () => ({
+      ...BASE,
+      registerSocial: async (name, email, socialId, source, avatar) =>
+        registrationOutcome(await run({ name, email, socialId, source, avatar })),
+    }),
+    [run],
+  );
   const handlers = useMemo(
     () => ({ onStartLogin, onFailedLogin, onSuccessLogin }),
     [onStartLogin, onFailedLogin, onSuccessLogin],
