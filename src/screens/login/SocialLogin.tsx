@@ -1,7 +1,14 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthApi, decodeAccount, useEndpointMutation } from '../../api';
+import {
+  AuthApi,
+  callEndpoint,
+  classifyFailure,
+  decodeAccount,
+  type AccountAnswer,
+  type MutationResult,
+} from '../../api';
 import { Image, Text, Touchable } from '../../components';
 import { googleClientId } from '../../config';
 import { Alert } from '../../platform/alert';
@@ -20,18 +27,31 @@ const FACEBOOK: number = require('../../../assets/images/login-facebook.png');
 
 export type SocialLoginProps = SocialHandlers;
 
-type SocialRegistration = {
-  name: string;
-  email: string;
-  socialId: string;
-  source: string;
-  avatar: string | null;
-};
+/** The publisher's social registration, its failures classified as the other forms' are. */
+async function registerSocial(
+  name: string,
+  email: string,
+  socialId: string,
+  source: string,
+  avatar: string | null,
+): Promise<{ data: unknown }> {
+  let result: MutationResult<AccountAnswer>;
+  try {
+    const call = () => AuthApi.registerSocial(name, email, socialId, source, avatar);
+    result = { ok: true, answer: await callEndpoint(call, decodeAccount) };
+  } catch (error) {
+    result = { ok: false, failure: classifyFailure(error) };
+  }
+  return registrationOutcome(result);
+}
 
-const BASE: Omit<SocialServices, 'registerSocial'> = {
+// Not a hook: the block is unmounted while the screen shows its loader, and the request must
+// outlive that.
+const services: SocialServices = {
   google: GoogleSignin,
   facebook: LoginManager,
   graph: GraphRequestManager,
+  registerSocial,
   googleClientId,
   alert: (...args) => Alert.alert(...args),
   log: (...args) => Log.error(...args),
@@ -39,19 +59,6 @@ const BASE: Omit<SocialServices, 'registerSocial'> = {
 
 /** "Or sign in with" and the Google and Facebook buttons. */
 function SocialLoginView({ onStartLogin, onFailedLogin, onSuccessLogin }: SocialLoginProps) {
-  const { run } = useEndpointMutation({
-    request: (r: SocialRegistration) =>
-      AuthApi.registerSocial(r.name, r.email, r.socialId, r.source, r.avatar),
-    decode: decodeAccount,
-  });
-  const services = useMemo<SocialServices>(
-    () => ({
-      ...BASE,
-      registerSocial: async (name, email, socialId, source, avatar) =>
-        registrationOutcome(await run({ name, email, socialId, source, avatar })),
-    }),
-    [run],
-  );
   const handlers = useMemo(
     () => ({ onStartLogin, onFailedLogin, onSuccessLogin }),
     [onStartLogin, onFailedLogin, onSuccessLogin],

@@ -203,7 +203,6 @@ describe('registrationOutcome', () => {
   const answer = { token: 's', data: { name: 'Rani' } };
   it.each<[string, Parameters<typeof registrationOutcome>[0], unknown]>([
     ['an answer is handed on', { ok: true, answer }, { data: answer }],
-    ['a closed screen hands on nothing', null, null],
     [
       'a refusal inside the answer becomes the refusal doLogin shows',
       { ok: false, failure: { kind: 'refused', message: '', err: 'Akun diblokir', cause: {} } },

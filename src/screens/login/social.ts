@@ -24,7 +24,7 @@ export type SocialServices = {
     socialId: string,
     source: string,
     avatar: string | null,
-  ) => Promise<{ data: unknown } | null>;
+  ) => Promise<{ data: unknown }>;
   googleClientId: string;
   alert: AlertService['alert'];
   log: (...args: unknown[]) => void;
@@ -39,7 +39,7 @@ async function register(
   args: [string, string, string, string | null],
 ) {
   const [name, email, id, avatar] = args;
-  let answer: { data: unknown } | null;
+  let answer: { data: unknown };
   try {
     answer = await services.registerSocial(name, email, id, SOURCE, avatar);
   } catch (error) {
@@ -47,8 +47,7 @@ async function register(
     handlers.onFailedLogin();
     return;
   }
-  // null: the sign-in screen closed while the request ran.
-  if (answer !== null) handlers.onSuccessLogin(answer.data);
+  handlers.onSuccessLogin(answer.data);
 }
 
 /** Google: the provider's sign-in, then the publisher's social registration. */
@@ -99,10 +98,7 @@ export async function facebookSignIn(services: SocialServices, handlers: SocialH
  * server's words (inside the answer, or with an error status such as a throttle) a refusal
  * body that `doLogin` shows as "Login Gagal"; any other failure is thrown, logged and silent.
  */
-export function registrationOutcome(
-  result: MutationResult<AccountAnswer> | null,
-): { data: unknown } | null {
-  if (result === null) return null;
+export function registrationOutcome(result: MutationResult<AccountAnswer>): { data: unknown } {
   if (result.ok) return { data: result.answer };
   const { failure } = result;
   if (failure.kind === 'refused' && (failure.status === undefined || failure.err !== '')) {
