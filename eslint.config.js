@@ -2,6 +2,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Phone services: only our layers in src/platform/ may reach them (see name.native.ts / name.web.ts).
+const PHONE_ONLY = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  '@react-native-firebase/*',
+  '@react-native-google-signin/*',
+  'expo-application',
+  'expo-clipboard',
+  'expo-device',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-web-browser',
+  'react-native-fbsdk-next',
+  'react-native-webview',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,12 +39,42 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
+      // A dynamic import() is a lazy boundary (the screen table's loaders), not a cycle at load.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: PHONE_ONLY,
+              message: 'Phone services are reached through src/platform/, one file per target.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
     // `useApiServer()` registers msw's lifecycle hooks of the test runner, not a React hook.
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['jest', 'describe', 'it', 'expect', 'Buffer', '__dirname'].map((name) => [
+          name,
+          'readonly',
+        ]),
+      ),
+    },
   },
   {
     files: ['src/utils/log.ts'],

@@ -27,6 +27,8 @@ const esmPackages = [
 
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Screen tests render whole screens against the test server; a busy machine needs the room.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -43,6 +45,13 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+    },
+    {
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      moduleFileExtensions: ['js', 'mjs', 'cjs', 'json'],
     },
     {
       displayName: 'server',

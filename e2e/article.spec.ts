@@ -1,55 +1,34 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { reveal } from './support';
+import { API_URL, PublisherApi } from './api';
+import { Article, FrontPage } from './pages';
+import { SHOTS, expectAccessible, reveal, toTop } from './support';
 
-type Item = { title: string; detail_url: string };
-type ItemList = Item[] | Record<string, Item[]>;
-type Section = { view_type: string; contents: ItemList | { contents: ItemList }[] };
-
-const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
-const SHOTS = process.env.E2E_SCREENSHOTS;
+const API = API_URL;
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
-function itemsOf(name: string, section: Section): Item[] {
-  const list =
-    name === 'sorot'
-      ? (section.contents as { contents: ItemList }[])[0].contents
-      : section.contents;
-  return Array.isArray(list)
-    ? (list as Item[])
-    : Object.values(list as Record<string, Item[]>).flat();
-}
-
-/** The title under which the front page lists the article `hash`. */
-async function frontPageTitle(page: Page, hash: string): Promise<string> {
-  const response = await page.request.get(`${API}/channel/0?v=2019`, {
-    headers: { 'X-Platform': 'web' },
-  });
-  const answer = (await response.json()) as Record<string, Section>;
-  for (const [name, section] of Object.entries(answer)) {
-    if (['headline', 'newsticker', 'topbar'].includes(name) || !section.contents) continue;
-    const found = itemsOf(name, section).find((i) => i.detail_url.endsWith(`detail/${hash}`));
-    if (found) return found.title;
-  }
-  throw new Error(`front page does not list ${hash}`);
-}
-
 async function openFromFrontPage(page: Page, hash: string): Promise<void> {
-  const title = await frontPageTitle(page, hash);
-  await page.goto('/');
-  await expect(page.getByTestId('home-feed')).toBeVisible();
-  const entry = await reveal(page, page.getByRole('button', { name: title, exact: true }));
+  const title = await new PublisherApi(page.request).frontPageTitle(hash);
+  const home = new FrontPage(page);
+  await home.open();
+  const entry = await home.reveal(home.item(title));
   await entry.click();
-  await expect(page).toHaveURL(new RegExp(`/detail/${hash}(\\?|$)`));
-  await expect(headline(page)).toHaveText(title);
+  const shown = new Article(page);
+  await shown.shown(hash);
+  await expect(shown.headline).toHaveText(title);
 }
 
 function article(page: Page): Locator {
-  return page.getByTestId('detail-scroll').filter({ visible: true });
+  return new Article(page).scroll;
 }
 
 function headline(page: Page): Locator {
-  return article(page).getByRole('heading').first();
+  return new Article(page).headline;
+}
+
+/** Swipes the article on top until the target is on screen. */
+function revealIn(page: Page, target: Locator): Promise<Locator> {
+  return reveal(page, article(page), target);
 }
 
 async function fontSize(locator: Locator): Promise<number> {
@@ -65,10 +44,11 @@ test.describe('article screen', () => {
     await expect(body.getByText(/Sedikitnya 3.200 warga dari empat kelurahan/)).toBeVisible();
     await expect(body.getByText('Ribuan warga mengungsi', { exact: true })).toBeVisible();
     await expect(body.getByText('BERITA TERKAIT')).toBeAttached();
+    await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/article-text-top.png` });
 
     const picture = body.getByTestId('content-image').first();
-    await reveal(page, picture);
+    await revealIn(page, picture);
     const src = await picture.locator('img').first().getAttribute('src');
     expect(src).toBeTruthy();
     const natural = await page.evaluate(
@@ -88,14 +68,14 @@ test.describe('article screen', () => {
     expect((await picture.boundingBox())?.width).toBe(width - 40);
 
     const frame = body.getByTestId('content-frame').locator('iframe');
-    await reveal(page, frame);
+    await revealIn(page, frame);
     await expect(frame).toHaveAttribute('src', `${API}/stub/embed/video`);
     await expect(frame).toHaveAttribute('sandbox', SANDBOX);
     expect((await frame.boundingBox())?.height).toBe(Math.round(width / 1.7777777778));
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/article-text-frame.png` });
 
     const instagram = body.getByTestId('instagram-embed').locator('iframe');
-    await reveal(page, instagram);
+    await revealIn(page, instagram);
     await expect(instagram).toHaveAttribute('sandbox', SANDBOX);
     await expect(
       page
@@ -106,7 +86,7 @@ test.describe('article screen', () => {
     ).toBeVisible();
 
     const twitter = body.getByTestId('twitter-embed').locator('iframe');
-    await reveal(page, twitter);
+    await revealIn(page, twitter);
     await expect(twitter).toHaveAttribute('sandbox', SANDBOX);
     const post = page.frameLocator('[data-testid="twitter-embed"] iframe');
     const card = post.locator('.twitter-tweet-rendered');
@@ -264,7 +244,7 @@ test.describe('article screen', () => {
     );
     await openFromFrontPage(page, 'a1b2c3');
     const appUrl = page.url();
-    const external = await reveal(page, article(page).getByText('situs pemantau pasang surut'));
+    const external = await revealIn(page, article(page).getByText('situs pemantau pasang surut'));
     const popup = context.waitForEvent('page');
     await external.click();
     const opened = await popup;
@@ -272,8 +252,8 @@ test.describe('article screen', () => {
     await opened.close();
     expect(page.url()).toBe(appUrl);
 
-    await page.mouse.wheel(0, -20000);
-    const internal = await reveal(page, article(page).getByText('tanggul laut fase kedua'));
+    await toTop(page, article(page));
+    const internal = await revealIn(page, article(page).getByText('tanggul laut fase kedua'));
     await internal.click();
     await expect(page).toHaveURL(/\/detail\/n2k8m4(\?|$)/);
     await expect(headline(page)).toHaveText(/Tanggul Laut Fase Kedua/);
@@ -300,8 +280,8 @@ test.describe('article screen', () => {
     await expect(page.getByText('DIRETAS')).toHaveCount(0);
     await expect(page.getByText(/document\.cookie/)).toHaveCount(0);
 
-    await (await reveal(page, body.getByText(/Jangan pernah mengeklik tautan/))).click();
-    await (await reveal(page, body.getByText('ini', { exact: true }))).click();
+    await (await revealIn(page, body.getByText(/Jangan pernah mengeklik tautan/))).click();
+    await (await revealIn(page, body.getByText('ini', { exact: true }))).click();
     await page.waitForTimeout(500);
     expect(dialogs).toEqual([]);
     expect(leaks).toEqual([]);
@@ -326,7 +306,7 @@ test.describe('article screen', () => {
 test('body links are real anchors: Enter opens a publisher link in the app', async ({ page }) => {
   await openFromFrontPage(page, 'a1b2c3');
   const appUrl = page.url();
-  const internal = await reveal(
+  const internal = await revealIn(
     page,
     article(page).getByRole('link', { name: 'tanggul laut fase kedua' }),
   );

@@ -1,27 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-type Item = { title: string };
-type Section = { view_type: string; contents: Item[] | Record<string, Item[]> };
+import { PublisherApi, itemsOf } from './api';
+import { FrontPage } from './pages';
 
-const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
-
-async function frontPage(page: Page): Promise<Record<string, Section>> {
-  const response = await page.request.get(`${API}/channel/0?v=2019`, {
-    headers: { 'X-Platform': 'web' },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as Record<string, Section>;
-}
-
-function titlesOf(section: Section): string[] {
-  const items = Array.isArray(section.contents)
-    ? section.contents
-    : Object.values(section.contents)[0];
-  return items.map((item) => item.title);
-}
-
-async function headlineTitles(page: Page): Promise<string[]> {
-  return titlesOf((await frontPage(page)).headline);
+function headlineTitles(page: Page): Promise<string[]> {
+  return new PublisherApi(page.request).headlineTitles();
 }
 
 /** The front page's headline block: the first cover carousel of the feed. */
@@ -115,8 +98,7 @@ async function checkSwiping(page: Page, swipe: Swipe) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await new FrontPage(page).open();
 });
 
 test('a mouse drag moves the headline carousel and its dots, wrapping round both ways', async ({
@@ -144,18 +126,14 @@ test('a tap on the headline still opens its article', async ({ page }) => {
 test('the headline cards turn with Next and Previous, wrapping round both ways', async ({
   page,
 }) => {
-  const section = Object.values(await frontPage(page)).find((s) => s.view_type === 'style_11');
-  expect(section).toBeDefined();
-  const titles = titlesOf(section!);
+  const found = (await new PublisherApi(page.request).sections()).find(
+    ([, s]) => s.view_type === 'style_11',
+  );
+  expect(found).toBeDefined();
+  const titles = itemsOf(...found!).map((item) => item.title);
   expect(titles.length).toBeGreaterThan(1);
-  const cards = page.getByTestId('headline-carousel').first();
-  // The feed virtualises its sections: scroll until the cards are laid out on screen.
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < 80 && !(await cards.isVisible()); step += 1) {
-    await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(120);
-  }
-  await cards.scrollIntoViewIfNeeded();
+  const home = new FrontPage(page);
+  const cards = await home.reveal(page.getByTestId('headline-carousel'));
   const next = cards.getByRole('button', { name: 'Next', exact: true });
   const previous = cards.getByRole('button', { name: 'Previous', exact: true });
 

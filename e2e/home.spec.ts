@@ -1,103 +1,94 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { reveal } from './support';
-
-const FRONT_PAGE = { where: 'on the front page', steps: 80, by: 350 };
-
-type Item = { title: string };
-type ItemList = Item[] | Record<string, Item[]>;
-type Section = { title?: string; view_type: string; contents: ItemList | { contents: ItemList }[] };
-type FrontPage = Record<string, Section>;
-
-const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
-const SHOTS = process.env.E2E_SCREENSHOTS;
-
-function firstOf(list: ItemList): Item {
-  return Array.isArray(list) ? list[0] : Object.values(list)[0][0];
-}
-
-/** The first item a section draws ("sorot" draws the items of its first element). */
-function firstItem(name: string, section: Section): Item {
-  if (name === 'sorot') return firstOf((section.contents as { contents: ItemList }[])[0].contents);
-  return firstOf(section.contents as ItemList);
-}
-
-async function frontPage(page: Page): Promise<FrontPage> {
-  const response = await page.request.get(`${API}/channel/0?v=2019`, {
-    headers: { 'X-Platform': 'web' },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as FrontPage;
-}
-
-function feed(page: Page): Locator {
-  return page.getByTestId('home-feed');
-}
+import { PublisherApi, itemsOf } from './api';
+import { FrontPage } from './pages';
+import { SHOTS, expectAccessible, swipe, toTop } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(feed(page)).toBeVisible();
+  await new FrontPage(page).open();
 });
 
 test('the front page shows the headline carousel, the ticker and a section of every style', async ({
   page,
+  request,
 }) => {
-  const answer = await frontPage(page);
-  const headline = firstItem('headline', answer.headline);
-  await expect(
-    // A headline slide is named by its visible texts: the title, then channel and topic.
-    page.getByRole('button', { name: headline.title }).first(),
-  ).toBeAttached();
+  const api = new PublisherApi(request);
+  const home = new FrontPage(page);
+  const [headline] = await api.headlineTitles();
+  await expect(home.item(headline).first()).toBeAttached();
   const ticker = page.getByTestId('news-ticker');
   await expect(ticker).toBeVisible();
-  const titles = answer.newsticker.contents as Item[];
-  await expect(ticker).toHaveAttribute('aria-label', titles.map((t) => t.title).join('. '));
+  await expect(ticker).toHaveAttribute('aria-label', (await api.tickerTitles()).join('. '));
+  await expectAccessible(page);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-top.png` });
 
-  const sections = Object.entries(answer).filter(
-    ([name]) => !['headline', 'newsticker', 'topbar'].includes(name),
-  );
+  const sections = await api.sections();
   const styles = new Set(sections.map(([, section]) => section.view_type));
   for (let n = 2; n <= 13; n += 1) expect(styles).toContain(`style_${String(n).padStart(2, '0')}`);
 
   for (const [name, section] of sections) {
-    const item = firstItem(name, section);
+    const [first] = itemsOf(name, section);
     await test.step(`${name} (${section.view_type})`, async () => {
-      // Cards are labelled with their title; headline slides are named by their texts, title first.
-      const name = new RegExp(`^${item.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
-      await reveal(page, page.getByRole('button', { name }), FRONT_PAGE);
+      await home.reveal(home.item(first.title));
     });
   }
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-end.png` });
+});
+
+test('the top bar stays transparent at launch until the reader scrolls', async ({ page }) => {
+  // Every frame of a fresh launch, from the first script on.
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { topBarOpacity: number[] }).topBarOpacity = seen;
+    const tick = () => {
+      const node = document.querySelector('[data-testid="home-top-bar-coloured"]');
+      if (node) seen.push(Number(getComputedStyle(node).opacity));
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const home = new FrontPage(page);
+  await home.open();
+  await expect(
+    home.item((await new PublisherApi(page.request).headlineTitles())[0]).first(),
+  ).toBeAttached();
+  const frames = () =>
+    page.evaluate(() => (window as unknown as { topBarOpacity: number[] }).topBarOpacity.length);
+  // Long enough after the front page arrived for any fade to have run.
+  const arrived = await frames();
+  await expect.poll(frames).toBeGreaterThan(arrived + 60);
+  const seen = await page.evaluate(
+    () => (window as unknown as { topBarOpacity: number[] }).topBarOpacity,
+  );
+  expect(seen.length).toBeGreaterThan(0);
+  expect(Math.max(...seen)).toBe(0);
 });
 
 test('the top bar turns white on scroll', async ({ page }) => {
+  const home = new FrontPage(page);
   const coloured = page.getByTestId('home-top-bar-coloured');
   const opacity = () => coloured.evaluate((node) => Number(getComputedStyle(node).opacity));
-  await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
+  await expect(home.menuButton).toBeVisible();
   await expect.poll(opacity).toBe(0);
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 150);
+  await swipe(page, home.feed, 120);
   await expect.poll(opacity).toBeGreaterThan(0);
-  await page.mouse.wheel(0, 900);
+  await swipe(page, home.feed, 900);
   await expect.poll(opacity).toBe(1);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-scrolled.png` });
-  await page.mouse.wheel(0, -5000);
+  await toTop(page, home.feed);
   await expect.poll(opacity).toBe(0);
 });
 
-test('an item opens its article, and back returns to the front page', async ({ page }) => {
-  const answer = await frontPage(page);
-  const [name, section] = Object.entries(answer).find(([, s]) => s.view_type === 'style_03')!;
-  const item = firstItem(name, section);
-  const button = await reveal(
-    page,
-    page.getByRole('button', { name: item.title, exact: true }),
-    FRONT_PAGE,
-  );
+test('an item opens its article, and back returns to the front page', async ({ page, request }) => {
+  const home = new FrontPage(page);
+  const [name, section] = (await new PublisherApi(request).sections()).find(
+    ([, s]) => s.view_type === 'style_03',
+  )!;
+  const button = await home.reveal(home.item(itemsOf(name, section)[0].title));
   await button.click();
   await expect(page).toHaveURL(/\/detail\//);
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
-  await expect(feed(page)).toBeVisible();
-  await expect(page.getByTestId('home-top-bar')).toBeVisible();
+  await expect(home.feed).toBeVisible();
+  await expect(home.topBar).toBeVisible();
 });

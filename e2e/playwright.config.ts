@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+// Set by scripts/e2e.mjs, which finds (or installs) a browser first.
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
@@ -14,12 +15,10 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '../.ci/results/e2e.json' }]],
   use: {
     baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: false,
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
+      // Quiet on a closed network.
       args: [
         '--disable-background-networking',
         '--disable-component-update',
@@ -30,4 +29,17 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    {
+      // Readers use the app in a phone's browser: a phone lays the page out differently from a
+      // desktop window of the same size (viewport meta, no window scrolling), and touch scrolls.
+      name: 'phone',
+      use: {
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+  ],
 });

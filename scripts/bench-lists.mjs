@@ -8,17 +8,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import {
-  bin,
-  ensureDeps,
-  expoEnv,
-  findChromium,
-  freePort,
-  root,
-  run,
-  start,
-  waitFor,
-} from './lib.mjs';
+import { findChromium } from './browser.mjs';
+import { bin, buildWeb, ensureDeps, freePort, root, start, waitFor } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 ensureDeps();
@@ -34,13 +25,9 @@ const dataDir = path.join(root, '.e2e-data', `bench-lists-${process.pid}`);
 rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 
-if (
-  !process.env.BENCH_DIST &&
-  run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    env: { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' },
-  }) !== 0
-)
+if (!process.env.BENCH_DIST && buildWeb(outDir, { EXPO_PUBLIC_API_HOST: apiUrl }) !== 0) {
   process.exit(1);
+}
 
 const api = start(bin('tsx'), ['server/main.ts', '--reset'], {
   env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir },

@@ -9,20 +9,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import {
-  bin,
-  ensureDeps,
-  expoEnv,
-  findChromium,
-  freePort,
-  root,
-  run,
-  start,
-  waitFor,
-} from './lib.mjs';
-import { precompress } from './precompress.mjs';
+import { findChromium } from './browser.mjs';
+import { bin, buildWeb, ensureDeps, freePort, root, start, waitFor } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { fillShell } from './web-shell.mjs';
 
 ensureDeps();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -48,17 +37,11 @@ for (const dir of [dataDir, floorDir]) {
   mkdirSync(dir, { recursive: true });
 }
 
-if (process.env.BENCH_SKIP_BUILD !== '1') {
-  const env = { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' };
-  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
-  const code = pkg.scripts['build:web']
-    ? run('npm', ['run', 'build:web', '--', '--output-dir', outDir], { env })
-    : run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-        env,
-      });
-  if (code !== 0) process.exit(1);
-  fillShell(outDir, apiUrl);
-  await precompress(outDir);
+if (
+  process.env.BENCH_SKIP_BUILD !== '1' &&
+  buildWeb(outDir, { EXPO_PUBLIC_API_HOST: apiUrl }) !== 0
+) {
+  process.exit(1);
 }
 
 // The floor: no framework, the same request as the app, the first headline's picture and

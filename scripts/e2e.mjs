@@ -1,30 +1,24 @@
-// End-to-end run: a fresh local API, the web export built against it, Playwright in chromium.
-import { mkdirSync, rmSync } from 'node:fs';
+// End-to-end run: a fresh local API, the release web export built against it, Playwright in
+// chromium (found or installed first).
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  bin,
-  ensureDeps,
-  expoEnv,
-  findChromium,
-  freePort,
-  root,
-  run,
-  runAsync,
-  start,
-  waitFor,
-} from './lib.mjs';
+import { ensureChromium, installPlaywrightChromium } from './browser.mjs';
+import { bin, buildWeb, ensureDeps, freePort, root, runAsync, start, waitFor } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 ensureDeps();
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    'chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-  process.exit(1);
-}
+// `npm run sweep`: the whole screen × fault table rather than the reduced set of `npm test`.
+const fullSweep = process.argv.includes('--sweep');
+const playwrightArgs = fullSweep
+  ? ['e2e/sweep.spec.ts', ...process.argv.slice(2).filter((arg) => arg !== '--sweep')]
+  : process.argv.slice(2);
+
+const chromium = await ensureChromium({
+  playwright: () => installPlaywrightChromium(bin('playwright')),
+});
+if (!chromium) process.exit(1);
 
 const apiPort = Number(process.env.E2E_API_PORT ?? (await freePort()));
 const webPort = Number(process.env.E2E_WEB_PORT ?? (await freePort()));
@@ -34,25 +28,41 @@ const dataDir = path.join(root, '.e2e-data', String(process.pid));
 // One build folder per run, so that runs side by side do not overwrite each other.
 const outDir = process.env.E2E_DIST ?? path.join(root, 'dist-e2e', String(process.pid));
 
+/** Every local API address the bundle carries, besides the compiled-in default. */
+function inlinedHosts(dir) {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  const hosts = new Set();
+  for (const file of readdirSync(js)) {
+    const text = readFileSync(path.join(js, file), 'utf8');
+    for (const match of text.matchAll(/http:\/\/127\.0\.0\.1:\d+/g)) hosts.add(match[0]);
+  }
+  hosts.delete('http://127.0.0.1:8787');
+  return [...hosts];
+}
+
 rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const code = run(
-    bin('expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      env: { ...expoEnv, EXPO_PUBLIC_API_HOST: apiUrl, NODE_ENV: 'production' },
-    },
-  );
+  const code = buildWeb(outDir, {
+    EXPO_PUBLIC_API_HOST: apiUrl,
+    // Short enough that the sweep's no-answer faults end quickly, long enough for 3G.
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '8000',
+  });
   if (code !== 0) {
     console.error('web export failed');
     process.exit(code);
   }
+  // Every run builds for a new port: a bundle carrying another means a stale build cache.
+  const hosts = inlinedHosts(outDir);
+  if (hosts.length !== 1 || hosts[0] !== apiUrl) {
+    console.error(`the web export carries ${hosts.join(', ') || 'no API host'}, not ${apiUrl}`);
+    process.exit(1);
+  }
 }
 
 const api = start(bin('tsx'), ['server/main.ts', '--reset'], {
-  env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir },
+  env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir, API_FAULTS: 'on' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const web = await serveStatic(outDir, webPort);
@@ -61,9 +71,15 @@ try {
   await waitFor(`${apiUrl}/menu?v=2019`, 60000);
   code = await runAsync(
     bin('playwright'),
-    ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    ['test', '--config', 'e2e/playwright.config.ts', ...playwrightArgs],
     {
-      env: { E2E_BASE_URL: webUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+      env: {
+        E2E_BASE_URL: webUrl,
+        E2E_API_URL: apiUrl,
+        CHROMIUM_PATH: chromium,
+        E2E_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '8000',
+        ...(fullSweep ? { SWEEP: 'full' } : {}),
+      },
     },
   );
 } finally {

@@ -5,6 +5,9 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+import { fillShell } from './web-shell.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -104,22 +107,43 @@ export async function waitFor(url, timeoutMs = 60000) {
   throw new Error(`Timed out waiting for ${url}`);
 }
 
-/** Debian's chromium, or the one a setting names. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return null;
-}
-
 /** Like `run`, but keeps this process's event loop free (servers started here keep answering). */
 export function runAsync(cmd, args, options = {}) {
   return new Promise((resolve) => {
     const child = start(cmd, args, options);
     child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/**
+ * A release web export into `outDir`. EXPO_PUBLIC_* values are inlined at build time; the Metro
+ * cache is keyed on them (metro.config.js), so the bundle always carries the values given here.
+ */
+/**
+ * The release web export: the bundle, then the page shell's API host and logo filled in, then
+ * gzip and brotli copies beside each file, as a web host serves them.
+ */
+export function buildWeb(outDir, env = {}) {
+  const code = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    env: {
+      ...expoEnv,
+      // Expo's tree shaking drops the unused exports of react-native-web and the rest from the
+      // release bundle (about 17 KB gzipped off the first load).
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      NODE_ENV: 'production',
+      ...env,
+    },
+  });
+  if (code !== 0) return code;
+  fillShell(outDir, env.EXPO_PUBLIC_API_HOST ?? process.env.EXPO_PUBLIC_API_HOST);
+  precompress(outDir);
+  return 0;
+}
+
+/** The Android bundle (offline, no SDK needed): checks that the phone app still resolves. */
+export function bundleAndroid(outDir) {
+  return run(bin('expo'), ['export', '--platform', 'android', '--output-dir', outDir], {
+    env: { ...expoEnv, NODE_ENV: 'production' },
   });
 }

@@ -6,7 +6,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|map|txt|ico)$/;
 
-export async function precompress(dir) {
+export function precompress(dir) {
   const walk = (at) => {
     for (const entry of readdirSync(at, { withFileTypes: true })) {
       const full = path.join(at, entry.name);
@@ -31,5 +31,5 @@ export async function precompress(dir) {
 }
 
 if (process.argv[1] && process.argv[1].endsWith('precompress.mjs')) {
-  await precompress(process.argv[2] ?? 'dist');
+  precompress(process.argv[2] ?? 'dist');
 }

@@ -1,9 +1,10 @@
-// npm test: typecheck, lint, format, unit and component tests, then end-to-end in chromium.
+// npm test: typecheck, lint, format, the Android bundle, unit and component tests, then end to end
+// in chromium.
 // Ends with one line "N passed, N failed" over every runner.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { bin, ensureDeps, root, run } from './lib.mjs';
+import { bin, bundleAndroid, ensureDeps, root, run } from './lib.mjs';
 
 ensureDeps();
 
@@ -18,7 +19,12 @@ const lines = [];
 
 function check(name, cmd, args) {
   if (!wanted(name)) return;
-  const ok = run(cmd, args) === 0;
+  step(name, () => run(cmd, args));
+}
+
+function step(name, action) {
+  if (!wanted(name)) return;
+  const ok = action() === 0;
   tally[ok ? 'passed' : 'failed'] += 1;
   lines.push(`${name}: ${ok ? 'ok' : 'FAILED'}`);
 }
@@ -35,6 +41,15 @@ check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('typecheck-native', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
+// The native sources typecheck above; only the bundler shows an import that resolves on web only.
+step('bundle-android', () => {
+  const outDir = path.join(root, 'dist-android', String(process.pid));
+  try {
+    return bundleAndroid(outDir);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+});
 
 if (wanted('jest')) {
   const file = path.join(results, 'jest.json');

@@ -2,6 +2,7 @@
  * The local publisher API: every JSON operation of the app, seeded content, SQLite for what
  * readers write, media, information pages and stand-ins for outside services.
  */
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError } from 'fastify';
 
@@ -13,6 +14,7 @@ import {
   refusal,
   type Seed,
 } from './content';
+import { installFaults } from './faults';
 import { notFoundPage } from './pages';
 import { PushHub } from './push';
 import { ensureDemoAccount, registerApiRoutes, sendAnswer } from './routes/api';
@@ -41,6 +43,11 @@ export type ServerOptions = {
   reset?: boolean;
   /** Sign-in and look-up limits; API_LIMITS=off in the environment lifts them (load runs). */
   limits?: Partial<Limits>;
+  /**
+   * Fault mode (`server/faults.ts`): admin routes that spoil chosen answers, for tests.
+   * API_FAULTS=on in the environment switches it on; nothing else does.
+   */
+  faults?: boolean;
 };
 
 function limitsFrom(options: ServerOptions): Limits {
@@ -82,6 +89,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     allowedHeaders: ['X-Platform', 'Content-Type', 'Cache-Control'],
   });
 
+  // Answers and pages go out compressed, as the publisher's servers send them. Only JSON and
+  // HTML: the push stream must reach the page event by event, and media is compressed already.
+  await app.register(compress, {
+    customTypes: /^(application\/json|text\/html)\b/,
+    encodings: ['br', 'gzip'],
+  });
+
   // The app sends Content-Type JSON on every request, bodiless ones included.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -117,6 +131,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
   });
+
+  if (options.faults ?? process.env.API_FAULTS === 'on') installFaults(app);
 
   const vouches = new SocialVouches();
   const ctx: WriteContext = {

@@ -1,6 +1,7 @@
 /**
  * `npm run api [-- --reset]`: the local publisher API on 127.0.0.1.
- * Settings: API_PORT (8787), API_DATA_DIR (.data/), API_DEMO_PASSWORD, API_PUBLIC_ORIGIN.
+ * Settings: API_PORT (8787), API_DATA_DIR (.data/), API_DEMO_PASSWORD, API_PUBLIC_ORIGIN,
+ * API_FAULTS=on (the fault mode of tests, off unless set).
  */
 import { resolve } from 'node:path';
 
@@ -20,6 +21,7 @@ async function main() {
   });
   console.log(`Local publisher API at ${server.url}`);
   console.log(`Data in ${dataDir}`);
+  if (process.env.API_FAULTS === 'on') console.log('Fault mode on: POST /__faults spoils answers');
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -37,7 +37,9 @@ async function answer(res: Response): Promise<Answer> {
   return { status: res.status, body, text, headers: res.headers };
 }
 
-export async function startTestApi(options: Pick<ServerOptions, 'limits'> = {}): Promise<TestApi> {
+export async function startTestApi(
+  options: Pick<ServerOptions, 'limits' | 'faults'> = {},
+): Promise<TestApi> {
   const dataDir = mkdtempSync(join(tmpdir(), 'nimbra-api-'));
   let server = await startServer({ ...options, port: 0, dataDir, demoPassword: 'rahasia123' });
   const api: TestApi = {

@@ -20,7 +20,7 @@ declare module 'axios' {
   }
 }
 
-export const REQUEST_TIMEOUT_MS = 30000;
+export const REQUEST_TIMEOUT_MS = ApiConfig.timeoutMs;
 
 function isDotSegment(segment: string): boolean {
   const plain = segment.replace(/%2e/gi, '.');

@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { createQueryClient } from '../api';
 import { Theme } from '../components/theme';
 import { store } from '../store';
 import { createAppearanceTracker, reportAppeared } from './appearance';
+import { GestureRoot } from './GestureRoot';
 import { onAppLaunched } from './launchTasks';
 import { linking } from './linking';
 import { RootNavigator } from './Navigator';
@@ -53,7 +53,7 @@ export function App() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
           <SafeAreaProvider>
@@ -81,12 +81,11 @@ export function App() {
           </SafeAreaProvider>
         </QueryClientProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   splash: {
     flex: 1,
     alignItems: 'center',

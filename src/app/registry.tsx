@@ -7,6 +7,7 @@ import type { Store } from 'redux';
 import type { RootState } from '../store/types';
 import type { AppDispatch } from '../store/store';
 import { installAppearanceHook } from './appearance';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { ScreenHandle, ScreenName } from './screens';
 import type { StoreBinding } from './screenTable';
 import { SCREEN_NAMES, screenDef } from './screenTable';
@@ -47,7 +48,11 @@ function lazyScreen(name: ScreenName): RegisteredScreen {
   const Lazy = lazy(() => early ?? fetchModule());
   function Screen(props: { componentId: ScreenHandle } & Record<string, unknown>) {
     const Component = loaded ?? Lazy;
-    return <Component {...props} />;
+    return (
+      <ScreenBoundary name={name} componentId={props.componentId}>
+        <Component {...props} />
+      </ScreenBoundary>
+    );
   }
   Screen.displayName = `Screen(${name})`;
   return Screen;

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, MeAction, rootReducer } from '../store';
@@ -8,9 +8,9 @@ import type { RootState } from '../store/types';
 import { makeTestHandle } from '../test/handle';
 import { createAppearanceTracker } from './appearance';
 import { linking, NOT_FOUND_ROUTE } from './linking';
-import { connectScreen, ScreenRegistry } from './registry';
+import { connectScreen } from './registry';
 import type { ScreenName, ScreenParams } from './screenTable';
-import { SCREEN_NAMES, screenDef, STORE_SCREENS } from './screenTable';
+import { placeholder, SCREEN_NAMES, screenDef, STORE_SCREENS } from './screenTable';
 
 // react-redux's react-native build is an ES module that Jest does not transform here.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
@@ -171,18 +171,18 @@ describe('store bindings', () => {
 
 describe('placeholder screens', () => {
   it('show one plain line and none of their props, not the session nor the e-mail', async () => {
-    const store = createAppStore(rootReducer);
-    store.dispatch(MeAction.login('secret-session', { email: 'rina@example.id', name: 'Rina' }));
-    ScreenRegistry.register(store);
-    const Saved = ScreenRegistry.get('nimbra.Profile.Saved');
+    // Whatever is still unbuilt is pushed with the reader's data like any other screen.
+    const { default: Placeholder } = (await placeholder()) as {
+      default: ComponentType<Record<string, unknown>>;
+    };
     render(
-      <Provider store={store}>
-        <Suspense fallback={null}>
-          <Saved componentId={makeTestHandle().handle} />
-        </Suspense>
-      </Provider>,
+      <Placeholder
+        componentId={makeTestHandle().handle}
+        me={{ token: 'secret-session', data: { email: 'rina@example.id', name: 'Rina' } }}
+        token="secret-session"
+      />,
     );
-    expect(await screen.findByText('coming soon')).toBeTruthy();
+    expect(screen.getByText('coming soon')).toBeTruthy();
     expect(screen.queryByText(/secret-session|rina@example\.id|nimbra\./)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import {
   type ImageProps as ExpoImageProps,
   type ImageSource,
 } from 'expo-image';
+import { useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -35,6 +36,15 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
 
+// The first remote picture the app draws is the page's largest one that the reader waits for
+// (the front page's first headline, an article's cover): it loads at once and first, where
+// the others load lazily when they near the screen.
+let leadPictureTaken = false;
+
+function isRemote(source: ImageSource | number): boolean {
+  return typeof source === 'object' && typeof source.uri === 'string' && source.uri !== '';
+}
+
 /**
  * A picture in a box of exactly `width` by `height`, so the layout is fixed before it loads;
  * decoded at the size of the view rather than at full resolution.
@@ -54,11 +64,17 @@ export function Image({
   // beside its own title): an empty alternative text keeps screen readers from reading
   // out its address.
   const label = accessibilityLabel ?? alt ?? '';
+  const [lead] = useState(() => {
+    if (leadPictureTaken || !isRemote(source)) return false;
+    leadPictureTaken = true;
+    return true;
+  });
   return (
     <View style={[styles.container, { width, height }, containerStyle]}>
       <ExpoImage
         contentFit={FIT[resizeMode]}
         allowDownscaling
+        {...(lead ? { priority: 'high', loading: 'eager' } : null)}
         {...rest}
         accessibilityLabel={label}
         source={source}

@@ -10,9 +10,6 @@ import {
   seeAllSupported,
 } from './NewsContainer';
 
-// The carousels run on reanimated, whose worklet runtime is native-only (jest hoists this).
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 function item(
   n: number,
   goto: ContentGoto = 'detail',

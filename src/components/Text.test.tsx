@@ -5,9 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Head, Icon, Palette, Text } from '.';
 import { Theme } from './theme';
 
-// The carousels run on reanimated, whose worklet runtime is native-only (jest hoists this).
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const flat = (node: ReactTestInstance): TextStyle => StyleSheet.flatten(node.props.style);
 
 describe('Palette', () => {

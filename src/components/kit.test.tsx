@@ -5,9 +5,6 @@ import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 
 import { Button, DoubleTap, Image, Screen, Section, Submenu } from '.';
 
-// The carousels run on reanimated, whose worklet runtime is native-only (jest hoists this).
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 describe('DoubleTap', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
   afterEach(() => jest.useRealTimers());

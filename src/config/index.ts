@@ -6,7 +6,9 @@
 import type { PersistConfig as StorePersistConfig } from 'redux-persist';
 
 import { persistStorage } from '../platform/persistStorage';
+import { readSavedState } from '../store/persistShape';
 import type { RootState } from '../store/types';
+import { Log } from '../utils/log';
 
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
@@ -23,8 +25,17 @@ function authority(address: string): string {
   return match ? match[1] : address;
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+export function positiveMs(value: string | undefined, fallback: number): number {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return fallback;
+  const ms = Number(value);
+  return ms > 0 ? ms : fallback;
+}
+
 export const ApiConfig = {
   host,
+  /** Every request gives up after this long; test builds shorten it. */
+  timeoutMs: positiveMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
 } as const;
 
 export const DebugConfig = {
@@ -36,6 +47,8 @@ const storeConfig: StorePersistConfig<RootState> = {
   key: 'root',
   storage: persistStorage,
   whitelist: ['menu', 'me', 'font'],
+  getStoredState: readSavedState,
+  writeFailHandler: (error: Error) => Log.warn('Saved state could not be written', error),
 };
 
 export const PersistConfig = {

@@ -72,6 +72,9 @@ export function insertToken(serialised: string, token: string): string {
     return serialised;
   }
   if (!isRecord(me)) return serialised;
+  if (me.token !== TOKEN_MARK && me.token !== '' && me.token !== undefined) {
+    Log.warn('Saved token mark is not readable; starting from the initial state, signed out');
+  }
   const restored = me.token === TOKEN_MARK ? token : '';
   return JSON.stringify({ ...outer, me: JSON.stringify({ ...me, token: restored }) });
 }

@@ -2,9 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { WebFrame } from './webFrame.native';
 
-jest.mock('react-native-webview', () =>
-  jest.requireActual('../screens/detail/testing/webViewMock'),
-);
+jest.mock('react-native-webview', () => jest.requireActual('../test/mocks/webViewMock'));
 
 type LoadHandler = (request: { url: string; isTopFrame?: boolean }) => boolean;
 

@@ -6,51 +6,21 @@ import {
   ROOT_RECORD_KEY,
   TOKEN_KEY,
 } from '../platform/persistStorage.native';
-import type { KeyValueStorage, SecretStorage } from '../platform/persistStorage.types';
-import { Log } from '../utils/log';
+import { captureLog } from '../test/log';
+import { memorySecrets, memoryStorage, type MemoryStorage } from '../test/storage';
 import { FontAction, MeAction, MenuAction } from './actions';
 import { createAppStore } from './createAppStore';
 import { getPersistor, rehydrateStore, VERSION_KEY } from './persist';
 import { rootReducer } from './reducers';
 import { store } from './store';
 
-const warnings: unknown[][] = [];
-Log.setSink({ log: () => undefined, warn: (...a) => warnings.push(a), error: () => undefined });
-
-type Memory = KeyValueStorage & { data: Map<string, string> };
-
-function memory(): Memory {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-  };
-}
-
-function secrets(): SecretStorage & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItemAsync: async (key) => data.get(key) ?? null,
-    setItemAsync: async (key, value) => {
-      data.set(key, value);
-    },
-    deleteItemAsync: async (key) => {
-      data.delete(key);
-    },
-  };
-}
+const log = captureLog();
+const warnings = log.warn;
 
 /** One device: its key-value storage and secure storage survive "launches" (new stores). */
 function device() {
-  const kv = memory();
-  const secure = secrets();
+  const kv = memoryStorage();
+  const secure = memorySecrets();
   const storage = createSecureRecordStorage(kv, secure);
   return {
     kv,
@@ -151,7 +121,7 @@ describe('rehydrateStore', () => {
     const phone = device();
     await usedBefore(phone);
     phone.kv.data.delete(VERSION_KEY);
-    const broken: Memory = {
+    const broken: MemoryStorage = {
       ...phone.kv,
       getItem: async (key) => {
         if (fail.read) throw new Error('storage unavailable');
@@ -172,7 +142,7 @@ describe('rehydrateStore', () => {
   it('a marker write failure after a version change falls back to restoring', async () => {
     const phone = device();
     await usedBefore(phone, '0.9');
-    const readOnly: Memory = {
+    const readOnly: MemoryStorage = {
       ...phone.kv,
       setItem: async () => {
         throw new Error('storage full');
@@ -193,5 +163,107 @@ describe('rehydrateStore', () => {
     await rehydrateStore(app, { marker: phone.kv });
     expect(getPersistor(app)).toBe(persistor);
     expect(slices(app.getState()).font).toEqual({ scales: 2 });
+  });
+});
+
+describe('saved state that is not valid', () => {
+  const signedIn = '{\\"token\\":\\"sess-1\\",\\"data\\":{\\"name\\":\\"Ani\\"}}';
+  const record = (fields: Record<string, string>) => JSON.stringify(fields);
+
+  it.each<[string, string]>([
+    ['garbage under "root"', '}{ not json'],
+    ['a record that is a list', '[1,2,3]'],
+    ['a slice that is not JSON', record({ me: signedIn, font: '{scales' })],
+    ['a slice of the wrong type', record({ me: signedIn, font: '"besar"' })],
+    ['a font beyond its range', record({ me: signedIn, font: '{"scales":40}' })],
+    ['a profile that is a list', record({ me: '{"token":"sess-1","data":[]}' })],
+    ['an unreadable token', record({ me: '{"token":{"secret":1},"data":{}}' })],
+    ['a menu of the wrong shape', record({ me: signedIn, menu: '{"expiresAt":1,"data":{}}' })],
+    ['menu groups without lists', record({ me: signedIn, menu: '{"expiresAt":1,"data":[{}]}' })],
+  ])('%s: starts from the initial state, signed out, and says so', async (_name, saved) => {
+    const phone = device();
+    phone.kv.data.set(VERSION_KEY, '1.0');
+    phone.kv.data.set(ROOT_RECORD_KEY, saved);
+    phone.secure.data.set(TOKEN_KEY, 'sess-1');
+    const app = phone.launch();
+    await rehydrateStore(app, { marker: phone.kv });
+    expect(slices(app.getState())).toEqual(initial);
+    expect(warnings.some((w) => /initial state, signed out/.test(String(w[0])))).toBe(true);
+
+    // The app goes on and saves from there.
+    app.dispatch(FontAction.increase());
+    await getPersistor(app)?.flush();
+    const next = phone.launch();
+    await rehydrateStore(next, { marker: phone.kv });
+    expect(slices(next.getState())).toEqual({ ...initial, font: { scales: 1 } });
+  });
+
+  it('a version from the future: dropped, signed out', async () => {
+    const phone = device();
+    await usedBefore(phone, '7.0');
+    const app = phone.launch();
+    await rehydrateStore(app, { marker: phone.kv });
+    expect(slices(app.getState())).toEqual(initial);
+    expect(phone.secure.data.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('a token mark whose secret cannot be read: signed out, the rest restored, logged', async () => {
+    const phone = device();
+    await usedBefore(phone);
+    const storage = createSecureRecordStorage(phone.kv, {
+      ...phone.secure,
+      getItemAsync: async () => {
+        throw new Error('keychain locked');
+      },
+    });
+    const app = createAppStore(
+      persistReducer({ ...PersistConfig.storeConfig, storage, timeout: 0 }, rootReducer),
+    );
+    await rehydrateStore(app, { marker: phone.kv });
+    expect(slices(app.getState()).me).toEqual({ token: '', data: profile });
+    expect(warnings.some((w) => /secure storage/.test(String(w[0])))).toBe(true);
+  });
+
+  function brokenStore(fail: 'read' | 'write') {
+    const phone = device();
+    const records: Memory = {
+      ...phone.kv,
+      getItem: async (key) => {
+        if (fail === 'read' && key === ROOT_RECORD_KEY) throw new Error('storage unavailable');
+        return phone.kv.getItem(key);
+      },
+      setItem: async (key, value) => {
+        if (fail === 'write' && key === ROOT_RECORD_KEY) throw new Error('storage full');
+        return phone.kv.setItem(key, value);
+      },
+    };
+    const storage = createSecureRecordStorage(records, phone.secure);
+    return {
+      phone,
+      launch: () =>
+        createAppStore(
+          persistReducer({ ...PersistConfig.storeConfig, storage, timeout: 0 }, rootReducer),
+        ),
+    };
+  }
+
+  it('storage that throws on read: the initial state, signed out, logged', async () => {
+    const { phone, launch } = brokenStore('read');
+    await usedBefore(phone);
+    const app = launch();
+    await rehydrateStore(app, { marker: phone.kv });
+    expect(slices(app.getState())).toEqual(initial);
+    expect(warnings.some((w) => /could not be read/.test(String(w[0])))).toBe(true);
+  });
+
+  it('storage that throws on write: the app keeps its live state and logs it', async () => {
+    const { phone, launch } = brokenStore('write');
+    phone.kv.data.set(VERSION_KEY, '1.0');
+    const app = launch();
+    await rehydrateStore(app, { marker: phone.kv });
+    app.dispatch(MeAction.login('sess-2', profile));
+    await getPersistor(app)?.flush();
+    expect(slices(app.getState()).me.token).toBe('sess-2');
+    expect(warnings.some((w) => /could not be written/.test(String(w[0])))).toBe(true);
   });
 });

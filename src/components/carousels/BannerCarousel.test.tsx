@@ -1,10 +1,14 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
 import { BannerCarousel } from './BannerCarousel';
-import { dotColors, drag, makeItems, shownTitle, slideButton, withCarouselTimers } from './testing';
-
-// The carousels run on reanimated, whose worklet runtime is native-only (hoisted by Jest).
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+import {
+  dotColors,
+  drag,
+  makeItems,
+  shownTitle,
+  slideButton,
+  withCarouselTimers,
+} from '../../test/carousels';
 
 const ACTIVE = '#092a68';
 const OTHER = '#c4c4c4';

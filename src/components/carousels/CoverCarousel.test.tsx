@@ -9,10 +9,7 @@ import {
   shownTitle,
   slideButton,
   withCarouselTimers,
-} from './testing';
-
-// The carousels run on reanimated, whose worklet runtime is native-only (hoisted by Jest).
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+} from '../../test/carousels';
 
 const BLACK = '#000000';
 const WHITE = '#ffffff80';

@@ -4,11 +4,8 @@ import type { ComponentType } from 'react';
 import { BannerCarousel } from './BannerCarousel';
 import { CoverCarousel } from './CoverCarousel';
 import { HeadlineCarousel } from './HeadlineCarousel';
-import { drag, makeItems, withCarouselTimers } from './testing';
+import { drag, makeItems, withCarouselTimers } from '../../test/carousels';
 import type { SectionCarouselProps } from './types';
-
-// The carousels run on reanimated, whose worklet runtime is native-only (hoisted by Jest).
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 withCarouselTimers();
 

@@ -9,9 +9,6 @@ import { makeTestHandle } from '../../test/handle';
 import { Log } from '../../utils/log';
 import ChannelScreen from './index';
 
-// The carousels run on reanimated, whose worklet runtime is native-only.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const server = setupApiServer();
 const host = ApiConfig.host;
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeTestHandle } from '../../test/handle';
-import { players, viewCalls } from './testing/expoVideoMock';
-import { orientationCalls } from './testing/orientationMock';
+import { players, viewCalls } from '../../test/mocks/expoVideoMock';
+import { orientationCalls } from '../../test/mocks/orientationMock';
 import { VideoPlayer } from './VideoPlayer';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-video', () => jest.requireActual('./testing/expoVideoMock'));
-jest.mock('expo-screen-orientation', () => jest.requireActual('./testing/orientationMock'));
+jest.mock('expo-video', () => jest.requireActual('../../test/mocks/expoVideoMock'));
+jest.mock('expo-screen-orientation', () => jest.requireActual('../../test/mocks/orientationMock'));
 
 beforeEach(() => {
   players.length = 0;

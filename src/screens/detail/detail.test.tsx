@@ -1,24 +1,22 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Image, Share, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, articleByHash } from '../../../server/content';
-import { AuthApi, createQueryClient, HttpClient, ProfileApi } from '../../api';
+import { AuthApi, HttpClient, ProfileApi } from '../../api';
 import { ApiConfig } from '../../config';
-import { createAppStore, FontAction, rootReducer } from '../../store';
+import { FontAction } from '../../store';
 import type { MeState } from '../../store/types';
 import { setupApiServer } from '../../test/api';
-import { makeTestHandle } from '../../test/handle';
+import type { makeTestHandle } from '../../test/handle';
+import { renderScreen } from '../../test/render';
 import { Log } from '../../utils/log';
 import DetailScreen from './index';
 
 // Native modules that Jest cannot load get small stand-ins that record what they are asked.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-webview', () => jest.requireActual('./testing/webViewMock'));
-jest.mock('expo-video', () => jest.requireActual('./testing/expoVideoMock'));
-jest.mock('expo-screen-orientation', () => jest.requireActual('./testing/orientationMock'));
+jest.mock('react-native-webview', () => jest.requireActual('../../test/mocks/webViewMock'));
+jest.mock('expo-video', () => jest.requireActual('../../test/mocks/expoVideoMock'));
+jest.mock('expo-screen-orientation', () => jest.requireActual('../../test/mocks/orientationMock'));
 // react-redux's react-native build is an ES module that Jest does not transform here.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 
@@ -55,26 +53,11 @@ async function signIn(): Promise<MeState> {
   return { token: data.token, data: data.data };
 }
 
-// Each screen gets a cache of its own, as a fresh app would.
-const clients: QueryClient[] = [];
-function queryClient(): QueryClient {
-  const client = createQueryClient();
-  clients.push(client);
-  return client;
-}
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
 function show(hash: string, { header = '', me = SIGNED_OUT } = {}) {
-  const nav = makeTestHandle();
-  const store = createAppStore(rootReducer);
-  const view = render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient()}>
-        <DetailScreen componentId={nav.handle} hash={hash} header={header} me={me} />
-      </QueryClientProvider>
-    </Provider>,
-  );
-  return { nav, store, view };
+  const view = renderScreen((componentId) => (
+    <DetailScreen componentId={componentId} hash={hash} header={header} me={me} />
+  ));
+  return { nav: view.nav, store: view.store, view };
 }
 
 const titles = (nav: ReturnType<typeof makeTestHandle>) =>

@@ -9,8 +9,6 @@ import { Log } from '../../utils/log';
 import { today } from '../index/shaping';
 import ExploreScreen from './index';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const server = setupApiServer();
 const warned: unknown[][] = [];
 const searches: URLSearchParams[] = [];

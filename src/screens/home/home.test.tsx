@@ -11,9 +11,6 @@ import { makeTestHandle } from '../../test/handle';
 import { Log } from '../../utils/log';
 import HomeScreen from './index';
 
-// The carousels run on reanimated, whose worklet runtime is native-only.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 // What the app asked of the phone's notification service, in order.
 const mockNotificationCalls: string[] = [];
 jest.mock('expo-notifications', () => ({

@@ -30,8 +30,9 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
   const lastOffset = useRef(0);
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  // Without a headline picture under it, a transparent bar would be white on white.
-  const solidBar = page.headlines.length === 0;
+  // Without a headline picture under it, a transparent bar would be white on white. Before the
+  // first answer nothing is known yet: the bar starts transparent and does not flash white.
+  const solidBar = !loading && page.headlines.length === 0;
 
   useEffect(() => {
     void Notifications.handlePermission();

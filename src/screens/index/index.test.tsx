@@ -9,8 +9,6 @@ import { Log } from '../../utils/log';
 import IndexScreen from './index';
 import { today, toDisplayDate } from './shaping';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const server = setupApiServer();
 const warned: unknown[][] = [];
 const asked: string[] = [];

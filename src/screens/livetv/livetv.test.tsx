@@ -9,8 +9,7 @@ import { makeTestHandle } from '../../test/handle';
 import { Log } from '../../utils/log';
 import LiveTVScreen from './index';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-screen-orientation', () => jest.requireActual('../detail/testing/orientationMock'));
+jest.mock('expo-screen-orientation', () => jest.requireActual('../../test/mocks/orientationMock'));
 
 // A stand-in player that records what it was asked, and the view's full-screen requests.
 type FakePlayer = { source: unknown; calls: string[]; muted: boolean; released: boolean };

@@ -20,9 +20,6 @@ import { makeTestHandle } from '../../test/handle';
 import { Log } from '../../utils/log';
 import SideMenu from './index';
 
-// The carousels run on reanimated, whose worklet runtime is native-only.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const server = setupApiServer();
 beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 

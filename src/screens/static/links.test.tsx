@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { makeTestHandle } from '../../test/handle';
 import StaticPage from './index';
 
-jest.mock('react-native-webview', () => jest.requireActual('../detail/testing/webViewMock'));
+jest.mock('react-native-webview', () => jest.requireActual('../../test/mocks/webViewMock'));
 
 type LoadHandler = (request: { url: string; isTopFrame?: boolean }) => boolean;
 

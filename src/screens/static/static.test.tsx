@@ -5,9 +5,6 @@ import StaticPage from './index';
 import MyNimbraScreen from './MyNimbraScreen';
 import { staticPageTitle, staticPageUrl } from './pages';
 
-// The carousels run on reanimated, whose worklet runtime is native-only.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 // The phone web view has no JavaScript side under Jest; a plain view keeps what it was given.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

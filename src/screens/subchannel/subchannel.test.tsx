@@ -9,8 +9,6 @@ import { makeTestHandle } from '../../test/handle';
 import { Log } from '../../utils/log';
 import SubChannelScreen from './index';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const server = setupApiServer();
 const host = ApiConfig.host;
 const logged: string[] = [];

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Log } from '../../../utils/log';
 import { ContentFrame } from './ContentFrame';
 
-jest.mock('react-native-webview', () => jest.requireActual('../testing/webViewMock'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/mocks/webViewMock'));
 
 describe('ContentFrame', () => {
   it.each([

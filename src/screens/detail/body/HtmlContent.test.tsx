@@ -5,8 +5,7 @@ import { makeTestHandle } from '../../../test/handle';
 import { BodyEngine } from './BodyEngine';
 import { HtmlContent } from './HtmlContent';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-webview', () => jest.requireActual('../testing/webViewMock'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/mocks/webViewMock'));
 
 function draw(value: string, { scales = 0, visible = true } = {}) {
   const nav = makeTestHandle();

@@ -10,8 +10,7 @@ import { BodyEngine } from './BodyEngine';
 import { DOM_VISITORS, IGNORED_TAGS, ignoreDomNode } from './bodyHtml';
 import { HtmlContent } from './HtmlContent';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-webview', () => jest.requireActual('../testing/webViewMock'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/mocks/webViewMock'));
 
 jest.setTimeout(60000);
 
@@ -84,6 +83,28 @@ describeCorpus('real article bodies', () => {
     expect(screen.toJSON()).not.toBeNull();
     const crashes = reported.mock.calls.filter((call) =>
       String(call[0]).includes('error occurred'),
+    );
+    expect(crashes).toEqual([]);
+  });
+
+  // Every other body of the corpus, drawn through to its first text with no drawing fault.
+  const OTHERS = bodies.map((b) => b.source).filter((source) => !PICKED.includes(source));
+  it.each(OTHERS)('%s draws its first text without a fault', async (source) => {
+    const { first, last } = splitBody(body(source));
+    const nav = makeTestHandle();
+    const reported = jest.spyOn(console, 'warn');
+    const failed = jest.spyOn(console, 'error');
+    render(
+      <BodyEngine scales={0}>
+        <HtmlContent componentId={nav.handle} value={first} />
+        <HtmlContent componentId={nav.handle} value={last} />
+      </BodyEngine>,
+    );
+    expect(await screen.findAllByText(/\S/)).not.toHaveLength(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.toJSON()).not.toBeNull();
+    const crashes = [...reported.mock.calls, ...failed.mock.calls].filter((call) =>
+      /error occurred|uncaught|above error/i.test(String(call[0])),
     );
     expect(crashes).toEqual([]);
   });

@@ -4,8 +4,6 @@ import { Image, Modal } from 'react-native';
 import type { PhotoItem } from '../shaping';
 import { PhotoGallery } from './PhotoGallery';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const photos: PhotoItem[] = [0, 1, 2].map((n) => ({
   id: String(n),
   title: `Foto ${n + 1}`,

@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { ContentItem } from '../../api/types';
-import { Theme } from '../theme';
-import { PAN_TEST_ID } from './LoopingStrip';
+import type { ContentItem } from '../api/types';
+import { Theme } from '../components/theme';
+import { PAN_TEST_ID } from '../components/carousels/LoopingStrip';
 
 /** Test helpers for the carousels: a small item list, a drag, and what the strip shows. */
 export function makeItems(count: number): ContentItem[] {

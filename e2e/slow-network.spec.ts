@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A reader on a slow phone network where one API request in three fails: the front page, an
+// article, a channel, search and sign-in stay usable; a reader who meets a failure reloads.
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+test.setTimeout(180_000);
+
+const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+
+/** A small seeded generator, so that a failing run fails the same way again. */
+function seeded(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+async function slowAndFlaky(page: Page, seed = 7) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // Chromium's "Fast 3G" profile.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  const random = seeded(seed);
+  let failedLast = false;
+  await page.route(`${API}/**`, async (route) => {
+    // A request retried right after a failure goes through: the reader's reload is not lost.
+    const fail = !failedLast && random() < 1 / 3;
+    failedLast = fail;
+    if (fail) await route.abort('connectionreset');
+    else await route.continue();
+  });
+}
+
+/** Opens an address until `shown` is visible, reloading after a failure as a reader would. */
+async function openUntil(page: Page, address: string, shown: () => ReturnType<Page['getByText']>) {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    if (attempt === 0) await page.goto(address);
+    else await page.reload();
+    try {
+      await expect(shown().first()).toBeVisible({ timeout: 20_000 });
+      return;
+    } catch {
+      // the request of this attempt failed: the screen kept what it had
+    }
+  }
+  throw new Error(`${address} never showed its content`);
+}
+
+test('slow and flaky: front page, article, channel, search and sign-in', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await slowAndFlaky(page);
+
+  await openUntil(page, '/', () => page.getByText('Banjir Rob Rendam Pesisir'));
+  await openUntil(page, '/detail/a1b2c3', () =>
+    page.getByText('Banjir Rob Rendam Pesisir Jakarta Utara').filter({ visible: true }),
+  );
+  await openUntil(page, '/channel/7?name=Ekonomi&featured=false', () =>
+    page.getByText('Rupiah Menguat').filter({ visible: true }),
+  );
+  await openUntil(page, '/search', () => page.getByRole('textbox').filter({ visible: true }));
+
+  await page.goto('/login');
+  const email = page.getByLabel('Username/Email', { exact: true }).filter({ visible: true });
+  await email.fill('pembaca@nimbra.test');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('rahasia123');
+  for (let attempt = 0; attempt < 4 && /\/login$/.test(page.url()); attempt += 1) {
+    await page
+      .getByRole('button', { name: 'SIGN IN', exact: true })
+      .filter({ visible: true })
+      .tap();
+    const dialog = page.getByRole('alertdialog');
+    await Promise.race([
+      dialog.waitFor({ timeout: 30_000 }).catch(() => undefined),
+      page
+        .waitForURL((url) => !url.pathname.endsWith('/login'), { timeout: 30_000 })
+        .catch(() => undefined),
+    ]);
+    if (await dialog.isVisible()) {
+      await dialog.getByRole('button').first().tap();
+      await expect(email).toHaveValue('pembaca@nimbra.test');
+    }
+  }
+  await expect(page).not.toHaveURL(/\/login$/);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,56 @@
+// Metro's default cache lives in the system temp folder, shared by every checkout on the machine,
+// and its keys ignore EXPO_PUBLIC_* values, which babel inlines into the transformed files: a build
+// for another API host could reuse files compiled for the previous one. Each checkout and each set
+// of EXPO_PUBLIC_* values gets a cache folder of its own instead, so no build has to --clear.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const KEEP = 6;
+
+/** The EXPO_PUBLIC_* values this build inlines (and the bundler switches), in a stable order. */
+function publicEnv(env = process.env) {
+  return Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+}
+
+function cacheKey(env = process.env) {
+  return crypto.createHash('sha256').update(publicEnv(env)).digest('hex').slice(0, 16);
+}
+
+/** Drops the least recently used folders beyond KEEP (e2e runs build for a new port each time). */
+function prune(base, current) {
+  let entries;
+  try {
+    entries = fs.readdirSync(base, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  const old = entries
+    .filter((entry) => entry.isDirectory() && entry.name !== current)
+    .map((entry) => {
+      const dir = path.join(base, entry.name);
+      return { dir, used: fs.statSync(dir).mtimeMs };
+    })
+    .sort((a, b) => b.used - a.used)
+    .slice(KEEP - 1);
+  for (const { dir } of old) fs.rmSync(dir, { recursive: true, force: true });
+}
+
+const config = getDefaultConfig(__dirname);
+const base = path.join(__dirname, 'node_modules', '.cache', 'metro');
+const key = cacheKey();
+const root = path.join(base, key);
+fs.mkdirSync(root, { recursive: true });
+const now = new Date();
+fs.utimesSync(root, now, now);
+prune(base, key);
+config.cacheStores = [new FileStore({ root })];
+
+module.exports = config;

@@ -1,0 +1,135 @@
+// The build and test tooling: a bundler cache that cannot carry another build's addresses, and
+// the order in which the end-to-end run looks for a browser.
+const os = require('node:os');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+function metroCacheRoot(env) {
+  const saved = { ...process.env };
+  for (const name of Object.keys(process.env)) {
+    if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+  }
+  Object.assign(process.env, env);
+  try {
+    let config;
+    jest.isolateModules(() => {
+      config = require('../metro.config.js');
+    });
+    return config.cacheStores[0];
+  } finally {
+    for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
+    Object.assign(process.env, saved);
+  }
+}
+
+describe('metro cache', () => {
+  // FileStore keeps its folder private: read it back through a lookup of a made-up key.
+  async function folderOf(env) {
+    const store = metroCacheRoot(env);
+    const key = Buffer.from('00112233', 'hex');
+    await store.set(key, Buffer.from('x'));
+    const fs = require('node:fs');
+    const base = path.join(root, 'node_modules', '.cache', 'metro');
+    const hit = fs
+      .readdirSync(base)
+      .find((dir) => fs.existsSync(path.join(base, dir, '00', '112233')));
+    fs.rmSync(path.join(base, hit, '00'), { recursive: true, force: true });
+    return hit;
+  }
+
+  it('gives builds with different EXPO_PUBLIC_* values different folders, in this checkout', async () => {
+    const a = await folderOf({ EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:1111' });
+    const b = await folderOf({ EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:2222' });
+    const again = await folderOf({ EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:1111' });
+    expect(a).toBeDefined();
+    expect(b).not.toBe(a);
+    expect(again).toBe(a);
+    expect(path.join(root, 'node_modules')).not.toContain(os.tmpdir() + path.sep + 'metro-cache');
+  });
+
+  it('is keyed on every EXPO_PUBLIC_* value, not only the API host', async () => {
+    const plain = await folderOf({ EXPO_PUBLIC_API_HOST: 'http://h' });
+    const other = await folderOf({ EXPO_PUBLIC_API_HOST: 'http://h', EXPO_PUBLIC_WEB_HOST: 'w' });
+    expect(other).not.toBe(plain);
+  });
+});
+
+describe('the e2e browser', () => {
+  const { ensureChromium, findChromium } = require('./browser.mjs');
+
+  const cases = [
+    {
+      what: 'uses the Chromium on PATH and installs nothing',
+      found: ['/usr/bin/chromium'],
+      expected: '/usr/bin/chromium',
+      tried: [],
+    },
+    {
+      what: "installs Debian's package when there is none",
+      found: [null, '/usr/bin/chromium'],
+      debian: true,
+      expected: '/usr/bin/chromium',
+      tried: ['debian'],
+    },
+    {
+      what: "falls back to Playwright's build when apt cannot install",
+      found: [null],
+      debian: false,
+      playwright: '/root/.cache/ms-playwright/chromium/chrome',
+      expected: '/root/.cache/ms-playwright/chromium/chrome',
+      tried: ['debian', 'playwright'],
+    },
+    {
+      what: 'says what to do when neither works',
+      found: [null],
+      debian: false,
+      playwright: null,
+      expected: null,
+      tried: ['debian', 'playwright'],
+      says: /apt-get install -y chromium[\s\S]*npx playwright install chromium[\s\S]*CHROMIUM_PATH/,
+    },
+  ];
+
+  it.each(cases)('$what', async ({ found, debian, playwright, expected, tried, says }) => {
+    const calls = [];
+    const lines = [];
+    const answers = [...found];
+    const result = await ensureChromium({
+      env: {},
+      find: () => (answers.length > 1 ? answers.shift() : answers[0]),
+      debian: () => {
+        calls.push('debian');
+        return debian;
+      },
+      playwright: async () => {
+        calls.push('playwright');
+        return playwright;
+      },
+      log: (line) => lines.push(line),
+    });
+    expect(result).toBe(expected);
+    expect(calls).toEqual(tried);
+    if (says) expect(lines.join('\n')).toMatch(says);
+  });
+
+  it('does not install over a CHROMIUM_PATH that names nothing', async () => {
+    const lines = [];
+    const result = await ensureChromium({
+      env: { CHROMIUM_PATH: '/nowhere/chrome' },
+      find: () => null,
+      debian: () => {
+        throw new Error('must not install');
+      },
+      log: (line) => lines.push(line),
+    });
+    expect(result).toBeNull();
+    expect(lines.join('\n')).toContain('/nowhere/chrome');
+  });
+
+  it('finds chromium or chromium-browser on PATH', () => {
+    const exists = (file) => file === '/opt/b/chromium-browser';
+    expect(findChromium({ PATH: '/opt/a:/opt/b' }, exists)).toBe('/opt/b/chromium-browser');
+    expect(findChromium({ PATH: '/opt/a' }, exists)).toBeNull();
+  });
+});
