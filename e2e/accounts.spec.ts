@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
+const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 const DEMO_EMAIL = 'pembaca@nimbra.test';
 
 /** No serious or critical axe violation; the palette's own colour contrast is reported apart. */
@@ -48,6 +49,11 @@ test('a new reader registers, confirms, signs in, sees the profile, signs out an
   page,
 }) => {
   const email = `baru-${Date.now()}@nimbra.test`;
+  // Every account answer of the journey, to show that it stays clear of the API's throttle.
+  const accountStatuses: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/account/')) accountStatuses.push(response.status());
+  });
   await page.goto('/');
   await openMenu(page);
   await visible(page.getByRole('button', { name: 'SIGN UP', exact: true })).click();
@@ -100,7 +106,12 @@ test('a new reader registers, confirms, signs in, sees the profile, signs out an
   await refused.getByRole('button', { name: 'OK' }).click();
   await expect(visible(page.getByLabel('Username/Email', { exact: true }))).toHaveValue(email);
 
+  const granted = page.waitForResponse(
+    (r) => r.url().includes('/account/login') && r.request().method() === 'POST',
+  );
   await signInForm(page, email, 'rahasia-baru-1');
+  const { token } = (await (await granted).json()) as { token: string };
+  expect(token).toBeTruthy();
   await expect(page).toHaveURL(/\/$/);
   await openMenu(page);
   await expect(visible(page.getByText('Dewi Lestari'))).toBeVisible();
@@ -113,10 +124,20 @@ test('a new reader registers, confirms, signs in, sees the profile, signs out an
   await signOut.scrollIntoViewIfNeeded();
   await signOut.click();
   await expect(page).toHaveURL(/\/$/);
+  // The session is ended on the server too, not only forgotten by the app.
+  await expect
+    .poll(async () => {
+      const read = await page.request.get(`${API}/content/get_bookmarked/${token}?v=2019`, {
+        headers: { 'X-Platform': 'web' },
+      });
+      return read.status();
+    })
+    .toBe(401);
   await page.reload();
   await openMenu(page);
   await expect(visible(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
   await expect(page.getByText('Dewi Lestari')).toHaveCount(0);
+  expect(accountStatuses).not.toContain(429);
 });
 
 test('signing in with the Google stand-in', async ({ page }) => {

@@ -22,11 +22,18 @@ export class RequestFailure extends Error {
   }
 }
 
-/** A refusal reported inside a successful answer, as account and comment writes do. */
+/**
+ * A refusal reported inside a successful answer, as account and comment writes do: `error` set
+ * to anything but false, null, 0 or "", or a non-empty `err`. Gives the server's text ('' when
+ * it sent none).
+ */
 export function refusalOf(answer: unknown): string | undefined {
   if (!isRecord(answer)) return undefined;
   const err = typeof answer.err === 'string' ? answer.err : '';
-  if (answer.error === true) return err;
+  const { error } = answer;
+  if (error !== undefined && error !== false && error !== null && error !== 0 && error !== '') {
+    return err;
+  }
   return err !== '' ? err : undefined;
 }
 
@@ -54,7 +61,11 @@ export function classifyFailure(error: unknown): Failure {
   return { kind: 'bad-answer', message: messageOf(error), cause: error };
 }
 
-/** What a form screen shows in its alert: the server's own words when it gave any. */
+/**
+ * What a form screen shows in its alert: the server's own words when it gave any, in an
+ * answer's `err` or in the body of an error status (a throttled sign-in's 429), else the
+ * failure's own message.
+ */
 export function failureMessage(failure: Failure): string {
   return failure.kind === 'refused' && failure.err !== '' ? failure.err : failure.message;
 }

@@ -44,6 +44,7 @@ export {
   classifyFailure,
   failureMessage,
   logFailure,
+  refusalOf,
   RequestFailure,
   type Failure,
   type FailureKind,

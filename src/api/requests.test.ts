@@ -156,6 +156,13 @@ const cases: Case[] = [
     { email: 'ani@x.id' },
   ],
   [
+    'AuthApi.logout',
+    () => AuthApi.logout('sess1'),
+    'POST',
+    '/account/logout?v=2019',
+    { token: 'sess1' },
+  ],
+  [
     'ProfileApi.topicFollow',
     () => ProfileApi.topicFollow('sess1', 70),
     'POST',

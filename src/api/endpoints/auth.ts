@@ -29,4 +29,6 @@ export const AuthApi = {
     }),
   forgotPassword: (email: string) =>
     HttpClient.post<AccountAnswer>('account/forget?v=2019', { email }),
+  /** Ends the session of `token` on the server. */
+  logout: (token: string) => HttpClient.post<AccountAnswer>('account/logout?v=2019', { token }),
 };

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
-import { HttpClient } from '../../api';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient, HttpClient } from '../../api';
 import { rootReady, subscribeRoot } from '../../app/roots';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
@@ -29,10 +30,23 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// Each screen gets a cache of its own, as a fresh app would; cleared so no timer outlives it.
+const clients: QueryClient[] = [];
+function queryClient(): QueryClient {
+  const client = createQueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
 
 function send(email: string) {
-  render(<ForgotPasswordScreen componentId={makeTestHandle().handle} />);
+  render(
+    <QueryClientProvider client={queryClient()}>
+      <ForgotPasswordScreen componentId={makeTestHandle().handle} />
+    </QueryClientProvider>,
+  );
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.press(screen.getByRole('button', { name: 'RESET PASSWORD' }));
 }

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AuthApi } from '../../api';
+import {
+  AuthApi,
+  decodeAccount,
+  logFailure,
+  useEndpointMutation,
+  type AccountAnswer,
+} from '../../api';
 import { startApp } from '../../app/roots';
 import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
 import { Alert } from '../../platform/alert';
 import { Log } from '../../utils/log';
-import {
-  confirmationText,
-  isRefusal,
-  refusalMessage,
-  responseErrorMessage,
-} from '../login/account';
+import { accountFailureText, confirmationText } from '../login/account';
 import { ForgotForm } from './ForgotForm';
 
 export type ForgotPasswordScreenProps = ScreenProps<'nimbra.ForgotPassword'>;
@@ -29,35 +30,41 @@ export default function ForgotPasswordScreen({ componentId }: ForgotPasswordScre
     };
   }, []);
 
+  const { run } = useEndpointMutation<void, AccountAnswer>({
+    request: () => AuthApi.forgotPassword(email),
+    decode: decodeAccount,
+    onFailure: (failure) => logFailure('Password reset failed', failure, 'error'),
+  });
+
   const forgot = useCallback(async () => {
     setLoading(true);
-    try {
-      const { data: body } = await AuthApi.forgotPassword(email);
-      if (isRefusal(body)) throw new Error(refusalMessage(body, 'Reset password ditolak'));
-      if (!mounted.current) return;
+    const result = await run();
+    // null: the screen closed while the request ran.
+    if (result === null || !mounted.current) return;
+    setLoading(false);
+    if (!result.ok) {
       Alert.alert(
-        'Berhasil',
-        confirmationText(body),
-        [
-          {
-            text: 'OK',
-            onPress: () => {
-              startApp().catch((error: unknown) =>
-                Log.error('Reset password: cannot show the tabbed root', error),
-              );
-            },
-          },
-        ],
-        { cancelable: false },
+        'Reset Password Gagal',
+        accountFailureText(result.failure, 'Reset password ditolak'),
       );
-    } catch (error) {
-      if (!mounted.current) return;
-      Log.error('Password reset failed', error);
-      Alert.alert('Reset Password Gagal', responseErrorMessage(error));
-    } finally {
-      if (mounted.current) setLoading(false);
+      return;
     }
-  }, [email]);
+    Alert.alert(
+      'Berhasil',
+      confirmationText(result.answer),
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            startApp().catch((error: unknown) =>
+              Log.error('Reset password: cannot show the tabbed root', error),
+            );
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [run]);
 
   return (
     <Screen loading={loading} edges={['left', 'right']}>

@@ -1,25 +1,57 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthApi } from '../../api';
+import {
+  AuthApi,
+  callEndpoint,
+  classifyFailure,
+  decodeAccount,
+  type AccountAnswer,
+  type MutationResult,
+} from '../../api';
 import { Image, Text, Touchable } from '../../components';
 import { googleClientId } from '../../config';
 import { Alert } from '../../platform/alert';
 import { GoogleSignin, GraphRequestManager, LoginManager } from '../../platform/socialSignIn';
 import { Log } from '../../utils/log';
-import { facebookSignIn, googleSignIn, type SocialHandlers, type SocialServices } from './social';
+import {
+  facebookSignIn,
+  googleSignIn,
+  registrationOutcome,
+  type SocialHandlers,
+  type SocialServices,
+} from './social';
 
 const GOOGLE: number = require('../../../assets/images/login-google.png');
 const FACEBOOK: number = require('../../../assets/images/login-facebook.png');
 
 export type SocialLoginProps = SocialHandlers;
 
+/** The publisher's social registration, its failures classified as the other forms' are. */
+async function registerSocial(
+  name: string,
+  email: string,
+  socialId: string,
+  source: string,
+  avatar: string | null,
+): Promise<{ data: unknown }> {
+  let result: MutationResult<AccountAnswer>;
+  try {
+    const call = () => AuthApi.registerSocial(name, email, socialId, source, avatar);
+    result = { ok: true, answer: await callEndpoint(call, decodeAccount) };
+  } catch (error) {
+    result = { ok: false, failure: classifyFailure(error) };
+  }
+  return registrationOutcome(result);
+}
+
+// Not a hook: the block is unmounted while the screen shows its loader, and the request must
+// outlive that.
 const services: SocialServices = {
   google: GoogleSignin,
   facebook: LoginManager,
   graph: GraphRequestManager,
-  registerSocial: (name, email, socialId, source, avatar) =>
-    AuthApi.registerSocial(name, email, socialId, source, avatar),
+  registerSocial,
   googleClientId,
   alert: (...args) => Alert.alert(...args),
   log: (...args) => Log.error(...args),

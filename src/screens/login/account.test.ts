@@ -1,21 +1,5 @@
-import { confirmationText, isRefusal, readSignIn, responseErrorMessage } from './account';
-
-describe('isRefusal', () => {
-  it.each<[unknown, boolean]>([
-    [{ error: true, err: 'x' }, true],
-    [{ error: 1 }, true],
-    [{ error: 'yes' }, true],
-    [{ error: false }, false],
-    [{ error: null }, false],
-    [{ error: 0 }, false],
-    [{ error: '' }, false],
-    [{}, false],
-    [null, false],
-    ['text', false],
-  ])('%j -> %s', (body, refused) => {
-    expect(isRefusal(body)).toBe(refused);
-  });
-});
+import type { Failure } from '../../api';
+import { accountFailureText, confirmationText, readSignIn } from './account';
 
 describe('readSignIn', () => {
   it('gives the token and the whole profile', () => {
@@ -30,6 +14,7 @@ describe('readSignIn', () => {
       'Email atau password salah',
     ],
     ['a refusal without text', { error: true }, 'Login ditolak'],
+    ['a refusal marked other than true', { error: 1, err: 'Akun diblokir' }, 'Akun diblokir'],
     [
       'a success without a token',
       { error: false, data: { name: 'x' } },
@@ -49,23 +34,34 @@ describe('messages', () => {
     );
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, Failure, string]>([
     [
-      'the answer body err',
-      Object.assign(new Error('Request failed with status code 429'), {
-        response: { status: 429, data: { error: true, err: 'Terlalu banyak percobaan' } },
-      }),
-      'Terlalu banyak percobaan',
+      'the server text of a refusal',
+      { kind: 'refused', message: 'x', err: 'Email sudah terdaftar', cause: null },
+      'Email sudah terdaftar',
     ],
     [
-      'the own message when the body has none',
-      Object.assign(new Error('Request failed with status code 500'), {
-        response: { status: 500, data: '<html>' },
-      }),
+      'the screen wording for a refusal without text',
+      { kind: 'refused', message: '', err: '', cause: null },
+      'Registrasi ditolak',
+    ],
+    [
+      'the client message of an error status without text',
+      {
+        kind: 'refused',
+        message: 'Request failed with status code 500',
+        err: '',
+        status: 500,
+        cause: null,
+      },
       'Request failed with status code 500',
     ],
-    ['the own message without an answer', new Error('Network Error'), 'Network Error'],
-  ])('a failed request reads %s', (_case, error, message) => {
-    expect(responseErrorMessage(error)).toBe(message);
+    [
+      'the own message of a time-out',
+      { kind: 'timeout', message: 'timeout of 30000ms exceeded', cause: null },
+      'timeout of 30000ms exceeded',
+    ],
+  ])('a failed request reads %s', (_case, failure, message) => {
+    expect(accountFailureText(failure, 'Registrasi ditolak')).toBe(message);
   });
 });

@@ -1,16 +1,10 @@
+import { failureMessage, refusalOf, type Failure } from '../../api';
 import type { Profile } from '../../store/types';
 
 /**
  * Reading of the account answers (sign-in, registration, password reset) shared by the three
- * forms: how a refusal is recognised and what a failure says to the reader.
+ * forms: what a refusal or failure says to the reader, and what a confirmation says.
  */
-
-/** `error` counts as a refusal when present with any value but false, null, 0 or "". */
-export function isRefusal(body: unknown): boolean {
-  if (body === null || typeof body !== 'object') return false;
-  const error = (body as { error?: unknown }).error;
-  return error !== undefined && error !== false && error !== null && error !== 0 && error !== '';
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string'
@@ -20,12 +14,6 @@ function textOf(value: unknown): string {
       : String(value);
 }
 
-/** The server's reason for a refusal; a refusal without one still says that it failed. */
-export function refusalMessage(body: unknown, fallback = 'Permintaan ditolak'): string {
-  const err = textOf((body as { err?: unknown } | null)?.err);
-  return err !== '' ? err : fallback;
-}
-
 /** The confirmation lines of `msg`, one per line. */
 export function confirmationText(body: unknown): string {
   const msg = (body as { msg?: unknown } | null)?.msg;
@@ -33,21 +21,22 @@ export function confirmationText(body: unknown): string {
   return textOf(msg);
 }
 
-/** A failure's own message, in the HTTP client's wording. */
-export function failureMessage(error: unknown): string {
+/** A thrown error's own message, in the HTTP client's wording. */
+export function errorMessage(error: unknown): string {
   if (error instanceof Error && error.message !== '') return error.message;
   const message = textOf((error as { message?: unknown } | null)?.message);
   return message !== '' ? message : 'Terjadi kesalahan';
 }
 
-/** The server's `err` when the failure carries an answer, else the failure's own message. */
-export function responseErrorMessage(error: unknown): string {
-  const response = (error as { response?: { data?: unknown } } | null)?.response;
-  if (response) {
-    const err = textOf((response.data as { err?: unknown } | null)?.err);
-    if (err !== '') return err;
-  }
-  return failureMessage(error);
+/**
+ * The alert text of a failed account request: the server's `err` (in the answer, or in the
+ * body of an error status), else the failure's own message; a refusal without any text still
+ * says that it failed.
+ */
+export function accountFailureText(failure: Failure, refusedWithoutText: string): string {
+  const text = failureMessage(failure);
+  if (text !== '') return text;
+  return failure.kind === 'refused' ? refusedWithoutText : 'Terjadi kesalahan';
 }
 
 export type SignedIn = { token: string; data: Profile };
@@ -57,7 +46,8 @@ export type SignedIn = { token: string; data: Profile };
  * that claims success without a token fails too, rather than "signing in" nobody.
  */
 export function readSignIn(body: unknown): SignedIn {
-  if (isRefusal(body)) throw new Error(refusalMessage(body, 'Login ditolak'));
+  const refusal = refusalOf(body);
+  if (refusal !== undefined) throw new Error(refusal !== '' ? refusal : 'Login ditolak');
   const record = (body ?? {}) as { token?: unknown; data?: unknown };
   if (typeof record.token !== 'string' || record.token === '') {
     throw new Error('Jawaban server tidak berisi sesi login');

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { AuthApi } from '../../api';
+import {
+  AuthApi,
+  decodeAccount,
+  logFailure,
+  useEndpointMutation,
+  type AccountAnswer,
+} from '../../api';
 import { startApp } from '../../app/roots';
 import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
@@ -9,7 +15,7 @@ import { Analytics } from '../../notifications/analytics';
 import { Alert } from '../../platform/alert';
 import type { MeState, Profile } from '../../store/types';
 import { Log } from '../../utils/log';
-import { failureMessage } from './account';
+import { accountFailureText } from './account';
 import { LoginForm } from './LoginForm';
 import { doLogin, LOGIN_FAILED, type SignInEffects } from './signIn';
 
@@ -55,20 +61,26 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
     [effects],
   );
 
+  // The request reads the typed values from this render: the password is never handed to the
+  // query library as mutation variables, which it would keep in its cache.
+  const signIn = useEndpointMutation<void, AccountAnswer>({
+    request: () => AuthApi.login(email, password),
+    decode: decodeAccount,
+    onFailure: (failure) => logFailure('Login request failed', failure, 'error'),
+  });
+  const { run } = signIn;
+
   const onSignIn = useCallback(async () => {
     setLoading(true);
-    let body: unknown;
-    try {
-      ({ data: body } = await AuthApi.login(email, password));
-    } catch (error) {
-      if (!mounted.current) return;
-      Log.error('Login request failed', error);
-      Alert.alert(LOGIN_FAILED, failureMessage(error));
-      setLoading(false);
+    const result = await run();
+    if (result === null || !mounted.current) return;
+    if (result.ok) {
+      complete(result.answer);
       return;
     }
-    complete(body);
-  }, [email, password, complete]);
+    Alert.alert(LOGIN_FAILED, accountFailureText(result.failure, 'Login ditolak'));
+    setLoading(false);
+  }, [run, complete]);
 
   const onStartLogin = useCallback(() => {
     if (mounted.current) setLoading(true);

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { HttpClient } from '../../api';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient, HttpClient } from '../../api';
 import { subscribeRoot, rootReady } from '../../app/roots';
 import { ApiConfig } from '../../config';
 import { AnalyticsService } from '../../platform/analytics';
@@ -35,13 +36,26 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// Each screen gets a cache of its own, as a fresh app would; cleared so no timer outlives it.
+const clients: QueryClient[] = [];
+function queryClient(): QueryClient {
+  const client = createQueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 /** Title and message of every alert shown. */
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
 
 function show() {
   const nav = makeTestHandle();
   const login = jest.fn();
-  render(<LoginScreen componentId={nav.handle} login={login} />);
+  render(
+    <QueryClientProvider client={queryClient()}>
+      <LoginScreen componentId={nav.handle} login={login} />
+    </QueryClientProvider>,
+  );
   return { nav, login };
 }
 
@@ -83,11 +97,17 @@ describe('LoginScreen', () => {
   it.each<[string, () => Response | Promise<Response>, string]>([
     ['a network failure', () => HttpResponse.error(), 'Network Error'],
     [
-      'an error status (its body is not read here)',
+      'a throttled sign-in (429): the server text of its body',
       () => HttpResponse.json({ error: true, err: 'Terlalu banyak percobaan' }, { status: 429 }),
-      'Request failed with status code 429',
+      'Terlalu banyak percobaan',
     ],
-  ])('%s alerts the client message and ends the busy state', async (_case, answer, message) => {
+    [
+      'an error status without the server text',
+      () => HttpResponse.text('<html>', { status: 502 }),
+      'Request failed with status code 502',
+    ],
+    ['a refusal without text', () => HttpResponse.json({ error: true }), 'Login ditolak'],
+  ])('%s alerts and ends the busy state', async (_case, answer, message) => {
     server.use(http.post(`${ApiConfig.host}/account/login`, answer));
     show();
     type('', '');

@@ -1,6 +1,7 @@
 import type { FacebookLoginResult, GraphProfile } from '../../platform/socialSignIn.types';
 import { doLogin, type SignInEffects } from './signIn';
-import { facebookSignIn, googleSignIn, type SocialServices } from './social';
+import { RequestFailure } from '../../api';
+import { facebookSignIn, googleSignIn, registrationOutcome, type SocialServices } from './social';
 
 function effects(overrides: Partial<SignInEffects> = {}) {
   const calls: string[] = [];
@@ -195,5 +196,37 @@ describe('Facebook sign-in', () => {
     expect(s.alert).toHaveBeenCalledWith('Gagal!', 'Invalid OAuth access token.');
     expect(h.onFailedLogin).toHaveBeenCalled();
     expect(s.registerSocial).not.toHaveBeenCalled();
+  });
+});
+
+describe('registrationOutcome', () => {
+  const answer = { token: 's', data: { name: 'Rani' } };
+  it.each<[string, Parameters<typeof registrationOutcome>[0], unknown]>([
+    ['an answer is handed on', { ok: true, answer }, { data: answer }],
+    [
+      'a refusal inside the answer becomes the refusal doLogin shows',
+      { ok: false, failure: { kind: 'refused', message: '', err: 'Akun diblokir', cause: {} } },
+      { data: { error: true, err: 'Akun diblokir' } },
+    ],
+    [
+      'a throttle (429) with the server text too',
+      {
+        ok: false,
+        failure: { kind: 'refused', message: 'x', err: 'Terlalu banyak', status: 429, cause: {} },
+      },
+      { data: { error: true, err: 'Terlalu banyak' } },
+    ],
+  ])('%s', (_case, result, outcome) => {
+    expect(registrationOutcome(result)).toEqual(outcome);
+  });
+
+  it.each<[string, Parameters<typeof registrationOutcome>[0]]>([
+    [
+      'an error status without text',
+      { ok: false, failure: { kind: 'refused', message: 'm', err: '', status: 502, cause: {} } },
+    ],
+    ['no answer', { ok: false, failure: { kind: 'offline', message: 'Network Error', cause: {} } }],
+  ])('%s is thrown, for the silent failure path', (_case, result) => {
+    expect(() => registrationOutcome(result)).toThrow(RequestFailure);
   });
 });

@@ -1,6 +1,6 @@
 import type { AlertService } from '../../platform/alert.types';
 import type { Profile } from '../../store/types';
-import { failureMessage, readSignIn } from './account';
+import { errorMessage, readSignIn } from './account';
 
 export const LOGIN_FAILED = 'Login Gagal';
 
@@ -33,7 +33,7 @@ export async function doLogin(body: unknown, effects: SignInEffects): Promise<bo
     return true;
   } catch (error) {
     effects.log('Login failed', error);
-    effects.alert(LOGIN_FAILED, failureMessage(error));
+    effects.alert(LOGIN_FAILED, errorMessage(error));
     effects.setLoading(false);
     return false;
   }

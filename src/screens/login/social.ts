@@ -1,11 +1,11 @@
-import type { AccountAnswer } from '../../api';
+import { RequestFailure, type AccountAnswer, type MutationResult } from '../../api';
 import type { AlertService } from '../../platform/alert.types';
 import type {
   FacebookLoginService,
   GoogleSignInService,
   GraphRequestService,
 } from '../../platform/socialSignIn.types';
-import { failureMessage } from './account';
+import { errorMessage } from './account';
 import { LOGIN_FAILED } from './signIn';
 
 export type SocialHandlers = {
@@ -24,7 +24,7 @@ export type SocialServices = {
     socialId: string,
     source: string,
     avatar: string | null,
-  ) => Promise<{ data: AccountAnswer | unknown }>;
+  ) => Promise<{ data: unknown }>;
   googleClientId: string;
   alert: AlertService['alert'];
   log: (...args: unknown[]) => void;
@@ -39,15 +39,15 @@ async function register(
   args: [string, string, string, string | null],
 ) {
   const [name, email, id, avatar] = args;
-  let body: unknown;
+  let answer: { data: unknown };
   try {
-    ({ data: body } = await services.registerSocial(name, email, id, SOURCE, avatar));
+    answer = await services.registerSocial(name, email, id, SOURCE, avatar);
   } catch (error) {
     services.log('Social registration failed', error);
     handlers.onFailedLogin();
     return;
   }
-  handlers.onSuccessLogin(body);
+  handlers.onSuccessLogin(answer.data);
 }
 
 /** Google: the provider's sign-in, then the publisher's social registration. */
@@ -60,7 +60,7 @@ export async function googleSignIn(services: SocialServices, handlers: SocialHan
   } catch (error) {
     services.log('Google sign-in failed', error);
     handlers.onFailedLogin();
-    services.alert(LOGIN_FAILED, failureMessage(error));
+    services.alert(LOGIN_FAILED, errorMessage(error));
     return;
   }
   await register(services, handlers, [user.name, user.email, user.id, user.photo]);
@@ -86,9 +86,23 @@ export async function facebookSignIn(services: SocialServices, handlers: SocialH
       fields: 'id,name,email,gender',
     });
   } catch (error) {
-    services.alert('Gagal!', failureMessage(error));
+    services.alert('Gagal!', errorMessage(error));
     handlers.onFailedLogin();
     return;
   }
   await register(services, handlers, [profile.name ?? '', profile.email ?? '', profile.id, null]);
+}
+
+/**
+ * The registration outcome as the sign-in flow takes it: the answer, or for a refusal with the
+ * server's words (inside the answer, or with an error status such as a throttle) a refusal
+ * body that `doLogin` shows as "Login Gagal"; any other failure is thrown, logged and silent.
+ */
+export function registrationOutcome(result: MutationResult<AccountAnswer>): { data: unknown } {
+  if (result.ok) return { data: result.answer };
+  const { failure } = result;
+  if (failure.kind === 'refused' && (failure.status === undefined || failure.err !== '')) {
+    return { data: { error: true, err: failure.err } };
+  }
+  throw new RequestFailure(failure);
 }

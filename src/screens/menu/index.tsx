@@ -10,6 +10,7 @@ import { Log } from '../../utils/log';
 import { MenuGroupView } from './MenuGroupView';
 import { MenuHeader } from './MenuHeader';
 import { menusOnShow, navigateTo } from './navigate';
+import { revokeSession } from './signOut';
 import { SocialRow } from './SocialRow';
 
 export type SideMenuProps = ScreenProps<'nimbra.Menu'> & {
@@ -28,10 +29,12 @@ export default function SideMenu({ componentId, menus = [], me, logout }: SideMe
     [componentId],
   );
 
+  const token = me.token;
   const onSignOut = useCallback(() => {
+    revokeSession(token);
     logout();
     startApp().catch((error: unknown) => Log.error('Menu: cannot restart after sign-out', error));
-  }, [logout]);
+  }, [logout, token]);
 
   return (
     <Screen edges={['left', 'right', 'bottom']} style={styles.screen}>

@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
+import { HttpClient } from '../../api';
 import { subscribeRoot, rootReady } from '../../app/roots';
 import {
+  ApiConfig,
   careersUrl,
   facebookUrl,
   instagramUrl,
@@ -12,8 +15,13 @@ import {
 } from '../../config';
 import type { MenuGroup } from '../../menu/types';
 import type { MeState } from '../../store/types';
+import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
+import { Log } from '../../utils/log';
 import SideMenu from './index';
+
+const server = setupApiServer();
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 
 const SIGNED_OUT: MeState = { token: '', data: {} };
 const SIGNED_IN: MeState = {
@@ -195,6 +203,39 @@ describe('SideMenu header', () => {
       expect(calls).toEqual(['logout', 'root:tabs']);
     } finally {
       unsubscribe();
+    }
+  });
+
+  it.each<[string, (() => Response) | null]>([
+    ['answered', null],
+    ['failing', () => HttpResponse.error()],
+    ['refusing', () => HttpResponse.json({ error: true, err: 'Gangguan' }, { status: 500 })],
+  ])('ends the session on the server, best effort (%s)', async (_case, answer) => {
+    const sent: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/account/logout'))
+        void request
+          .clone()
+          .json()
+          .then((b) => sent.push(b));
+    });
+    if (answer) server.use(http.post(`${ApiConfig.host}/account/logout`, answer));
+    const written: unknown[][] = [];
+    const keep = (...args: unknown[]) => written.push(args);
+    Log.setSink({ log: keep, warn: keep, error: keep });
+    const unsubscribe = subscribeRoot(() => rootReady());
+    const logout = jest.fn();
+    try {
+      show({ me: SIGNED_IN, logout });
+      fireEvent.press(screen.getByText('SIGN OUT'));
+      // Signed out on the device at once, whatever the server does.
+      expect(logout).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(sent).toEqual([{ token: 'session-1' }]));
+      if (answer) await waitFor(() => expect(written).toHaveLength(1));
+      expect(JSON.stringify(written)).not.toContain('session-1');
+    } finally {
+      unsubscribe();
+      server.events.removeAllListeners();
     }
   });
 });

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AuthApi } from '../../api';
+import {
+  AuthApi,
+  decodeAccount,
+  logFailure,
+  useEndpointMutation,
+  type AccountAnswer,
+} from '../../api';
 import { startLogin } from '../../app/roots';
 import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
 import { Alert } from '../../platform/alert';
 import { Log } from '../../utils/log';
-import {
-  confirmationText,
-  isRefusal,
-  refusalMessage,
-  responseErrorMessage,
-} from '../login/account';
+import { accountFailureText, confirmationText } from '../login/account';
 import { EMPTY_FORM, formProblem, type RegisterForm } from './form';
 import { RegisterFormView } from './RegisterFormView';
 
@@ -34,6 +35,15 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
     setForm((current) => ({ ...current, [field]: text }));
   }, []);
 
+  // The form is read from this render, not handed to the query library as mutation
+  // variables, which it would keep (password included) in its cache.
+  const { run } = useEndpointMutation<void, AccountAnswer>({
+    request: () =>
+      AuthApi.register(form.username, form.email, form.password, form.birthdate, form.gender),
+    decode: decodeAccount,
+    onFailure: (failure) => logFailure('Registration failed', failure, 'error'),
+  });
+
   const register = useCallback(async () => {
     const problem = formProblem(form);
     if (problem !== null) {
@@ -41,39 +51,30 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
       return;
     }
     setLoading(true);
-    try {
-      const { data: body } = await AuthApi.register(
-        form.username,
-        form.email,
-        form.password,
-        form.birthdate,
-        form.gender,
-      );
-      if (isRefusal(body)) throw new Error(refusalMessage(body, 'Registrasi ditolak'));
-      if (!mounted.current) return;
-      Alert.alert(
-        'Berhasil',
-        confirmationText(body),
-        [
-          {
-            text: 'OK',
-            onPress: () => {
-              startLogin().catch((error: unknown) =>
-                Log.error('Register: cannot show the sign-in root', error),
-              );
-            },
-          },
-        ],
-        { cancelable: false },
-      );
-    } catch (error) {
-      if (!mounted.current) return;
-      Log.error('Registration failed', error);
-      Alert.alert('Login Gagal', responseErrorMessage(error));
-    } finally {
-      if (mounted.current) setLoading(false);
+    const result = await run();
+    // null: the screen closed while the request ran.
+    if (result === null || !mounted.current) return;
+    setLoading(false);
+    if (!result.ok) {
+      Alert.alert('Login Gagal', accountFailureText(result.failure, 'Registrasi ditolak'));
+      return;
     }
-  }, [form]);
+    Alert.alert(
+      'Berhasil',
+      confirmationText(result.answer),
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            startLogin().catch((error: unknown) =>
+              Log.error('Register: cannot show the sign-in root', error),
+            );
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [form, run]);
 
   const navigateToLogn = useCallback(() => componentId.push('nimbra.Login'), [componentId]);
 
