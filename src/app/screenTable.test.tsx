@@ -10,7 +10,7 @@ import { createAppearanceTracker } from './appearance';
 import { linking, NOT_FOUND_ROUTE } from './linking';
 import { connectScreen, ScreenRegistry } from './registry';
 import type { ScreenName, ScreenParams } from './screenTable';
-import { SCREEN_NAMES, screenDef, STORE_SCREENS } from './screenTable';
+import { PLACEHOLDER_SCREENS, SCREEN_NAMES, screenDef, STORE_SCREENS } from './screenTable';
 
 // react-redux's react-native build is an ES module that Jest does not transform here.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
@@ -102,13 +102,18 @@ describe('web addresses', () => {
   });
 });
 
+// Screens whose top bar carries a fixed title written as it stands, not in capitals.
+const FIXED_TITLES: Partial<Record<ScreenName, string>> = {
+  'nimbra.Profile.Followed': 'Followed Topic',
+};
+
 describe('screen options', () => {
   it.each(CASES)('%s %j has a title that is a text, never a route name', (name, params) => {
     const options = screenDef(name).options as (p: object) => { title?: string };
     const title = options({ ...params }).title;
     if (screenDef(name).options?.({}).headerShown === false) return;
     expect(typeof title).toBe('string');
-    expect(title).toBe(title?.toUpperCase());
+    expect(title).toBe(FIXED_TITLES[name] ?? title?.toUpperCase());
   });
 
   it.each([
@@ -119,6 +124,8 @@ describe('screen options', () => {
     ['nimbra.SubChannel', { id: '3', name: 'Bola', channel: 'Sport' }, 'SPORT'],
     ['nimbra.Static', { type: 'Kontak' }, 'KONTAK KAMI'],
     ['nimbra.Static', { type: 'Lain' }, ''],
+    ['nimbra.Profile.Followed', {}, 'Followed Topic'],
+    ['nimbra.Profile.Saved', {}, 'SAVED ARTICLE'],
   ] as const)('%s %j is titled %p', (name, params, title) => {
     const options = screenDef(name).options as (p: object) => { title?: string };
     expect(options(params).title).toBe(title);
@@ -165,22 +172,30 @@ describe('store bindings', () => {
   });
 });
 
+// A placeholder that is handed the store, for as long as one is left.
+const storePlaceholder = STORE_SCREENS.find((name) => PLACEHOLDER_SCREENS.includes(name));
+
 describe('placeholder screens', () => {
-  it('show one plain line and none of their props, not the session nor the e-mail', async () => {
-    const store = createAppStore(rootReducer);
-    store.dispatch(MeAction.login('secret-session', { email: 'rina@example.id', name: 'Rina' }));
-    ScreenRegistry.register(store);
-    const Saved = ScreenRegistry.get('nimbra.Profile.Saved');
-    render(
-      <Provider store={store}>
-        <Suspense fallback={null}>
-          <Saved componentId={makeTestHandle().handle} />
-        </Suspense>
-      </Provider>,
-    );
-    expect(await screen.findByText('coming soon')).toBeTruthy();
-    expect(screen.queryByText(/secret-session|rina@example\.id|nimbra\./)).toBeNull();
-  });
+  (storePlaceholder ? it : it.skip)(
+    'show one plain line and none of their props, not the session nor the e-mail',
+    async () => {
+      const store = createAppStore(rootReducer);
+      store.dispatch(MeAction.login('secret-session', { email: 'rina@example.id', name: 'Rina' }));
+      ScreenRegistry.register(store);
+      const Bound = ScreenRegistry.get(storePlaceholder!);
+      render(
+        <Provider store={store}>
+          <Suspense fallback={null}>
+            <Bound componentId={makeTestHandle().handle} />
+          </Suspense>
+        </Provider>,
+      );
+      expect(await screen.findByText('coming soon')).toBeTruthy();
+      expect(screen.queryByText(/secret-session|rina@example\.id|nimbra\./)).toBeNull();
+    },
+    // The first lazy screen of a cold run is transformed on the spot.
+    20000,
+  );
 });
 
 describe('the appearance hook', () => {
