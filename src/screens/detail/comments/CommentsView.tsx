@@ -97,7 +97,6 @@ export function CommentsView({
         <Touchable
           onPress={onLoadMore}
           accessibilityRole="button"
-          accessibilityLabel="LOAD MORE"
           style={styles.more}
         >
           <Text color="#666666">LOAD MORE</Text>

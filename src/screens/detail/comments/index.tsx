@@ -175,26 +175,28 @@ export function Comments({ id, hash, me }: CommentsProps) {
   if (comments.length === 0 && !signedIn) return null;
 
   return (
-    <Section title={signedIn ? 'LEAVE A COMMENT' : 'COMMENTS'} style={styles.wide}>
-      <CommentsView
-        me={me}
-        contentId={id}
-        hash={hash}
-        comments={comments}
-        hasNext={hasNext}
-        posting={posting}
-        replying={replying}
-        clearSignal={clearSignal}
-        onChange={onChange}
-        onSend={addComment}
-        onLoadMore={loadMore}
-      />
-      {loading && loaded ? (
-        <View style={styles.loader} testID="comments-loader">
-          <Loader />
-        </View>
-      ) : null}
-    </Section>
+    <View testID="comments" style={styles.wide}>
+      <Section title={signedIn ? 'LEAVE A COMMENT' : 'COMMENTS'}>
+        <CommentsView
+          me={me}
+          contentId={id}
+          hash={hash}
+          comments={comments}
+          hasNext={hasNext}
+          posting={posting}
+          replying={replying}
+          clearSignal={clearSignal}
+          onChange={onChange}
+          onSend={addComment}
+          onLoadMore={loadMore}
+        />
+        {loading && loaded ? (
+          <View style={styles.loader} testID="comments-loader">
+            <Loader />
+          </View>
+        ) : null}
+      </Section>
+    </View>
   );
 }
 
