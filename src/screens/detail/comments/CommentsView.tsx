@@ -94,11 +94,7 @@ export function CommentsView({
       ) : null}
       {comments.map(renderItem)}
       {hasNext ? (
-        <Touchable
-          onPress={onLoadMore}
-          accessibilityRole="button"
-          style={styles.more}
-        >
+        <Touchable onPress={onLoadMore} accessibilityRole="button" style={styles.more}>
           <Text color="#666666">LOAD MORE</Text>
           <Text xs color="#666666" aria-hidden>
             V
