@@ -35,11 +35,22 @@ export function connectScreen(name: ScreenName, binding: StoreBinding, Screen: R
 
 function lazyScreen(name: ScreenName): RegisteredScreen {
   const { load, preload } = screenDef(name);
-  // Preloaded screens start fetching now, while the saved store is being restored.
-  const early = preload ? load() : null;
-  return lazy(
-    () => (early ?? load()) as unknown as Promise<{ default: RegisteredScreen }>,
-  ) as RegisteredScreen;
+  let loaded: RegisteredScreen | null = null;
+  const fetchModule = () =>
+    load().then((module) => {
+      loaded = module.default as unknown as RegisteredScreen;
+      return { default: loaded };
+    });
+  // Preloaded screens start fetching now, while the saved store is being restored, and once
+  // in they draw at once: the side menu's slide-in must not run over an empty card.
+  const early = preload ? fetchModule() : null;
+  const Lazy = lazy(() => early ?? fetchModule());
+  function Screen(props: { componentId: ScreenHandle } & Record<string, unknown>) {
+    const Component = loaded ?? Lazy;
+    return <Component {...props} />;
+  }
+  Screen.displayName = `Screen(${name})`;
+  return Screen;
 }
 
 const registered = new Map<ScreenName, RegisteredScreen>();

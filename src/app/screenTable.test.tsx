@@ -15,6 +15,9 @@ import { PLACEHOLDER_SCREENS, SCREEN_NAMES, screenDef, STORE_SCREENS } from './s
 // react-redux's react-native build is an ES module that Jest does not transform here.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 
+// Registering preloads the front page and the side menu, which takes a while on a cold cache.
+jest.setTimeout(20000);
+
 const config = linking.config!;
 
 /** Props each screen may be pushed with; the awkward texts are what addresses must survive. */

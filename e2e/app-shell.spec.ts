@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+
+// The app shell as a reader on a phone meets it: addresses, tabs, titles, the back button.
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const shots = process.env.E2E_SHOTS;
+
+test('the page is declared Indonesian', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'HOME' }).first()).toBeVisible();
+  expect(await page.locator('html').getAttribute('lang')).toBe('id');
+});
+
+test('an unknown address says that nothing is there', async ({ page }) => {
+  await page.goto('/tidak/ada/di/sini');
+  await expect(page.getByText('Halaman tidak ditemukan')).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/not-found.png` });
+  await page.getByRole('button', { name: 'Kembali ke HOME' }).tap();
+  await expect(page.getByRole('tab', { name: 'HOME' }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('"Home" from the side menu has its own address and the tab bar', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().tap();
+  await expect(page).toHaveURL(/\/menu$/);
+  await page.getByText('Home', { exact: true }).first().tap();
+  await expect(page).toHaveURL(/\/home$/);
+  const bar = page.getByTestId('pushed-tab-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('tab', { name: 'HOME' })).toHaveAttribute('aria-selected', 'true');
+  if (shots) await page.screenshot({ path: `${shots}/home-from-menu.png` });
+  await bar.getByRole('tab', { name: 'GRAFIS' }).tap();
+  await expect(page).toHaveURL(/\/grafis$/);
+});
+
+test('an article opened without a header has an empty title and a named back button', async ({
+  page,
+}) => {
+  await page.goto('/detail/a1b2c3');
+  // On the web the header's back button is a link.
+  const back = page.getByRole('link', { name: 'Back' });
+  await expect(back.first()).toBeVisible();
+  await expect(page.getByText('nimbra.Detail')).toHaveCount(0);
+  await expect(page.getByText('Tabs, back')).toHaveCount(0);
+  if (shots) await page.screenshot({ path: `${shots}/article-no-header.png` });
+  await back.first().tap();
+  await expect(page.getByRole('tab', { name: 'HOME' }).first()).toBeVisible();
+});
+
+test('a placeholder screen shows one line and none of its props', async ({ page }) => {
+  await page.goto('/profile/saved');
+  await expect(page.getByText('coming soon')).toBeVisible();
+  await expect(page.getByText(/token|componentId|nimbra\./)).toHaveCount(0);
+  if (shots) await page.screenshot({ path: `${shots}/placeholder.png` });
+});
