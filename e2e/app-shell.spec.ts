@@ -49,7 +49,8 @@ test('an article opened without a header has an empty title and a named back but
 });
 
 test('a placeholder screen shows one line and none of its props', async ({ page }) => {
-  await page.goto('/profile/saved');
+  // The sponsor directory is not built yet; the saved-articles screen that stood here is.
+  await page.goto('/velisto');
   await expect(page.getByText('coming soon')).toBeVisible();
   await expect(page.getByText(/token|componentId|nimbra\./)).toHaveCount(0);
   if (shots) await page.screenshot({ path: `${shots}/placeholder.png` });

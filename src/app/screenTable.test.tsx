@@ -106,13 +106,18 @@ describe('web addresses', () => {
   });
 });
 
+// Screens whose top bar carries a fixed title written as it stands, not in capitals.
+const FIXED_TITLES: Partial<Record<ScreenName, string>> = {
+  'nimbra.Profile.Followed': 'Followed Topic',
+};
+
 describe('screen options', () => {
   it.each(CASES)('%s %j has a title that is a text, never a route name', (name, params) => {
     const options = screenDef(name).options as (p: object) => { title?: string };
     const title = options({ ...params }).title;
     if (screenDef(name).options?.({}).headerShown === false) return;
     expect(typeof title).toBe('string');
-    expect(title).toBe(title?.toUpperCase());
+    expect(title).toBe(FIXED_TITLES[name] ?? title?.toUpperCase());
   });
 
   it.each([
@@ -123,6 +128,8 @@ describe('screen options', () => {
     ['nimbra.SubChannel', { id: '3', name: 'Bola', channel: 'Sport' }, 'SPORT'],
     ['nimbra.Static', { type: 'Kontak' }, 'KONTAK KAMI'],
     ['nimbra.Static', { type: 'Lain' }, ''],
+    ['nimbra.Profile.Followed', {}, 'Followed Topic'],
+    ['nimbra.Profile.Saved', {}, 'SAVED ARTICLE'],
   ] as const)('%s %j is titled %p', (name, params, title) => {
     const options = screenDef(name).options as (p: object) => { title?: string };
     expect(options(params).title).toBe(title);

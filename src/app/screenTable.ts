@@ -209,15 +209,15 @@ export const SCREENS = {
     options: () => ({ headerShown: false }),
   },
   'nimbra.Profile.Followed': {
-    load: placeholder,
+    load: () => import('../screens/profile/followed'),
     path: 'profile/followed',
-    options: () => ({ title: '' }),
+    options: () => ({ title: 'Followed Topic' }),
     store: me,
   },
   'nimbra.Profile.Saved': {
-    load: placeholder,
+    load: () => import('../screens/profile/saved'),
     path: 'profile/saved',
-    options: () => ({ title: '' }),
+    options: () => ({ title: 'SAVED ARTICLE' }),
     store: me,
   },
   'nimbra.Velisto': {

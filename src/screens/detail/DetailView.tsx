@@ -7,7 +7,7 @@ import { Head, NewsContainer, Screen, Submenu, Text } from '../../components';
 import type { MeState } from '../../store/types';
 import type { DetailData } from './article';
 import { HtmlContent } from './body/HtmlContent';
-import { Comments } from './Comments';
+import { Comments } from './comments';
 import { LazyVideoPlayer } from './LazyVideoPlayer';
 import { CoverImage } from './gallery/CoverImage';
 import { PhotoGallery } from './gallery/PhotoGallery';

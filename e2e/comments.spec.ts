@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  expectAccessible,
+  PHONE,
+  revealByTouch,
+  scrollToEndByTouch,
+  SHOTS,
+  signInNewReader,
+} from './community';
+
+test.use(PHONE);
+
+const OWN = '[data-testid="comments"]';
+
+const article = (page: Page) => page.getByTestId('detail-scroll').filter({ visible: true });
+
+async function openThread(page: Page) {
+  await page.goto('/detail/a1b2c3');
+  await expect(article(page).getByRole('heading').first()).toBeVisible();
+}
+
+test('signed out, the thread is readable page by page, with no box or button', async ({ page }) => {
+  await openThread(page);
+  const scroller = article(page);
+  await revealByTouch(page, scroller, page.getByText('COMMENTS', { exact: true }));
+  await expect(page.getByLabel('Write a comment')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'REPLY' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^LIKE/ })).toHaveCount(0);
+  const more = await revealByTouch(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }));
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-signed-out.png` });
+  await expectAccessible(page, OWN);
+  const bubbles = page.locator('[data-testid^="comment-"]');
+  const before = await bubbles.count();
+  await more.click();
+  await expect.poll(() => bubbles.count()).toBeGreaterThan(before);
+  // Page 2 holds the last thread; page 3 is empty and ends the paging.
+  await (
+    await revealByTouch(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }))
+  ).click();
+  const last = await bubbles.count();
+  await (
+    await revealByTouch(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }))
+  ).click();
+  await expect(page.getByRole('button', { name: 'LOAD MORE' })).toHaveCount(0);
+  expect(await bubbles.count()).toBe(last);
+  await scrollToEndByTouch(page, scroller);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-signed-out-end.png` });
+});
+
+test('a reader comments, replies, likes and reports; a refusal is shown and the text kept', async ({
+  page,
+}) => {
+  const reader = await signInNewReader(page, 'Rahmat Komentar');
+  await openThread(page);
+  const scroller = article(page);
+  await revealByTouch(page, scroller, page.getByText('LEAVE A COMMENT', { exact: true }));
+  const box = await revealByTouch(page, scroller, page.getByLabel('Write a comment'));
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-signed-in.png` });
+  await expectAccessible(page, OWN);
+
+  // An empty text goes to the server, which refuses it; the alert says why.
+  const send = page.getByRole('button', { name: 'Send' }).first();
+  await send.click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Gagal');
+  await expect(dialog).toContainText('Komentar tidak boleh kosong');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-refused.png` });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // Typed with the keyboard; markup in it is shown as typed.
+  const typed = 'Air sudah surut di RW 05 <b>alhamdulillah</b> <img src=x onerror=alert(1)> 🙏';
+  await box.click();
+  await page.keyboard.type(typed);
+  await send.click();
+  const mine = page.locator('[data-testid^="comment-"]').filter({ hasText: typed }).first();
+  await expect(mine).toBeVisible();
+  await expect(mine).toContainText(reader.data.name);
+  await expect(box).toHaveValue('');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.locator('b', { hasText: 'alhamdulillah' })).toHaveCount(0);
+
+  // Reply to it.
+  await mine.getByRole('button', { name: 'REPLY' }).click();
+  const replyBox = mine.getByLabel(`Reply to ${reader.data.name}`);
+  await replyBox.click();
+  await page.keyboard.type('Terima kasih infonya');
+  await mine.getByRole('button', { name: 'Send' }).click();
+  const reply = page
+    .locator('[data-testid^="comment-"]')
+    .filter({ hasText: 'Terima kasih infonya' });
+  await expect(reply).toBeVisible();
+  await expect(replyBox).toHaveValue('');
+  await expect(reply.getByRole('button', { name: 'REPLY' })).toHaveCount(0);
+  const [parentBox, replyBoxBounds] = [await mine.boundingBox(), await reply.boundingBox()];
+  expect(replyBoxBounds!.x).toBeGreaterThan(parentBox!.x);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-reply.png` });
+
+  // Like the reply twice; each like counts.
+  await reply.getByRole('button', { name: 'LIKE (0)' }).click();
+  await expect(reply.getByRole('button', { name: 'LIKE (1)' })).toBeVisible();
+  await reply.getByRole('button', { name: 'LIKE (1)' }).click();
+  await expect(reply.getByRole('button', { name: 'LIKE (2)' })).toBeVisible();
+
+  // Report quietly.
+  const reported = page.waitForResponse((r) => r.url().includes('/comment/report/'));
+  await reply.getByRole('button', { name: 'REPORT' }).click();
+  expect((await reported).ok()).toBe(true);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectAccessible(page, OWN);
+
+  // The thread as the server now has it, after a reload of the address.
+  await page.reload();
+  const again = page
+    .locator('[data-testid^="comment-"]')
+    .filter({ hasText: 'Terima kasih infonya' });
+  await revealByTouch(page, article(page), again);
+  // The local API keeps one like per reader, whatever the count shown said.
+  await expect(again.getByRole('button', { name: 'LIKE (1)' })).toBeVisible();
+  await scrollToEndByTouch(page, article(page));
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-end.png` });
+});

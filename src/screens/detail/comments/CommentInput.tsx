@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon, TouchableNative } from '../../../components';
+import { Theme } from '../../../components/theme';
+
+export type CommentInputProps = {
+  /** Each change of this number empties the box; it is how the owner clears it. */
+  clearSignal: number;
+  /** Hears every change of the text. */
+  onChange: (text: string) => void;
+  onPress: () => void;
+  inputStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  isLoading?: boolean;
+  /** What a screen reader calls the box. */
+  label: string;
+};
+
+/**
+ * A text box with a send button. The box keeps its own text: the owner learns it only through
+ * `onChange`, and empties it only through `clearSignal`.
+ */
+export function CommentInput({
+  clearSignal,
+  onChange,
+  onPress,
+  inputStyle,
+  buttonStyle,
+  isLoading = false,
+  label,
+}: CommentInputProps) {
+  const [value, setValue] = useState('');
+  const lastSignal = useRef(clearSignal);
+  useEffect(() => {
+    if (clearSignal === lastSignal.current) return;
+    lastSignal.current = clearSignal;
+    setValue('');
+  }, [clearSignal]);
+
+  const change = (text: string) => {
+    setValue(text);
+    onChange(text);
+  };
+  const send = () => {
+    if (!isLoading) onPress();
+  };
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={value}
+        onChangeText={change}
+        onSubmitEditing={send}
+        returnKeyType="send"
+        accessibilityLabel={label}
+        style={[styles.input, inputStyle]}
+      />
+      <TouchableNative
+        useForeground
+        onPress={send}
+        disabled={isLoading}
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        accessibilityState={{ busy: isLoading, disabled: isLoading }}
+      >
+        <View style={[styles.button, buttonStyle]}>
+          {isLoading ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Icon name="send" size={20} color="#efefef" />
+          )}
+        </View>
+      </TouchableNative>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: '#dedede',
+    borderRadius: 20,
+    backgroundColor: Theme.vars.$white,
+    paddingHorizontal: 10,
+    color: Theme.vars.$text,
+  },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.vars.$warning,
+    borderRadius: 20,
+  },
+});

@@ -1,0 +1,112 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text, Touchable } from '../../../components';
+import type { MeState } from '../../../store/types';
+import { CommentInput } from './CommentInput';
+import { CommentItem } from './CommentItem';
+import type { CommentRecord } from './shaping';
+
+export type CommentsViewProps = {
+  me: MeState;
+  contentId: string;
+  hash: string;
+  comments: CommentRecord[];
+  hasNext: boolean;
+  posting: boolean;
+  replying: boolean;
+  clearSignal: number;
+  onChange: (text: string) => void;
+  /** Sends the pending text: 0 as a new comment, else as a reply to that comment. */
+  onSend: (parentId: number) => void;
+  onLoadMore: () => void;
+};
+
+/** The main box (signed in), every comment with its direct replies, and "LOAD MORE". */
+export function CommentsView({
+  me,
+  contentId,
+  hash,
+  comments,
+  hasNext,
+  posting,
+  replying,
+  clearSignal,
+  onChange,
+  onSend,
+  onLoadMore,
+}: CommentsViewProps) {
+  const signedIn = me.token !== '';
+
+  // A comment, then its direct replies; replies to replies are not shown.
+  const renderItem = (record: CommentRecord) => {
+    const shared = {
+      me,
+      contentId,
+      hash,
+      onChange,
+      isLoading: replying,
+      clearSignal,
+    };
+    return (
+      <Fragment key={record.id}>
+        <CommentItem
+          {...shared}
+          id={record.id}
+          name={record.name}
+          avatar={record.avatar}
+          comment={record.comment}
+          like={record.like}
+          createdDate={record.createdDate}
+          onPress={() => onSend(record.id)}
+        />
+        {record.replies.map((child) => (
+          <CommentItem
+            {...shared}
+            key={child.id}
+            id={child.id}
+            name={child.name}
+            avatar={child.avatar}
+            comment={child.comment}
+            like={child.like}
+            createdDate={child.createdDate}
+            marginLeft={50}
+            isChild
+            onPress={() => onSend(child.id)}
+          />
+        ))}
+      </Fragment>
+    );
+  };
+
+  return (
+    <View>
+      {signedIn ? (
+        <CommentInput
+          clearSignal={clearSignal}
+          onChange={onChange}
+          onPress={() => onSend(0)}
+          isLoading={posting}
+          label="Write a comment"
+          inputStyle={styles.mainBox}
+          buttonStyle={styles.mainButton}
+        />
+      ) : null}
+      {comments.map(renderItem)}
+      {hasNext ? (
+        <Touchable onPress={onLoadMore} accessibilityRole="button" style={styles.more}>
+          <Text color="#666666">LOAD MORE</Text>
+          <Text xs color="#666666" aria-hidden>
+            V
+          </Text>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mainBox: { width: 270, height: 40 },
+  mainButton: { width: 40, height: 40 },
+  more: { marginTop: 10, alignItems: 'center', alignSelf: 'center' },
+});

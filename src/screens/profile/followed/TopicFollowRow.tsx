@@ -1,0 +1,129 @@
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  anything,
+  failureMessage,
+  logFailure,
+  ProfileApi,
+  useEndpointMutation,
+} from '../../../api';
+import type { ScreenHandle } from '../../../app/screens';
+import { Image, Text, TouchableNative } from '../../../components';
+import { Theme } from '../../../components/theme';
+import { Alert } from '../../../platform/alert';
+
+export type TopicFollowRowProps = {
+  componentId: ScreenHandle;
+  token: string;
+  id: string;
+  title: string;
+  image?: string;
+  followed?: boolean;
+  /** Called after every toggle, whatever its outcome, to read the followed list again. */
+  onSuccess?: () => void;
+};
+
+type Toggle = { follow: boolean };
+
+/** A topic with its picture and title (opens the topic) and its Follow / Unfollow control. */
+export const TopicFollowRow = memo(function TopicFollowRow({
+  componentId,
+  token,
+  id,
+  title,
+  image = '',
+  followed = false,
+  onSuccess,
+}: TopicFollowRowProps) {
+  const toggleWrite = useEndpointMutation({
+    request: ({ follow }: Toggle) =>
+      follow ? ProfileApi.topicFollow(token, id) : ProfileApi.topicUnfollow(token, id),
+    decode: anything,
+    onFailure: (failure) =>
+      logFailure(followed ? 'Unfollowing the topic failed' : 'Following the topic failed', failure),
+  });
+  const { run } = toggleWrite;
+  // One toggle at a time: until the followed list is read again the label shows the old state.
+  const busy = useRef(false);
+
+  const toggle = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const outcome = await run({ follow: !followed });
+    busy.current = false;
+    if (outcome === null) return;
+    if (!outcome.ok) Alert.alert('Gagal', failureMessage(outcome.failure));
+    try {
+      onSuccess?.();
+    } catch (error) {
+      Alert.alert('Gagal', error instanceof Error ? error.message : String(error));
+    }
+  }, [run, followed, onSuccess]);
+
+  const open = useCallback(
+    () => componentId.push('nimbra.Topic', { id, name: title }),
+    [componentId, id, title],
+  );
+
+  return (
+    <View style={[styles.row, { width: Theme.number('$width-40') }]}>
+      <View style={styles.left}>
+        <TouchableNative onPress={open} accessibilityRole="link" accessibilityLabel={title}>
+          <View style={styles.topic}>
+            {image !== '' ? (
+              <Image
+                source={{ uri: image }}
+                width={40}
+                height={40}
+                containerStyle={styles.picture}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              />
+            ) : (
+              <View style={[styles.picture, styles.noPicture]} />
+            )}
+            <Text numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+          </View>
+        </TouchableNative>
+      </View>
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={`${followed ? 'Unfollow' : 'Follow'} ${title}`}
+        style={styles.control}
+      >
+        {followed ? (
+          <Text sm bold color="#888888">
+            Unfollow
+          </Text>
+        ) : (
+          <Text sm bold warning>
+            Follow
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 40,
+    alignSelf: 'center',
+    marginTop: 10,
+    backgroundColor: '#f2f2f2',
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  left: { flex: 1, height: 40 },
+  topic: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 40, height: 40, borderRadius: 5 },
+  noPicture: { backgroundColor: '#dddddd' },
+  title: { flex: 1, marginLeft: 10 },
+  control: { width: 100, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { delay, http, HttpResponse } from 'msw';
+import { ActivityIndicator, Alert } from 'react-native';
+
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD_DEFAULT,
+  SEED_ARTICLES,
+  topicById,
+} from '../../../server/content';
+import { RECOMMENDED_TOPICS } from '../../../server/content/catalogue';
+import { AuthApi, createQueryClient, HttpClient, ProfileApi } from '../../api';
+import { ApiConfig } from '../../config';
+import type { MeState } from '../../store/types';
+import { setupApiServer } from '../../test/api';
+import { makeTestHandle } from '../../test/handle';
+import { Log } from '../../utils/log';
+import FollowedTopicScreen from './followed';
+import SavedArticleScreen from './saved';
+
+jest.setTimeout(20000);
+
+const host = ApiConfig.host;
+const server = setupApiServer();
+const requested: string[] = [];
+server.events.on('request:start', ({ request }) => {
+  requested.push(
+    `${request.method} ${new URL(request.url).pathname.replace(/\/test-session-\d+$/, '/TOKEN')}`,
+  );
+});
+
+const warnings: unknown[][] = [];
+beforeAll(() => {
+  HttpClient.initialize({ logNetwork: false });
+  Log.setSink({ log: () => {}, error: () => {}, warn: (...args) => warnings.push(args) });
+});
+beforeEach(() => {
+  warnings.length = 0;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
+
+async function signIn(): Promise<MeState> {
+  const { data } = await AuthApi.login(DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
+  if (!data.token || !data.data) throw new Error('the seed reader could not sign in');
+  requested.length = 0;
+  return { token: data.token, data: data.data };
+}
+
+function wrap(node: React.ReactElement) {
+  return render(<QueryClientProvider client={createQueryClient()}>{node}</QueryClientProvider>);
+}
+
+const name = (id: number) => topicById(id)!.name;
+const recommended = RECOMMENDED_TOPICS.map((t) => t.id);
+const rowTitles = () => screen.getAllByRole('link').map((node) => node.props.accessibilityLabel);
+const control = (id: number) =>
+  screen.getByRole('button', { name: new RegExp(`follow ${name(id)}$`, 'i') });
+
+describe('FollowedTopicScreen', () => {
+  function showFollowed(me: MeState) {
+    const nav = makeTestHandle();
+    wrap(<FollowedTopicScreen componentId={nav.handle} me={me} />);
+    return nav;
+  }
+
+  it('shows the empty notice above the recommended topics, all to follow', async () => {
+    showFollowed(await signIn());
+    expect(await screen.findByText('You don’t follow anything yet')).toBeTruthy();
+    expect(screen.getByText('Try following our recommendation topics')).toBeTruthy();
+    expect(rowTitles()).toEqual(recommended.map(name));
+    expect(screen.queryByText('Unfollow')).toBeNull();
+    expect(screen.getAllByText('Follow')).toHaveLength(recommended.length);
+    expect(requested).toEqual(['GET /topic/get_followed/TOKEN', 'GET /topic/default']);
+  });
+
+  it('lists the followed first, last followed first, a recommended one once among them', async () => {
+    const me = await signIn();
+    // The server lists the last followed first: 31 (not recommended), then 14 (recommended).
+    await ProfileApi.topicFollow(me.token, 14);
+    await ProfileApi.topicFollow(me.token, 31);
+    showFollowed(me);
+    await screen.findAllByText('Unfollow');
+    expect(rowTitles()).toEqual([14, 31, ...recommended.filter((id) => id !== 14)].map(name));
+    expect(screen.getAllByText('Unfollow')).toHaveLength(2);
+    expect(screen.queryByText('You don’t follow anything yet')).toBeNull();
+  });
+
+  it('follows and unfollows in place; the notice comes back while the row stays', async () => {
+    showFollowed(await signIn());
+    await screen.findByText('You don’t follow anything yet');
+    const topic = recommended[2];
+    fireEvent.press(control(topic));
+    await waitFor(() =>
+      expect(control(topic).props.accessibilityLabel).toBe(`Unfollow ${name(topic)}`),
+    );
+    expect(screen.queryByText('You don’t follow anything yet')).toBeNull();
+    expect(rowTitles()).toEqual(recommended.map(name));
+
+    fireEvent.press(control(topic));
+    await screen.findByText('You don’t follow anything yet');
+    expect(control(topic).props.accessibilityLabel).toBe(`Follow ${name(topic)}`);
+    expect(rowTitles()).toEqual(recommended.map(name));
+    expect(alerts()).toEqual([]);
+  });
+
+  it('alerts a failed follow and reads the followed list again all the same', async () => {
+    showFollowed(await signIn());
+    await screen.findByText('You don’t follow anything yet');
+    server.use(
+      http.post(`${host}/topic/follow/:id`, () =>
+        HttpResponse.json({ error: true, err: 'Topik tidak ditemukan' }, { status: 404 }),
+      ),
+    );
+    requested.length = 0;
+    fireEvent.press(control(recommended[0]));
+    await waitFor(() => expect(alerts()).toEqual([['Gagal', 'Topik tidak ditemukan']]));
+    await waitFor(() =>
+      expect(requested).toEqual([
+        `POST /topic/follow/${recommended[0]}`,
+        'GET /topic/get_followed/TOKEN',
+      ]),
+    );
+    expect(screen.getAllByText('Follow')).toHaveLength(recommended.length);
+  });
+
+  it('changes nothing when reading the followed list again fails', async () => {
+    showFollowed(await signIn());
+    await screen.findByText('You don’t follow anything yet');
+    server.use(http.get(`${host}/topic/get_followed/:token`, () => HttpResponse.error()));
+    fireEvent.press(control(recommended[0]));
+    await waitFor(() =>
+      expect(warnings.map((w) => w[0])).toContain('Followed topics could not be read again'),
+    );
+    expect(screen.getByText('You don’t follow anything yet')).toBeTruthy();
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['the followed list', `${host}/topic/get_followed/:token`],
+    ['the recommended list', `${host}/topic/default`],
+  ])('shows only the notice, logged and without an alert, when %s fails', async (_case, path) => {
+    server.use(http.get(path, () => HttpResponse.json({}, { status: 500 })));
+    showFollowed(await signIn());
+    expect(await screen.findByText('You don’t follow anything yet')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(warnings[0]?.[0]).toBe('Followed topics could not be loaded');
+    expect(alerts()).toEqual([]);
+  });
+
+  it('opens the topic screen from a row', async () => {
+    const nav = showFollowed(await signIn());
+    await screen.findByText('You don’t follow anything yet');
+    const id = recommended[4];
+    fireEvent.press(screen.getByRole('link', { name: name(id) }));
+    expect(nav.pushes).toEqual([
+      { name: 'nimbra.Topic', props: { id: String(id), name: name(id) } },
+    ]);
+  });
+});
+
+describe('SavedArticleScreen', () => {
+  const loaderShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+  function showSaved(me: MeState) {
+    wrap(<SavedArticleScreen componentId={makeTestHandle().handle} me={me} />);
+  }
+  const [older, newer] = SEED_ARTICLES.filter((a) => a.type === '1').slice(3, 5);
+
+  it('opens on the loader, then lists the saved articles in the server’s order', async () => {
+    const me = await signIn();
+    await ProfileApi.savedAdd(me.token, older.contentId);
+    await ProfileApi.savedAdd(me.token, newer.contentId);
+    requested.length = 0;
+    showSaved(me);
+    expect(loaderShown()).toBe(true);
+    const titles = await screen.findAllByText(new RegExp(`^(${older.title}|${newer.title})$`));
+    // The server lists the last saved first.
+    expect(titles.map((node) => node.props.children)).toEqual([newer.title, older.title]);
+    expect(requested).toEqual(['GET /content/get_bookmarked/TOKEN']);
+  });
+
+  it('shows nothing at all when nothing is saved', async () => {
+    showSaved(await signIn());
+    await waitFor(() => expect(loaderShown()).toBe(false));
+    expect(within(screen.getByTestId('saved-articles')).queryAllByText(/./)).toEqual([]);
+  });
+
+  it('logs a failed request and shows an empty list without an alert', async () => {
+    server.use(http.get(`${host}/content/get_bookmarked/:token`, () => HttpResponse.error()));
+    showSaved(await signIn());
+    await waitFor(() => expect(warnings[0]?.[0]).toBe('Saved articles could not be loaded'));
+    await act(() => delay(20));
+    expect(loaderShown()).toBe(false);
+    expect(within(screen.getByTestId('saved-articles')).queryAllByText(/./)).toEqual([]);
+    expect(alerts()).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+
+import {
+  decodeSavedList,
+  logFailure,
+  ProfileApi,
+  SectionTransform,
+  useEndpointQuery,
+} from '../../../api';
+import type { ScreenProps } from '../../../app/screens';
+import type { MeState } from '../../../store/types';
+import { SavedArticleView } from './SavedArticleView';
+
+export type SavedArticleScreenProps = ScreenProps<'nimbra.Profile.Saved'> & { me: MeState };
+
+/** The reader's saved articles, in the server's order; read once, on first display. */
+export default function SavedArticleScreen({ componentId, me }: SavedArticleScreenProps) {
+  const [firstToken] = useState(me.token);
+  const saved = useEndpointQuery({
+    // Its own key: the article screen's bookmark button reads the same list for another use.
+    key: ['saved-article-screen'],
+    request: () => ProfileApi.savedList(firstToken),
+    decode: decodeSavedList,
+    shape: (answer) => SectionTransform.buildList(answer.contents),
+    onFailure: (failure) => logFailure('Saved articles could not be loaded', failure),
+    gcTime: 0,
+  });
+  return (
+    <SavedArticleView
+      componentId={componentId}
+      loading={saved.loading}
+      savedList={saved.data ?? []}
+    />
+  );
+}
