@@ -48,10 +48,11 @@ test('an article opened without a header has an empty title and a named back but
   await expect(page.getByRole('tab', { name: 'HOME' }).first()).toBeVisible();
 });
 
-test('a placeholder screen shows one line and none of its props', async ({ page }) => {
-  // The sponsor directory is not built yet; the saved-articles screen that stood here is.
+test("a screen pushed with the reader's session prints none of its props", async ({ page }) => {
+  // Placeholders once printed their props, the session token included; every screen is built
+  // now, and none of them may show what it was handed.
   await page.goto('/velisto');
-  await expect(page.getByText('coming soon')).toBeVisible();
+  await expect(page.getByText(/^Velisto adalah wadah/).first()).toBeVisible();
   await expect(page.getByText(/token|componentId|nimbra\./)).toHaveCount(0);
   if (shots) await page.screenshot({ path: `${shots}/placeholder.png` });
 });

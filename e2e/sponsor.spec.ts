@@ -46,7 +46,7 @@ test('the side menu opens the sponsor directory, a brand list and its tabs', asy
   await expect(page).toHaveURL(/\/velisto\/12\?/);
   const list = visible(page, 'velisto-list');
   await expectActiveTab(list, 'Bumi Tani');
-  await expect(list.getByRole('img', { name: 'Bumi Tani' })).toBeVisible();
+  await expect(list.getByRole('img', { name: 'Bumi Tani', exact: true })).toBeVisible();
   await expectAccessible(page);
   await shot(page, 'velisto-list');
   await scrollToEnd(page, list);
