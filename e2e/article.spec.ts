@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { reveal } from './support';
+import { reveal, titleFirst } from './support';
 
 type Item = { title: string; detail_url: string };
 type ItemList = Item[] | Record<string, Item[]>;
@@ -38,7 +38,7 @@ async function openFromFrontPage(page: Page, hash: string): Promise<void> {
   const title = await frontPageTitle(page, hash);
   await page.goto('/');
   await expect(page.getByTestId('home-feed')).toBeVisible();
-  const entry = await reveal(page, page.getByRole('button', { name: title, exact: true }));
+  const entry = await reveal(page, page.getByRole('button', { name: titleFirst(title) }));
   await entry.click();
   await expect(page).toHaveURL(new RegExp(`/detail/${hash}(\\?|$)`));
   await expect(headline(page)).toHaveText(title);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { reveal } from './support';
+import { reveal, titleFirst } from './support';
 
 const FRONT_PAGE = { where: 'on the front page', steps: 80, by: 350 };
 
@@ -63,9 +63,8 @@ test('the front page shows the headline carousel, the ticker and a section of ev
   for (const [name, section] of sections) {
     const item = firstItem(name, section);
     await test.step(`${name} (${section.view_type})`, async () => {
-      // Cards are labelled with their title; headline slides are named by their texts, title first.
-      const name = new RegExp(`^${item.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
-      await reveal(page, page.getByRole('button', { name }), FRONT_PAGE);
+      // Cards and slides are named by their visible texts, title first.
+      await reveal(page, page.getByRole('button', { name: titleFirst(item.title) }), FRONT_PAGE);
     });
   }
 });
@@ -91,7 +90,7 @@ test('an item opens its article, and back returns to the front page', async ({ p
   const item = firstItem(name, section);
   const button = await reveal(
     page,
-    page.getByRole('button', { name: item.title, exact: true }),
+    page.getByRole('button', { name: titleFirst(item.title) }),
     FRONT_PAGE,
   );
   await button.click();

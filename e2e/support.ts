@@ -29,3 +29,8 @@ export async function reveal(
   }
   throw new Error(`not found ${where}: ${locator}`);
 }
+
+/** A button named by its visible texts, which start with the item's title. */
+export function titleFirst(title: string): RegExp {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+}
