@@ -110,12 +110,17 @@ async function scrollToEnd(page, cdp, testId, lastText, what) {
   const list = page.getByTestId(testId).filter({ visible: true }).first();
   const started = Date.now();
   let drags = 0;
+  let from = 780;
   for (; drags < 2000; drags += 1) {
-    await drag(cdp);
-    const atEnd = await list.evaluate(
-      (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
-    );
+    const before = await list.evaluate((node) => node.scrollTop);
+    await drag(cdp, 600, from);
+    const [offset, atEnd] = await list.evaluate((node) => [
+      node.scrollTop,
+      node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
+    ]);
     if (atEnd && (await page.getByText(lastText, { exact: false }).count()) > 0) break;
+    // A finger that came down on a carousel moves the carousel: start the next drag elsewhere.
+    from = offset === before ? (from === 780 ? 420 : 780) : 780;
   }
   const elapsed = Date.now() - started;
   const frames = await stop();
