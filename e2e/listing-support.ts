@@ -68,11 +68,11 @@ export async function touchScrollToEnd(page: Page, testId: string): Promise<numb
 }
 
 /**
- * Faults of the shared item views and carousels (pictures without a text alternative, a row
- * named by its title alone, focusable buttons on hidden slides), which the listing screens
- * only host. They are noted on the test, not failed on, until the kit itself is mended.
+ * The tab navigator keeps a left tab's scene in the page under aria-hidden with its buttons
+ * still focusable, which axe reports once a second tab has been opened. It is the navigator's,
+ * not the listing's: noted on the test, not failed on, until the tab scenes are made inert.
  */
-const KIT_RULES = ['image-alt', 'label-content-name-mismatch', 'aria-hidden-focus'];
+const NAVIGATOR_RULES = ['aria-hidden-focus'];
 
 /**
  * Serious and critical accessibility faults of the page. The palette's own colour contrast
@@ -83,14 +83,14 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   const serious = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
-  for (const v of serious.filter((v) => KIT_RULES.includes(v.id))) {
+  for (const v of serious.filter((v) => NAVIGATOR_RULES.includes(v.id))) {
     test.info().annotations.push({
-      type: 'kit accessibility',
+      type: 'navigator accessibility',
       description: `${v.id} on ${v.nodes.length} node(s) of ${page.url()}`,
     });
   }
   return serious
-    .filter((v) => !KIT_RULES.includes(v.id))
+    .filter((v) => !NAVIGATOR_RULES.includes(v.id))
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 

@@ -2,7 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Session } from './api';
-import { reveal, settledAt } from './support';
+import { reveal, settledAt, titleFirst } from './support';
 
 export class FrontPage {
   constructor(readonly page: Page) {}
@@ -25,8 +25,7 @@ export class FrontPage {
 
   /** Cards are named by their title; headline slides by their texts, title first. */
   item(title: string): Locator {
-    const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    return this.page.getByRole('button', { name: new RegExp(`^${escaped}`) });
+    return this.page.getByRole('button', { name: titleFirst(title) });
   }
 
   async open(): Promise<void> {

@@ -58,17 +58,10 @@ export async function touchScrollToEnd(page: Page, testId: string): Promise<numb
   throw new Error(`${testId} did not come to its end`);
 }
 
-/**
- * Faults of the shared item views (pictures without a text alternative, rows named by their
- * title alone), which these screens only host; they are noted on the test, not failed on.
- */
-const KIT_RULES = ['image-alt', 'label-content-name-mismatch', 'aria-hidden-focus'];
-
 /** Serious and critical faults, apart from the palette's own colour contrast. */
 export async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .filter((v) => !KIT_RULES.includes(v.id))
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -1,8 +1,8 @@
 // node scripts/bench-lists.mjs: scrolling figures of long listings in the web build, in
 // headless chromium on an emulated phone with 4x CPU slowdown, against a fresh local API.
-// A dated index of 500 items (the seed's articles repeated, answered in place of the API's
-// first page) is scrolled by touch from top to end; the longest frame and the frames over
-// 50 ms are printed. Prints figures; nothing fails on them. BENCH_DIST reuses a web export.
+// A dated index of 500 items and a channel of 200 sections (the seed's articles and sections
+// repeated, answered in place of the API's own, so the default seed stays as it is) are
+// scrolled by touch from top to end; the longest frame and the frames over 50 ms are printed. Prints figures; nothing fails on them. BENCH_DIST reuses a web export.
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,6 +15,7 @@ import { serveStatic } from './serve-static.mjs';
 ensureDeps();
 
 const ITEMS = Number(process.env.BENCH_INDEX_ITEMS ?? 500);
+const SECTIONS = Number(process.env.BENCH_CHANNEL_SECTIONS ?? 200);
 const apiPort = Number(process.env.BENCH_API_PORT ?? (await freePort()));
 const webPort = Number(process.env.BENCH_WEB_PORT ?? (await freePort()));
 const apiUrl = `http://127.0.0.1:${apiPort}`;
@@ -68,38 +69,12 @@ async function drag(cdp, by = 600, y0 = 780) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-try {
-  const day = '2026-01-05';
-  const first = await apiGet(`index/0/${day}/0`);
-  const pool = first.contents;
-  const long = {
-    ...first,
-    contents: Array.from({ length: ITEMS }, (_, i) => ({
-      ...pool[i % pool.length],
-      content_id: `bench-${i}`,
-      title: `${i + 1}. ${pool[i % pool.length].title}`,
-    })),
-    count: 0,
-  };
-
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.route(`${apiUrl}/index/0/${day}/0?v=2019`, (route) =>
-    route.fulfill({ json: long, headers: { 'access-control-allow-origin': '*' } }),
-  );
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${webUrl}/news-index/index%2F0/${day}?name=Index%20Berita`);
-  await page.getByText(`1. ${pool[0].title}`).first().waitFor({ timeout: 60000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
+/** Counts frames from now until `stop` is called; gives the frames. */
+async function frameMeter(page) {
   await page.evaluate(() => {
     const frames = [];
     window.__frames = frames;
+    window.__stopFrames = false;
     let last = performance.now();
     const tick = (now) => {
       frames.push(now - last);
@@ -108,31 +83,109 @@ try {
     };
     requestAnimationFrame(tick);
   });
-  const list = page.getByTestId('index-list').filter({ visible: true }).first();
-  const lastTitle = `${ITEMS}. `;
+  return () =>
+    page.evaluate(() => {
+      window.__stopFrames = true;
+      return window.__frames;
+    });
+}
+
+/** Drags `testId` up until it rests at its end with `lastText` drawn; prints the figures. */
+async function scrollToEnd(page, cdp, testId, lastText, what) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const stop = await frameMeter(page);
+  const list = page.getByTestId(testId).filter({ visible: true }).first();
   const started = Date.now();
   let drags = 0;
+  let from = 780;
   for (; drags < 2000; drags += 1) {
-    await drag(cdp);
-    const atEnd = await list.evaluate(
-      (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
-    );
-    if (atEnd && (await page.getByText(lastTitle, { exact: false }).count()) > 0) break;
+    const before = await list.evaluate((node) => node.scrollTop);
+    await drag(cdp, 600, from);
+    const [offset, atEnd] = await list.evaluate((node) => [
+      node.scrollTop,
+      node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
+    ]);
+    if (atEnd && (await page.getByText(lastText, { exact: false }).count()) > 0) break;
+    // A finger that came down on a carousel moves the carousel: start the next drag elsewhere.
+    from = offset === before ? (from === 780 ? 420 : 780) : 780;
   }
   const elapsed = Date.now() - started;
-  const frames = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return window.__frames;
-  });
+  const frames = await stop();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longest = Math.max(...frames.slice(1));
   const slow = frames.filter((f) => f > 50).length;
-  const drawn = await page.locator('[data-testid="index-list"] [role="button"]').count();
+  const drawn = await page.locator(`[data-testid="${testId}"] [role="button"]`).count();
   console.log(
-    `index of ${ITEMS} items, scrolled by touch to its end (${drags + 1} drags, ${elapsed} ms, 4x CPU): ` +
+    `${what}, scrolled by touch to its end (${drags + 1} drags, ${elapsed} ms, 4x CPU): ` +
       `longest frame ${longest.toFixed(1)} ms, ${slow} of ${frames.length} frames over 50 ms, ` +
-      `${drawn} rows in the page at the end`,
+      `${drawn} buttons in the page at the end`,
   );
-  await context.close();
+}
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+const cors = { 'access-control-allow-origin': '*' };
+
+try {
+  const only = process.env.BENCH_CASE;
+  if (!only || only === 'index') {
+    const day = '2026-01-05';
+    const first = await apiGet(`index/0/${day}/0`);
+    const pool = first.contents;
+    const long = {
+      ...first,
+      contents: Array.from({ length: ITEMS }, (_, i) => ({
+        ...pool[i % pool.length],
+        content_id: `bench-${i}`,
+        title: `${i + 1}. ${pool[i % pool.length].title}`,
+      })),
+      count: 0,
+    };
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    await page.route(`${apiUrl}/index/0/${day}/0?v=2019`, (route) =>
+      route.fulfill({ json: long, headers: cors }),
+    );
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${webUrl}/news-index/index%2F0/${day}?name=Index%20Berita`);
+    await page.getByText(`1. ${pool[0].title}`).first().waitFor({ timeout: 60000 });
+    await scrollToEnd(page, cdp, 'index-list', `${ITEMS}. `, `index of ${ITEMS} items`);
+    await context.close();
+  }
+
+  if (!only || only === 'channel') {
+    // A regular channel whose sections (every layout the channel uses) repeat, each titled
+    // by its place, under the channel's own sub-channel strip.
+    const channel = await apiGet('channel/6');
+    const pool = Object.entries(channel).filter(
+      ([name, field]) => name !== 'topbar' && name !== 'newsticker' && field && field.contents,
+    );
+    const long = { topbar: channel.topbar };
+    for (let i = 0; i < SECTIONS; i += 1) {
+      const [, field] = pool[i % pool.length];
+      long[`bench_${i}`] = { ...field, title: `Bagian ${i + 1}` };
+    }
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    await page.route(`${apiUrl}/channel/6?v=2019`, (route) =>
+      route.fulfill({ json: long, headers: cors }),
+    );
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${webUrl}/channel/6?name=Nasional`);
+    await page.getByText('Bagian 1', { exact: true }).first().waitFor({ timeout: 60000 });
+    await scrollToEnd(
+      page,
+      cdp,
+      'channel-list',
+      `Bagian ${SECTIONS}`,
+      `channel of ${SECTIONS} sections`,
+    );
+    await context.close();
+  }
 } finally {
   await browser.close();
   api.kill('SIGTERM');

@@ -160,3 +160,10 @@ export const decodeBrandContent: Decoder<BrandContentAnswer> = fields<BrandConte
   topbar: optional(list(link)),
   contents: decodeItemList,
 });
+
+/**
+ * A channel or featured channel: a record of sections. Each section is read by the screen's
+ * own shaping, so that one malformed section does not cost the sub-channel strip.
+ */
+export const decodeChannel: Decoder<Record<string, unknown>> = (value, at = 'answer') =>
+  record(value, at);

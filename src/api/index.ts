@@ -60,3 +60,9 @@ export {
   type MutationResult,
   type Page,
 } from './query';
+export {
+  FOLLOWED_TOPICS_KEY,
+  followedIdsOf,
+  useFollowedTopicIds,
+  useReloadFollowedTopics,
+} from './queries';

@@ -12,7 +12,7 @@ import {
   useQuery,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Decoder } from './decode';
 import { classifyFailure, refusalOf, RequestFailure, type Failure } from './failure';
@@ -133,23 +133,35 @@ export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): End
   };
 }
 
-/** One page of a paged list, shaped: its items and whether a further page may follow. */
-export type Page<I> = { items: I[]; hasNext: boolean };
+/**
+ * One page of a paged list, shaped: its items, whether a further page may follow, and what
+ * else the screen reads from it (`meta`).
+ */
+export type Page<I, M = unknown> = { items: I[]; hasNext: boolean; meta?: M };
 
-export type EndpointInfiniteOptions<A, I> = {
+export type EndpointInfiniteOptions<A, I, M = unknown> = {
   key: QueryKey;
   /** The operation for one page, counted from `firstPage`. */
   request: (page: number) => Promise<{ data: unknown }>;
   decode: Decoder<A>;
-  shape: (answer: A, page: number) => Page<I>;
+  shape: (answer: A, page: number) => Page<I, M>;
   onFailure?: (failure: Failure) => void;
   firstPage?: number;
   enabled?: boolean;
+  /**
+   * Whether a new key shows the list of the old one until its first page is in (the default).
+   * Off, a new key starts from an empty list and `loading`.
+   */
+  keepPrevious?: boolean;
+  /** How long the cache keeps the pages once no screen shows them (ms). */
+  gcTime?: number;
 };
 
-export type EndpointInfinite<I> = {
+export type EndpointInfinite<I, M = unknown> = {
   /** The items of every page loaded so far, in order. */
   items: I[];
+  /** The shaped pages loaded so far, for what a page carries beside its items. */
+  pages: Page<I, M>[];
   failure: Failure | null;
   loading: boolean;
   loadingMore: boolean;
@@ -160,10 +172,20 @@ export type EndpointInfinite<I> = {
   refresh: () => Promise<void>;
 };
 
-export function useEndpointInfinite<A, I>(
-  options: EndpointInfiniteOptions<A, I>,
-): EndpointInfinite<I> {
-  const { key, request, decode, shape, onFailure, firstPage = 0, enabled = true } = options;
+export function useEndpointInfinite<A, I, M = unknown>(
+  options: EndpointInfiniteOptions<A, I, M>,
+): EndpointInfinite<I, M> {
+  const {
+    key,
+    request,
+    decode,
+    shape,
+    onFailure,
+    firstPage = 0,
+    enabled = true,
+    keepPrevious = true,
+    gcTime,
+  } = options;
   const report = useLatest(onFailure);
   const query = useInfiniteQuery({
     queryKey: key,
@@ -178,7 +200,8 @@ export function useEndpointInfinite<A, I>(
       }),
     getNextPageParam: (last, _all, lastParam) => (last.hasNext ? lastParam + 1 : undefined),
     enabled,
-    placeholderData: keepPreviousData,
+    ...(keepPrevious ? { placeholderData: keepPreviousData } : {}),
+    ...(gcTime === undefined ? {} : { gcTime }),
   });
   const { fetchNextPage, hasNextPage, isFetching, refetch } = query;
   const loadMore = useCallback(() => {
@@ -189,8 +212,10 @@ export function useEndpointInfinite<A, I>(
   const refresh = useCallback(async () => {
     await refetch();
   }, [refetch]);
+  const pages = query.data?.pages;
   return {
-    items: query.data?.pages.flatMap((page) => page.items) ?? [],
+    items: useMemo(() => pages?.flatMap((page) => page.items) ?? [], [pages]),
+    pages: pages ?? [],
     failure: failureOf(query.error),
     loading: enabled && query.isPending,
     loadingMore: query.isFetchingNextPage,

@@ -1,19 +1,20 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { DatePickerProps } from './datePicker.types';
 
 export function DatePicker({
   value,
-  display,
   maximumDate,
   onConfirm,
   accessibilityLabel,
+  accessibilityValue,
   confirmText,
   cancelText,
+  children,
   style,
-  textStyle,
+  testID,
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
@@ -23,12 +24,15 @@ export function DatePicker({
   return (
     <Pressable
       style={style}
+      testID={testID}
       onPress={() => setOpen(true)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: display }}
+      accessibilityValue={
+        accessibilityValue === undefined ? undefined : { text: accessibilityValue }
+      }
     >
-      <Text style={textStyle}>{display}</Text>
+      {children}
       {open ? (
         <DateTimePicker
           mode="date"

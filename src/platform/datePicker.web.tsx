@@ -1,5 +1,5 @@
 import { createElement, useRef, type ChangeEvent } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DatePickerProps } from './datePicker.types';
 
@@ -9,24 +9,24 @@ function isoDay(date: Date): string {
 }
 
 /**
- * The browser's own date input, laid invisibly over the field so that the field shows the
- * app's wording of the date while a tap (or the keyboard) reaches the browser's picker.
+ * The browser's own date input, laid invisibly over the button's face so that the face shows
+ * the app's wording while a tap (or the keyboard) reaches the browser's picker.
  */
 export function DatePicker({
   value,
-  display,
   maximumDate,
   onConfirm,
   accessibilityLabel,
+  children,
   style,
-  textStyle,
+  testID,
 }: DatePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const max = isoDay(maximumDate);
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    // Typed days after the last allowed one are left unpicked.
+    // A typed day past the last one allowed is left unpicked, as is a cleared field.
     if (!match || text > max) return;
     onConfirm(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
   };
@@ -39,9 +39,7 @@ export function DatePicker({
   };
   return (
     <View style={style}>
-      <Text style={textStyle} aria-hidden>
-        {display}
-      </Text>
+      <View aria-hidden>{children}</View>
       {createElement('input', {
         ref: input,
         type: 'date',
@@ -50,7 +48,7 @@ export function DatePicker({
         onChange,
         onClick: openPicker,
         'aria-label': accessibilityLabel,
-        'data-testid': 'birth-date-input',
+        'data-testid': testID,
         style: {
           position: 'absolute',
           inset: 0,

@@ -30,14 +30,13 @@ function CoverCardView({ width, height, image, title, channel, topic, onPress }:
     <Touchable
       onPress={onPress}
       style={styles.card}
+      // Named by its visible texts (title, channel, topic); the picture is decorative.
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <Image
         source={remote(image)}
         width={width}
         height={height}
-        alt={title}
         containerStyle={[itemStyles.curved, styles.picture]}
       />
       <View style={styles.text}>

@@ -31,14 +31,13 @@ function LeadCardView({ image, title, topic = '', onPress }: LeadCardProps) {
     <Touchable
       onPress={onPress}
       style={styles.card}
+      // Named by its visible texts (title, channel, topic); the picture is decorative.
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <Image
         source={remote(image)}
         width={Theme.number('$width-40')}
         height={200}
-        alt={title}
         containerStyle={[itemStyles.curved, styles.picture]}
       />
       <Head bold numberOfLines={3}>

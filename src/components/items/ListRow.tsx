@@ -17,15 +17,13 @@ export type ListRowProps = {
 
 function ListRowView({ image, title, channel = '', topic = '', onPress }: ListRowProps) {
   return (
-    <TouchableNative onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableNative
+      onPress={onPress}
+      // Named by its visible texts (title, channel, topic); the picture is decorative.
+      accessibilityRole="button"
+    >
       <View style={itemStyles.row}>
-        <Image
-          source={remote(image)}
-          width={100}
-          height={100}
-          alt={title}
-          containerStyle={itemStyles.curved}
-        />
+        <Image source={remote(image)} width={100} height={100} containerStyle={itemStyles.curved} />
         <View style={itemStyles.column}>
           <Head xs bold numberOfLines={3}>
             {title}

@@ -23,14 +23,13 @@ function SmallCardView({ image, title, subtitle = '', onPress }: SmallCardProps)
     <Touchable
       onPress={onPress}
       style={styles.card}
+      // Named by its visible texts (title, channel, topic); the picture is decorative.
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <Image
         source={remote(image)}
         width={180}
         height={108}
-        alt={title}
         containerStyle={[itemStyles.curved, styles.picture]}
       />
       <Head xs bold numberOfLines={3}>

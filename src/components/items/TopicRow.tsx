@@ -19,15 +19,13 @@ const styles = StyleSheet.create({
 
 function TopicRowView({ image, title, channel = '', onPress }: TopicRowProps) {
   return (
-    <TouchableNative onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableNative
+      onPress={onPress}
+      // Named by its visible texts (title, channel, topic); the picture is decorative.
+      accessibilityRole="button"
+    >
       <View style={itemStyles.row}>
-        <Image
-          source={remote(image)}
-          width={100}
-          height={100}
-          alt={title}
-          containerStyle={itemStyles.curved}
-        />
+        <Image source={remote(image)} width={100} height={100} containerStyle={itemStyles.curved} />
         <View style={itemStyles.column}>
           {channel !== '' ? (
             <View style={[itemStyles.line, styles.channel]}>

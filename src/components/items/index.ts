@@ -8,6 +8,7 @@ export { TopicHeader, followLabel } from './TopicHeader';
 export { TopicRow } from './TopicRow';
 export { TopicStrip, gradientColors } from './TopicStrip';
 export { BackgroundImage } from './BackgroundImage';
+export { ROW_HEIGHT } from './shared';
 
 export type { TopicChipProps } from './TopicChip';
 export type { ListRowProps } from './ListRow';

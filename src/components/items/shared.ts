@@ -1,10 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+/** The fixed height of a thumbnail row (`ListRow`, `TopicRow`), which lists rely on. */
+export const ROW_HEIGHT = 120;
+
 /** Curved corners of item pictures: radius 5, picture clipped to it. */
 export const itemStyles = StyleSheet.create({
   curved: { borderRadius: 5, overflow: 'hidden' },
   row: {
-    height: 120,
+    height: ROW_HEIGHT,
     paddingHorizontal: 20,
     paddingVertical: 10,
     flexDirection: 'row',

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
@@ -6,7 +7,9 @@ import { AuthApi, HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
+import { renderWithQueries } from '../../test/queryClient';
 import { Log } from '../../utils/log';
+import TopicScreen from '../topic';
 import ChannelScreen from './index';
 
 const server = setupApiServer();
@@ -41,7 +44,7 @@ async function signIn(): Promise<string> {
 
 function show(props: { id: string; name: string; featured?: boolean; token?: string }) {
   const nav = makeTestHandle();
-  render(<ChannelScreen componentId={nav.handle} {...props} />);
+  renderWithQueries(<ChannelScreen componentId={nav.handle} {...props} />);
   return nav;
 }
 
@@ -95,6 +98,29 @@ describe('ChannelScreen', () => {
       followed,
     ]);
     expect(logged).toEqual([]);
+  });
+
+  it('a follow made on the topic screen shows on the topics channel beneath it', async () => {
+    const token = await signIn();
+    const nav = makeTestHandle();
+    renderWithQueries(
+      <View>
+        <ChannelScreen
+          componentId={nav.handle}
+          id="nimbra_files"
+          name="Nimbra Files"
+          featured
+          token={token}
+        />
+        <TopicScreen componentId={nav.handle} id="31" name="Jejak Dana Desa" token={token} />
+      </View>,
+    );
+    const topic = await screen.findByTestId('topic-list');
+    fireEvent.press(await within(topic).findByRole('button', { name: 'Follow Jejak Dana Desa' }));
+    const channel = screen.getByTestId('channel-list');
+    expect(
+      await within(channel).findByRole('button', { name: 'Unfollow Jejak Dana Desa' }),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -1,22 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import type { ContentSection, Id, SubmenuItem } from '../../api';
-import { NewsApi, ProfileApi } from '../../api';
+import {
+  anything,
+  classifyFailure,
+  decodeChannel,
+  logFailure,
+  NewsApi,
+  ProfileApi,
+  useEndpointMutation,
+  useEndpointQuery,
+  useFollowedTopicIds,
+  useReloadFollowedTopics,
+  type Id,
+  type SubmenuItem,
+} from '../../api';
 import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
-import { Log } from '../../utils/log';
 import { ChannelView } from './ChannelView';
-import {
-  buildChannelSections,
-  buildFollowedIds,
-  buildSubChannel,
-  getTopicId,
-  NO_TOPIC_IDS,
-  topbarOf,
-  type TopicIds,
-} from './shaping';
+import { buildChannelPage, getTopicId, NO_TOPIC_IDS } from './shaping';
 
 type Props = ScreenProps<'nimbra.Channel'> & { token?: string };
+
+const NO_SUBCHANNELS: SubmenuItem[] = [];
+const NO_IDS: Id[] = [];
+const LOAD_FAILED = 'Channel: channel could not be loaded';
 
 /** A channel (or featured channel) as a column of sections under its sub-channel strip. */
 export default function ChannelScreen({
@@ -26,52 +33,37 @@ export default function ChannelScreen({
   featured = false,
   token = '',
 }: Props) {
-  const [loading, setLoading] = useState(true);
-  const [subChannels, setSubChannels] = useState<SubmenuItem[]>([]);
-  const [channelContents, setChannelContents] = useState<ContentSection[]>([]);
-  const [topicIds, setTopicIds] = useState<TopicIds>(NO_TOPIC_IDS);
-  const [followedIds, setFollowedIds] = useState<Id[]>([]);
-  const mounted = useRef(true);
-
-  const fetchFollowed = useCallback(async () => {
-    try {
-      const response = await ProfileApi.topicFollowedList(token);
-      const ids = buildFollowedIds(response.data);
-      if (mounted.current) setFollowedIds(ids);
-    } catch (error) {
-      Log.error('Channel: followed topics could not be loaded', error);
-    }
-  }, [token]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const fetchData = async () => {
-      setLoading(true);
-      try {
-        const response = await (featured ? NewsApi.featured(id) : NewsApi.channel(id));
-        const topbar = topbarOf(response.data);
-        if (topbar !== undefined) {
-          const bar = buildSubChannel(topbar, name);
-          if (mounted.current) setSubChannels(bar);
-        }
-        const page = buildChannelSections(response.data, id, featured);
-        if (mounted.current) {
-          setChannelContents(page.channelContents);
-          setTopicIds(page.topicIds);
-        }
-      } catch (error) {
-        Log.error('Channel: channel could not be loaded', error);
+  const channel = useEndpointQuery({
+    key: ['channel-screen', featured ? 'featured' : 'channel', id, name],
+    request: () => (featured ? NewsApi.featured(id) : NewsApi.channel(id)),
+    decode: decodeChannel,
+    shape: (answer) => {
+      const page = buildChannelPage(answer, id, name, featured);
+      if (page.problem !== undefined) {
+        logFailure(LOAD_FAILED, classifyFailure(page.problem), 'error');
       }
-      await fetchFollowed();
-      if (mounted.current) setLoading(false);
-    };
-    void fetchData();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once, when the screen is first displayed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return page;
+    },
+    onFailure: (failure) => logFailure(LOAD_FAILED, failure, 'error'),
+  });
+  // The followed list is asked for once the channel has answered, whatever the answer.
+  const followed = useFollowedTopicIds({
+    token,
+    enabled: !channel.loading,
+    onFailure: (failure) =>
+      logFailure('Channel: followed topics could not be loaded', failure, 'error'),
+  });
+  const reloadFollowed = useReloadFollowedTopics();
+  const topicIds = channel.data?.topicIds ?? NO_TOPIC_IDS;
+
+  const toggle = useEndpointMutation({
+    request: ({ topicId, follow }: { topicId: Id; follow: boolean }) =>
+      follow ? ProfileApi.topicFollow(token, topicId) : ProfileApi.topicUnfollow(token, topicId),
+    decode: anything,
+    onFailure: (failure) => logFailure('Channel: follow could not be changed', failure, 'error'),
+  });
+  const { run } = toggle;
+  const followedIds = followed.data ?? NO_IDS;
 
   const navigateToSubChannel = useCallback(
     (entry: SubmenuItem) => {
@@ -80,32 +72,23 @@ export default function ChannelScreen({
     [componentId],
   );
 
-  const follow = useCallback(
-    async (title: string) => {
+  const onFollowPress = useCallback(
+    (title: string) => {
       const topicId = getTopicId(topicIds, title);
       if (topicId === '') return;
-      const request = followedIds.includes(topicId)
-        ? ProfileApi.topicUnfollow
-        : ProfileApi.topicFollow;
-      try {
-        await request(token, topicId);
-      } catch (error) {
-        Log.error('Channel: follow could not be changed', error);
-        return;
-      }
-      await fetchFollowed();
+      void run({ topicId, follow: !followedIds.includes(topicId) }).then((outcome) => {
+        if (outcome?.ok) return reloadFollowed();
+      });
     },
-    [token, topicIds, followedIds, fetchFollowed],
+    [run, reloadFollowed, topicIds, followedIds],
   );
 
-  const onFollowPress = useCallback((title: string) => void follow(title), [follow]);
-
   return (
-    <Screen loading={loading} edges={['left', 'right']}>
+    <Screen loading={channel.loading || followed.loading} edges={['left', 'right']}>
       <ChannelView
         componentId={componentId}
-        subChannels={subChannels}
-        sections={channelContents}
+        subChannels={channel.data?.subChannels ?? NO_SUBCHANNELS}
+        sections={channel.data?.channelContents ?? []}
         topicIds={topicIds}
         followedIds={followedIds}
         onSubChannelPress={navigateToSubChannel}

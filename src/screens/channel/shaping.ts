@@ -1,5 +1,5 @@
 import type { ContentSection, Id, LinkList, SectionField, SubmenuItem } from '../../api';
-import { SectionTransform } from '../../api';
+import { decodeTopicList, followedIdsOf, SectionTransform } from '../../api';
 
 /** The one featured channel whose sections are topics a reader can follow. */
 export const TOPICS_CHANNEL = 'nimbra_files';
@@ -84,6 +84,32 @@ export function buildChannelSections(
   return { channelContents, topicIds };
 }
 
+export type ChannelPage = ChannelSections & {
+  /** Undefined when the answer has no "topbar". */
+  subChannels?: SubmenuItem[];
+  /** Why the sections could not be read; the strip built before it is kept. */
+  problem?: unknown;
+};
+
+/**
+ * The strip, then the sections of a channel answer, in that order: sections that cannot be
+ * read leave the strip standing, and come back as `problem` with no sections.
+ */
+export function buildChannelPage(
+  answer: unknown,
+  id: string,
+  name: string,
+  featured: boolean,
+): ChannelPage {
+  const topbar = topbarOf(answer);
+  const subChannels = topbar === undefined ? undefined : buildSubChannel(topbar, name);
+  try {
+    return { subChannels, ...buildChannelSections(answer, id, featured) };
+  } catch (problem) {
+    return { subChannels, channelContents: [], topicIds: NO_TOPIC_IDS, problem };
+  }
+}
+
 /** The page's "topbar" if it has one (undefined otherwise). */
 export function topbarOf(answer: unknown): LinkList | undefined {
   return isRecord(answer) && 'topbar' in answer ? (answer.topbar as LinkList) : undefined;
@@ -91,16 +117,7 @@ export function topbarOf(answer: unknown): LinkList | undefined {
 
 /** `topic_id` of each entry of a followed-topics answer, as the server sent it. */
 export function buildFollowedIds(answer: unknown): Id[] {
-  if (!isRecord(answer) || !Array.isArray(answer.contents)) {
-    throw new Error('Followed topics answer without a list');
-  }
-  return answer.contents.map((entry: unknown) => {
-    const topicId = isRecord(entry) ? entry.topic_id : undefined;
-    if (typeof topicId !== 'number' && typeof topicId !== 'string') {
-      throw new Error('Followed topic without topic_id');
-    }
-    return topicId;
-  });
+  return followedIdsOf(decodeTopicList(answer));
 }
 
 /** The topic id of a section of the topics channel, or "" when it has none. */

@@ -2,8 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Head, Icon, Text } from '../../components';
-import { DayPickerButton } from '../../platform/dayPicker';
+import { DatePicker } from '../../platform/datePicker';
 import { today, toDisplayDate } from './shaping';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const toDay = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** A "YYYY-MM-DD" day at local midnight. */
+function fromDay(day: string): Date {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1);
+}
 
 export type IndexDateBarProps = {
   /** "YYYY-MM-DD" */
@@ -31,10 +41,14 @@ export function IndexDateBar({ date, onChange }: IndexDateBarProps) {
           {toDisplayDate(day)}
         </Head>
       </View>
-      <DayPickerButton
-        value={day}
-        maximum={today()}
-        onPick={pick}
+      <DatePicker
+        value={fromDay(day)}
+        maximumDate={fromDay(today())}
+        onConfirm={(date) => {
+          // Checked again here: a browser lets a day past the last one be typed.
+          const next = toDay(date);
+          if (next <= today()) pick(next);
+        }}
         accessibilityLabel="Pilih tanggal"
         confirmText="Done"
         cancelText="Cancel"
@@ -44,7 +58,7 @@ export function IndexDateBar({ date, onChange }: IndexDateBarProps) {
         <View style={styles.face}>
           <Icon name="calendar" size={24} color="#000000" />
         </View>
-      </DayPickerButton>
+      </DatePicker>
     </View>
   );
 }

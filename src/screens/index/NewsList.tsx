@@ -1,10 +1,16 @@
-import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
 import { navigateTo } from '../../components/NewsContainer';
-import { LeadCard, ListRow } from '../../components/items';
+import { LeadCard, ListRow, ROW_HEIGHT } from '../../components/items';
 
 export type NewsListProps = {
   componentId: ScreenHandle;
@@ -26,31 +32,57 @@ export const NewsList = memo(function NewsList({
   footer = null,
   testID,
 }: NewsListProps) {
+  const [lead, ...rows] = contents;
+  // Everything above the rows (the screen's header and the lead card) is measured once drawn;
+  // the rows have one fixed height, so the list places any of them without measuring it.
+  const [top, setTop] = useState(0);
+  const onTopLayout = useCallback(
+    (event: LayoutChangeEvent) => setTop(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: top + ROW_HEIGHT * index,
+      index,
+    }),
+    [top],
+  );
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ContentItem>) => {
-      const open = () => navigateTo(componentId, item);
-      return index === 0 ? (
-        <LeadCard image={item.image} title={item.title} topic={item.topic} onPress={open} />
-      ) : (
-        <ListRow
-          image={item.image}
-          title={item.title}
-          channel={item.channel}
-          topic={item.topic}
-          onPress={open}
-        />
-      );
-    },
+    ({ item }: ListRenderItemInfo<ContentItem>) => (
+      <ListRow
+        image={item.image}
+        title={item.title}
+        channel={item.channel}
+        topic={item.topic}
+        onPress={() => navigateTo(componentId, item)}
+      />
+    ),
     [componentId],
+  );
+  const openLead = useCallback(() => {
+    if (lead) navigateTo(componentId, lead);
+  }, [componentId, lead]);
+  const above = useMemo(
+    () => (
+      <View onLayout={onTopLayout}>
+        {header}
+        {lead ? (
+          <LeadCard image={lead.image} title={lead.title} topic={lead.topic} onPress={openLead} />
+        ) : null}
+      </View>
+    ),
+    [header, lead, onTopLayout, openLead],
   );
   return (
     <FlatList
       testID={testID}
       style={styles.list}
-      data={contents}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={header}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={above}
       ListFooterComponent={footer}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
@@ -63,7 +95,7 @@ export const NewsList = memo(function NewsList({
 // Pages may repeat an article (an index page boundary moving while a day fills up); the
 // position keeps the keys apart.
 function keyOf(item: ContentItem, index: number): string {
-  return `${String(item.id)}:${index}`;
+  return `${String(item.id)}:${index + 1}`;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
+import { renderWithQueries } from '../../test/queryClient';
 import { Log } from '../../utils/log';
 import IndexScreen from './index';
 import { today, toDisplayDate } from './shaping';
@@ -30,7 +31,7 @@ afterEach(() => {
 
 function show(props: { name: string; url: string; date?: string; page?: number }) {
   const nav = makeTestHandle();
-  render(<IndexScreen componentId={nav.handle} {...props} />);
+  renderWithQueries(<IndexScreen componentId={nav.handle} {...props} />);
   return nav;
 }
 

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { NewsApi } from '../../api';
+import { decodeIndex, logFailure, NewsApi, useEndpointInfinite, useEndpointQuery } from '../../api';
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenProps } from '../../app/screens';
-import { Log } from '../../utils/log';
 import { IndexView } from './IndexView';
 import {
   indexType,
@@ -14,7 +13,7 @@ import {
   startDay,
   startPage,
 } from './shaping';
-import { indexReducer, initialIndexState, nextPage } from './state';
+import { lastTopBar, type IndexState } from './state';
 
 export type IndexScreenProps = ScreenProps<'nimbra.Index'>;
 
@@ -24,98 +23,92 @@ export type IndexScreenProps = ScreenProps<'nimbra.Index'>;
  */
 export default function IndexScreen({ componentId, name, url, date, page }: IndexScreenProps) {
   const [kind] = useState(() => indexType(url));
-  const [state, dispatch] = useReducer(indexReducer, date, (d) => initialIndexState(startDay(d)));
-  // Every day change and the screen's end start a new generation: answers of an older one
-  // change nothing.
-  const generation = useRef(0);
-  const busy = useRef(false);
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  }, [state]);
+  const [day, setDay] = useState(() => startDay(date));
+  // An address may name a later page: the pages up to it are loaded in turn, so the list
+  // reads as it did. A picked day starts again at its first page.
+  const [lastPage, setLastPage] = useState(() => startPage(page));
 
-  /** Loads one page of `day`; tells whether another follows. */
-  const normalIndex = useCallback(
-    async (day: string, pageNo: number): Promise<boolean> => {
-      const own = generation.current;
-      busy.current = true;
-      dispatch({ type: 'request' });
-      try {
-        const response = await NewsApi.index(normalIndexPath(url, day, pageNo));
-        const shaped = shapeNormalPage(response.data, name);
-        if (own !== generation.current) return false;
-        dispatch({ type: 'page', page: pageNo, shaped });
-        componentId.setParams({ date: day, page: pageNo > 0 ? pageNo : undefined });
-        return shaped.hasNext;
-      } catch (error) {
-        Log.warn(
-          'Index page could not be loaded',
-          { path: normalIndexPath(url, day, pageNo) },
-          error,
-        );
-        if (own === generation.current) dispatch({ type: 'failed' });
-        return false;
-      } finally {
-        if (own === generation.current) busy.current = false;
-      }
+  const dated = useEndpointInfinite({
+    // A new day is a new list: it starts empty, under the full-screen loader.
+    key: ['index', url, day, name],
+    request: (pageNo) => NewsApi.index(normalIndexPath(url, day, pageNo)),
+    decode: decodeIndex,
+    shape: (answer) => {
+      const shaped = shapeNormalPage(answer, name);
+      return { items: shaped.items, hasNext: shaped.hasNext, meta: shaped.topBar };
     },
-    [componentId, name, url],
-  );
+    onFailure: (failure) => logFailure('Index page could not be loaded', failure),
+    enabled: kind === 'normal',
+    keepPrevious: false,
+    gcTime: 0,
+  });
+  const special = useEndpointQuery({
+    key: ['index-special', url],
+    request: () => NewsApi.index(specialIndexPath(url)),
+    decode: decodeIndex,
+    shape: shapeSpecial,
+    onFailure: (failure) => logFailure('Special index could not be loaded', failure),
+    enabled: kind === 'special',
+    gcTime: 0,
+  });
 
-  const specialIndex = useCallback(async () => {
-    const own = generation.current;
-    dispatch({ type: 'request' });
-    try {
-      const response = await NewsApi.index(specialIndexPath(url));
-      const sections = shapeSpecial(response.data);
-      if (own === generation.current) dispatch({ type: 'special', sections });
-    } catch (error) {
-      Log.warn('Special index could not be loaded', { path: specialIndexPath(url) }, error);
-      if (own === generation.current) dispatch({ type: 'failed' });
-    }
-  }, [url]);
-
-  // fetchData: once, on first display. An address may name a later page: the pages up to it
-  // are loaded in turn, so the list reads as it did.
+  const { pages, hasNext, loadMore, loadingMore, failure } = dated;
+  const arrived = pages.length;
   useEffect(() => {
-    if (kind === 'special') {
-      void specialIndex();
-    } else {
-      void (async () => {
-        const last = startPage(page);
-        for (let p = 0; p <= last; p += 1) {
-          if (!(await normalIndex(latest.current.date, p))) break;
-        }
-      })();
+    if (arrived === 0) return;
+    componentId.setParams({ date: day, page: arrived > 1 ? arrived - 1 : undefined });
+  }, [componentId, arrived, day]);
+  useEffect(() => {
+    if (arrived > 0 && arrived <= lastPage && hasNext && !loadingMore && failure === null) {
+      loadMore();
     }
-    return () => {
-      generation.current += 1;
-    };
-    // Only the first display loads; later changes come through the handlers below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [arrived, lastPage, hasNext, loadingMore, failure, loadMore]);
+
+  const onDateChanged = useCallback((next: string) => {
+    setLastPage(0);
+    setDay(next);
   }, []);
-
-  const loadMore = useCallback(() => {
-    const next = nextPage(latest.current);
-    if (next === null || busy.current) return;
-    void normalIndex(latest.current.date, next);
-  }, [normalIndex]);
-
-  const onDateChanged = useCallback(
-    (day: string) => {
-      generation.current += 1;
-      dispatch({ type: 'date', date: day });
-      latest.current = { ...latest.current, date: day };
-      void normalIndex(day, 0);
-    },
-    [normalIndex],
-  );
 
   const navigateToIndex = useCallback(
     (item: SubmenuItem) => {
       if (item.to !== '') componentId.pushByName(`nimbra.${item.to}`, item.props);
     },
     [componentId],
+  );
+
+  const state = useMemo<IndexState>(
+    () =>
+      kind === 'special'
+        ? {
+            loading: special.loading,
+            loaded: special.data !== undefined,
+            topBar: [],
+            contents: [],
+            sections: special.data ?? [],
+            hasNext: false,
+            date: day,
+          }
+        : {
+            loading: dated.loading || loadingMore,
+            loaded: arrived > 0,
+            topBar: lastTopBar(pages),
+            contents: dated.items,
+            sections: [],
+            hasNext,
+            date: day,
+          },
+    [
+      kind,
+      special.loading,
+      special.data,
+      dated.loading,
+      dated.items,
+      loadingMore,
+      arrived,
+      pages,
+      hasNext,
+      day,
+    ],
   );
 
   return (

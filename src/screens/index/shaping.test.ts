@@ -10,7 +10,6 @@ import {
   startPage,
   toDisplayDate,
 } from './shaping';
-import { indexReducer, initialIndexState, nextPage } from './state';
 
 const item = (hash: string) => ({
   content_id: hash,
@@ -166,30 +165,5 @@ describe('a special index', () => {
   it('skips fields that are not sections and throws on a body that is not a record', () => {
     expect(shapeSpecial({ a: 'x', b: { title: 'B', contents: [item('z')] } })).toHaveLength(1);
     expect(() => shapeSpecial([])).toThrow();
-  });
-});
-
-describe('paging state', () => {
-  const page = (hasNext: boolean, ...hashes: string[]) => ({
-    items: shapeNormalPage({ contents: hashes.map(item) }, 'x').items,
-    topBar: [],
-    hasNext,
-  });
-
-  it('appends later pages, restarts on a new day, and never asks a page twice', () => {
-    let s = initialIndexState('2026-05-20');
-    s = indexReducer(s, { type: 'page', page: 0, shaped: page(true, 'a') });
-    expect(nextPage(s)).toBe(1);
-    s = indexReducer(s, { type: 'request' });
-    expect(nextPage(s)).toBeNull();
-    s = indexReducer(s, { type: 'failed' });
-    // The failed page is the one asked again.
-    expect(nextPage(s)).toBe(1);
-    s = indexReducer(s, { type: 'page', page: 1, shaped: page(false, 'b') });
-    expect(s.contents.map((i) => i.hash)).toEqual(['/detail/a', '/detail/b']);
-    expect(nextPage(s)).toBeNull();
-    s = indexReducer(s, { type: 'date', date: '2019-06-01' });
-    expect(s).toMatchObject({ loading: false, loaded: false, contents: [], hasNext: false });
-    expect(s.date).toBe('2019-06-01');
   });
 });

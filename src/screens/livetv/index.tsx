@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { MenuApi, NewsApi } from '../../api';
+import type { ContentItem } from '../../api';
+import {
+  decodeChannel,
+  decodeMenu,
+  logFailure,
+  MenuApi,
+  NewsApi,
+  useEndpointQuery,
+} from '../../api';
 import type { ScreenProps } from '../../app/screens';
 import { liveStreamUrl } from '../../config';
 import { Orientation } from '../../platform/orientation';
@@ -15,6 +23,9 @@ export type LiveTVScreenProps = ScreenProps<'nimbra.LiveTV'>;
 /** The video channel. */
 const VIDEO_CHANNEL = 3;
 
+const NO_CHANNELS: LiveChannel[] = [];
+const NO_VIDEOS: ContentItem[] = [];
+
 const report = (action: string) => (error: unknown) => Log.warn(`Live TV: ${action} failed`, error);
 
 /**
@@ -26,8 +37,6 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
   const [appear, setAppear] = useState(true);
   const [paused, setPaused] = useState(false);
   const [fullscreen, setFullscreenState] = useState(false);
-  const [channels, setChannels] = useState<LiveChannel[]>([]);
-  const [contents, setContents] = useState<ReturnType<typeof shapeVideos>>([]);
   // The window, not the device screen: in a browser the screen is the desktop's.
   const { width, height } = useWindowDimensions();
   const player = useRef<LivePlayerHandle | null>(null);
@@ -49,24 +58,22 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
   }, [componentId]);
 
   // fetchData: both lists at once, each filling in when it comes.
-  useEffect(() => {
-    let live = true;
-    MenuApi.get()
-      .then((response) => {
-        const next = buildChannels(response.data);
-        if (live) setChannels(next);
-      })
-      .catch((error: unknown) => Log.warn('Live TV streams could not be loaded', error));
-    NewsApi.channel(VIDEO_CHANNEL)
-      .then((response) => {
-        const next = shapeVideos(response.data);
-        if (live) setContents(next);
-      })
-      .catch((error: unknown) => Log.warn('Latest videos could not be loaded', error));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const streams = useEndpointQuery({
+    key: ['live-tv', 'streams'],
+    request: () => MenuApi.get(),
+    decode: decodeMenu,
+    shape: buildChannels,
+    onFailure: (failure) => logFailure('Live TV streams could not be loaded', failure),
+  });
+  const videos = useEndpointQuery({
+    key: ['live-tv', 'videos'],
+    request: () => NewsApi.channel(VIDEO_CHANNEL),
+    decode: decodeChannel,
+    shape: shapeVideos,
+    onFailure: (failure) => logFailure('Latest videos could not be loaded', failure),
+  });
+  const channels = streams.data ?? NO_CHANNELS;
+  const contents = videos.data ?? NO_VIDEOS;
 
   const setFullscreen = useCallback(
     (enter: boolean) => {

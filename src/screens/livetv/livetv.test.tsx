@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -6,6 +6,7 @@ import { HttpClient } from '../../api';
 import { ApiConfig, liveStreamUrl } from '../../config';
 import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
+import { renderWithQueries } from '../../test/queryClient';
 import { Log } from '../../utils/log';
 import LiveTVScreen from './index';
 
@@ -61,7 +62,7 @@ afterEach(() => {
 
 function show(url = liveStreamUrl) {
   const nav = makeTestHandle();
-  render(<LiveTVScreen componentId={nav.handle} name="Live TV" url={url} />);
+  renderWithQueries(<LiveTVScreen componentId={nav.handle} name="Live TV" url={url} />);
   return nav;
 }
 

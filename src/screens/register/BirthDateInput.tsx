@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Theme } from '../../components';
 import { DatePicker } from '../../platform/datePicker';
@@ -20,7 +20,7 @@ function BirthDateInputView({
   return (
     <DatePicker
       value={parseBirthDate(value)}
-      display={value}
+      accessibilityValue={value}
       maximumDate={latestBirthDate()}
       onConfirm={(date) => {
         if (acceptBirthDate(date)) onChange(formatBirthDate(date));
@@ -29,8 +29,10 @@ function BirthDateInputView({
       confirmText="OK"
       cancelText="Cancel"
       style={[styles.pill, { width: Theme.number('$width-40') }]}
-      textStyle={styles.text}
-    />
+      testID="birth-date-input"
+    >
+      <Text style={styles.text}>{value}</Text>
+    </DatePicker>
   );
 }
 

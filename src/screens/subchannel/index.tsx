@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import type { ContentItem, SubmenuItem } from '../../api';
-import { NewsApi } from '../../api';
+import type { SubmenuItem } from '../../api';
+import { decodeSubchannel, logFailure, NewsApi, useEndpointQuery } from '../../api';
 import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
-import { Log } from '../../utils/log';
 import { buildSubChannelPage } from './shaping';
 import { SubChannelView } from './SubChannelView';
+
+const NO_SUBCHANNELS: SubmenuItem[] = [];
 
 /** One sub-channel's articles under the strip of its siblings, the current one underlined. */
 export default function SubChannelScreen({
@@ -15,34 +16,14 @@ export default function SubChannelScreen({
   name,
   channel,
 }: ScreenProps<'nimbra.SubChannel'>) {
-  const [loading, setLoading] = useState(true);
-  const [subChannels, setSubChannels] = useState<SubmenuItem[]>([]);
-  const [contents, setContents] = useState<ContentItem[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const fetchData = async () => {
-      setLoading(true);
-      try {
-        const response = await NewsApi.subchannel(id);
-        const page = buildSubChannelPage(response.data, name, channel);
-        if (mounted.current) {
-          if (page.subChannels) setSubChannels(page.subChannels);
-          setContents(page.contents);
-        }
-      } catch (error) {
-        Log.error('SubChannel: sub-channel could not be loaded', error);
-      }
-      if (mounted.current) setLoading(false);
-    };
-    void fetchData();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once, when the screen is first displayed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const page = useEndpointQuery({
+    key: ['subchannel', id, name, channel ?? null],
+    request: () => NewsApi.subchannel(id),
+    decode: decodeSubchannel,
+    shape: (answer) => buildSubChannelPage(answer, name, channel),
+    onFailure: (failure) =>
+      logFailure('SubChannel: sub-channel could not be loaded', failure, 'error'),
+  });
 
   const onSubChannelPress = useCallback(
     (entry: SubmenuItem) => {
@@ -54,11 +35,11 @@ export default function SubChannelScreen({
   );
 
   return (
-    <Screen loading={loading} edges={['left', 'right']}>
+    <Screen loading={page.loading} edges={['left', 'right']}>
       <SubChannelView
         componentId={componentId}
-        subChannels={subChannels}
-        contents={contents}
+        subChannels={page.data?.subChannels ?? NO_SUBCHANNELS}
+        contents={page.data?.contents ?? []}
         onSubChannelPress={onSubChannelPress}
       />
     </Screen>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { buildSeed, readSeed, toJsonText } from '../../../server/content';
@@ -6,6 +6,7 @@ import { HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
+import { renderWithQueries } from '../../test/queryClient';
 import { Log } from '../../utils/log';
 import SubChannelScreen from './index';
 
@@ -27,7 +28,7 @@ afterEach(() => {
 
 function show(props: { id: string; name: string; channel?: string }) {
   const nav = makeTestHandle();
-  render(<SubChannelScreen componentId={nav.handle} {...props} />);
+  renderWithQueries(<SubChannelScreen componentId={nav.handle} {...props} />);
   return nav;
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
@@ -6,6 +6,7 @@ import { AuthApi, HttpClient, ProfileApi } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
+import { renderWithQueries } from '../../test/queryClient';
 import { Log } from '../../utils/log';
 import TopicScreen from './index';
 
@@ -41,7 +42,7 @@ async function signIn(): Promise<string> {
 
 function show(token?: string, id = '31') {
   const nav = makeTestHandle();
-  render(<TopicScreen componentId={nav.handle} id={id} name={TOPIC} token={token} />);
+  renderWithQueries(<TopicScreen componentId={nav.handle} id={id} name={TOPIC} token={token} />);
   return nav;
 }
 
