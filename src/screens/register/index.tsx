@@ -38,9 +38,12 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
     };
   }, []);
 
-  const onChange = useCallback((field: keyof RegisterForm, text: string) => {
-    setForm((current) => ({ ...current, [field]: text }));
-  }, [setForm]);
+  const onChange = useCallback(
+    (field: keyof RegisterForm, text: string) => {
+      setForm((current) => ({ ...current, [field]: text }));
+    },
+    [setForm],
+  );
 
   // The form is read from this render, not handed to the query library as mutation
   // variables, which it would keep (password included) in its cache.
