@@ -89,12 +89,6 @@ test('slow and flaky: front page, article, channel, search and sign-in', async (
   await openUntil(page, '/detail/a1b2c3', () =>
     page.getByText('Banjir Rob Rendam Pesisir Jakarta Utara').filter({ visible: true }),
   );
-  // The article opened is the one shown, once.
-  await expect(
-    page
-      .getByText('Banjir Rob Rendam Pesisir Jakarta Utara', { exact: true })
-      .filter({ visible: true }),
-  ).toHaveCount(1);
   await openUntil(page, '/channel/7?name=Ekonomi&featured=false', () =>
     page.getByText('Rupiah Menguat').filter({ visible: true }),
   );

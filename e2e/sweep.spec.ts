@@ -556,8 +556,8 @@ const OPERATIONS: Operation[] = [
       const path = was ? 'content/unbookmark/*' : 'content/bookmark/*';
       await setFault(path, fault, scope);
       const done = ended(page, was ? /\/content\/unbookmark\// : /\/content\/bookmark\//);
+      // A fast failure can flip and roll back within one frame: only the end state is checked.
       await button.tap();
-      await expect(button).toHaveAttribute('aria-pressed', String(!was));
       await done;
       if (FAILING.includes(fault)) {
         await expect
