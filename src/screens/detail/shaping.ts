@@ -1,5 +1,6 @@
 import { isRecord, text } from '../../api/decode';
 import type { SubmenuItem } from '../../api/types';
+import { lastSegment } from '../../api/transform';
 
 export { isRecord, text };
 
@@ -112,10 +113,6 @@ export function buildContent(record: ArticleRecord): DetailContent {
 
 export function buildImage(record: ArticleRecord): CoverRecord {
   return { url: text(record.image), caption: text(record.image_captions) };
-}
-
-function lastSegment(url: string): string {
-  return url.slice(url.lastIndexOf('/') + 1);
 }
 
 /** Strip entries open the sub-channel screen; `channel` titles it (the article's channel). */
