@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { titleFirst } from './support';
 
 import {
   API,
@@ -43,7 +44,7 @@ test('a reader bookmarks an article and finds it under "Saved Article"', async (
 
   await page.goto('/');
   await openMenuEntry(page, 'Saved Article');
-  const entry = list.getByRole('button', { name: title!, exact: true });
+  const entry = list.getByRole('button', { name: titleFirst(title!) });
   await expect(entry).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/saved-one.png` });
   // Its list is drawn entirely by the shared section container.
@@ -76,10 +77,10 @@ test('a long list of saved articles scrolls by touch to its end, in the serverâ€
   const list = page.getByTestId('saved-articles').filter({ visible: true });
   // The last saved comes first.
   const titles = picked.map((item) => item.title).reverse();
-  await expect(list.getByRole('button', { name: titles[0], exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: titleFirst(titles[0]) })).toBeVisible();
   await scrollToEndByTouch(page, list);
   await expect(
-    list.getByRole('button', { name: titles[titles.length - 1], exact: true }),
+    list.getByRole('button', { name: titleFirst(titles[titles.length - 1]) }),
   ).toBeInViewport();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/saved-end.png` });
   const shown = await list
