@@ -37,6 +37,32 @@ async function slowAndFlaky(page: Page, seed = 7) {
   });
 }
 
+/**
+ * Whether a loader has been on the page since the last `loaderWatch.reset`: a page-side
+ * observer notes every moment one is in the document, so a short wait is not missed.
+ */
+const loaderWatch = {
+  install: (page: Page) =>
+    page.addInitScript(() => {
+      const w = window as unknown as { __loaderSeen: boolean };
+      w.__loaderSeen = false;
+      const look = () => {
+        if (document.querySelector('[role="progressbar"]')) w.__loaderSeen = true;
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    }),
+  reset: (page: Page) =>
+    page.evaluate(() => {
+      (window as unknown as { __loaderSeen: boolean }).__loaderSeen = false;
+    }),
+  seen: (page: Page) =>
+    page.evaluate(() => (window as unknown as { __loaderSeen: boolean }).__loaderSeen),
+};
+
+/** Texts shown more than once among `texts`. */
+const repeated = (texts: string[]) =>
+  texts.filter((text, i) => text.trim() !== '' && texts.indexOf(text) !== i);
+
 /** Opens an address until `shown` is visible, reloading after a failure as a reader would. */
 async function openUntil(page: Page, address: string, shown: () => ReturnType<Page['getByText']>) {
   for (let attempt = 0; attempt < 4; attempt += 1) {
@@ -44,6 +70,7 @@ async function openUntil(page: Page, address: string, shown: () => ReturnType<Pa
     else await page.reload();
     try {
       await expect(shown().first()).toBeVisible({ timeout: 20_000 });
+      expect.soft(await loaderWatch.seen(page), `${address}: a loader during the wait`).toBe(true);
       return;
     } catch {
       // the request of this attempt failed: the screen kept what it had
@@ -56,6 +83,7 @@ test('slow and flaky: front page, article, channel, search and sign-in', async (
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await slowAndFlaky(page);
+  await loaderWatch.install(page);
 
   await openUntil(page, '/', () => page.getByText('Banjir Rob Rendam Pesisir'));
   await openUntil(page, '/detail/a1b2c3', () =>
@@ -65,12 +93,20 @@ test('slow and flaky: front page, article, channel, search and sign-in', async (
     page.getByText('Rupiah Menguat').filter({ visible: true }),
   );
   await openUntil(page, '/search', () => page.getByRole('textbox').filter({ visible: true }));
+  // Results after failures and retries: each once, in the server's order.
+  await openUntil(page, '/explore?keyword=jakarta', () =>
+    page.getByTestId('search-results').filter({ visible: true }).getByRole('button'),
+  );
+  const results = page.getByTestId('search-results').filter({ visible: true }).getByRole('button');
+  const shownTitles = await results.allInnerTexts();
+  expect(repeated(shownTitles), 'no search result twice').toEqual([]);
 
   await page.goto('/login');
   const email = page.getByLabel('Username/Email', { exact: true }).filter({ visible: true });
   await email.fill('pembaca@nimbra.test');
   await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('rahasia123');
   for (let attempt = 0; attempt < 4 && /\/login$/.test(page.url()); attempt += 1) {
+    await loaderWatch.reset(page);
     await page
       .getByRole('button', { name: 'SIGN IN', exact: true })
       .filter({ visible: true })
@@ -82,6 +118,9 @@ test('slow and flaky: front page, article, channel, search and sign-in', async (
         .waitForURL((url) => !url.pathname.endsWith('/login'), { timeout: 30_000 })
         .catch(() => undefined),
     ]);
+    expect
+      .soft(await loaderWatch.seen(page).catch(() => true), 'a loader while signing in')
+      .toBe(true);
     if (await dialog.isVisible()) {
       await dialog.getByRole('button').first().tap();
       await expect(email).toHaveValue('pembaca@nimbra.test');

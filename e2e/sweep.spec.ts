@@ -33,6 +33,13 @@ type Row = {
   operations: { pattern: string; read: string }[];
   /** Faults beyond the reduced set that `npm test` runs for this screen. */
   extra?: Fault[];
+  /** What the screen shows once loaded, where no listed title tells it. */
+  good?: string;
+  /**
+   * Opened by address alone, the screen has nothing of its own to draw when its answer fails
+   * (it keeps what it had: nothing, under its top bar's way back).
+   */
+  emptyOnFailure?: boolean;
 };
 
 const LISTINGS: Row[] = [
@@ -83,6 +90,28 @@ const LISTINGS: Row[] = [
     address: '/menu',
     operations: [{ pattern: 'menu', read: '' }],
   },
+  {
+    screen: 'Velisto',
+    address: '/velisto',
+    operations: [{ pattern: 'velisto/get_all_brand', read: '' }],
+    good: 'Bumi Tani',
+  },
+  {
+    screen: 'Velisto.List',
+    address: '/velisto/12',
+    emptyOnFailure: true,
+    operations: [
+      { pattern: 'velisto/get_by_brand/12', read: 'velisto/get_by_brand/12' },
+      { pattern: 'velisto/get_all_brand', read: '' },
+    ],
+  },
+  {
+    // The page itself comes from the API host into a frame.
+    screen: 'Static',
+    address: '/page/TentangKami',
+    operations: [{ pattern: 'static/about', read: '' }],
+    good: 'TENTANG KAMI',
+  },
 ];
 
 const faultsOf = (row: Row): Fault[] =>
@@ -126,6 +155,7 @@ function firstTitle(value: unknown): string | undefined {
 }
 
 async function goodText(row: Row): Promise<string | undefined> {
+  if (row.good) return row.good;
   const read = row.operations[0].read;
   if (!read) return undefined;
   const res = await fetch(`${API}/${read}?v=2019`, {
@@ -197,9 +227,11 @@ for (const row of LISTINGS) {
           await settle(page, op.pattern, () => page.goto(row.address));
           // Drawn: the screen has something on it, and the listings show no alert.
           const text = await page.locator('body').innerText();
-          expect
-            .soft(text.trim().length, `${row.screen}/${fault}: screen drawn`)
-            .toBeGreaterThan(0);
+          if (!row.emptyOnFailure) {
+            expect
+              .soft(text.trim().length, `${row.screen}/${fault}: screen drawn`)
+              .toBeGreaterThan(0);
+          } else if (text.trim().length === 0) notes.push('empty');
           const alerts = await page.getByRole('alertdialog').count();
           expect.soft(alerts, `${row.screen}/${fault}: no alert on a listing`).toBe(0);
           if (alerts > 0) notes.push('alert');
@@ -225,10 +257,11 @@ for (const row of LISTINGS) {
           notes.push(`FAILED: ${String(error).split('\n')[0].slice(0, 80)}`);
           throw error;
         } finally {
-          table[row.screen][fault] = notes.length === 0 ? 'ok' : notes.join(', ');
+          const key = row.operations.length > 1 ? `${fault}@${op.pattern}` : fault;
+          table[row.screen][key] = notes.length === 0 ? 'ok' : notes.join(', ');
           await liftFaults(scope);
           await context.close();
-          if (fault === faultsOf(row).at(-1)) printRow(row.screen);
+          if (fault === faultsOf(row).at(-1) && op === row.operations.at(-1)) printRow(row.screen);
         }
       }
     }
@@ -300,3 +333,316 @@ test('sweep: Login keeps what was typed through every failure', async ({ browser
   printRow('Login');
   expect(Object.values(table.Login).filter((outcome) => !outcome.startsWith('ok'))).toEqual([]);
 });
+
+// The other forms: a failed request alerts the form's own title and keeps what was typed; the
+// same form goes through once the fault is lifted.
+type FormRow = {
+  screen: string;
+  address: string;
+  pattern: string;
+  /** The field of the answer that `missing-field` drops. */
+  field: string;
+  failTitle: string;
+  submit: string;
+  /** Fills the form (attempt `n` uses its own address where the server keeps what is sent). */
+  fill: (page: Page, n: number) => Promise<void>;
+  /** The texts that must still stand after a failure, by label. */
+  kept: (n: number) => Record<string, string>;
+};
+
+const shown = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+const FORMS: FormRow[] = [
+  {
+    screen: 'Register',
+    address: '/register',
+    pattern: 'account/register',
+    field: 'msg',
+    failTitle: 'Login Gagal',
+    submit: 'SIGN UP',
+    fill: async (page, n) => {
+      await shown(page, 'User Name').fill('Sapu Jagad');
+      await shown(page, 'Email').fill(`sweep-${process.pid}-${n}@nimbra.test`);
+      await shown(page, 'Password').fill('rahasia-sweep-1');
+      await shown(page, 'Confirm Password').fill('rahasia-sweep-1');
+      await shown(page, 'Birth Date').fill('1990-01-02');
+      await page.getByRole('radio', { name: 'Male' }).filter({ visible: true }).first().click();
+    },
+    kept: (n) => ({
+      'User Name': 'Sapu Jagad',
+      Email: `sweep-${process.pid}-${n}@nimbra.test`,
+      Password: 'rahasia-sweep-1',
+      'Confirm Password': 'rahasia-sweep-1',
+    }),
+  },
+  {
+    screen: 'ForgotPassword',
+    address: '/forgot-password',
+    pattern: 'account/forget',
+    field: 'msg',
+    failTitle: 'Reset Password Gagal',
+    submit: 'RESET PASSWORD',
+    fill: async (page) => {
+      await shown(page, 'Email').fill('pembaca@nimbra.test');
+    },
+    kept: () => ({ Email: 'pembaca@nimbra.test' }),
+  },
+];
+
+const FORM_FAULTS: Fault[] = FULL ? [...ALL_FAULTS] : ['server-error', 'html', 'hang'];
+// Kinds after which the answer still says "done" without a refusal: the confirmation is right.
+const CONFIRMABLE: Fault[] = ['object-for-list', 'huge', 'missing-field', 'number-for-text'];
+
+let formAttempt = 0;
+
+for (const form of FORMS) {
+  test(`sweep: ${form.screen} keeps what was typed through every failure`, async ({ browser }) => {
+    test.setTimeout(30_000 * FORM_FAULTS.length + TIMEOUT_MS * 3);
+    table[form.screen] = {};
+    for (const fault of FORM_FAULTS) {
+      const scope = scopeFor(form.screen, fault);
+      const n = (formAttempt += 1);
+      const { context, page, errors } = await openPhone(browser, scope);
+      const notes: string[] = [];
+      try {
+        await setFault(form.pattern, fault, scope, form.field);
+        await page.goto(form.address);
+        await form.fill(page, n);
+        const submit = page
+          .getByRole('button', { name: form.submit, exact: true })
+          .filter({ visible: true });
+        await submit.tap();
+        const dialog = page.getByRole('alertdialog');
+        await expect(dialog).toBeVisible({ timeout: TIMEOUT_MS + 10000 });
+        const said = (await dialog.innerText()).split('\n')[0];
+        if (said.includes('Berhasil')) {
+          expect.soft(CONFIRMABLE, `${form.screen}/${fault}: confirmed`).toContain(fault);
+          notes.push(CONFIRMABLE.includes(fault) ? 'confirmed' : `alert "${said}"`);
+          continue;
+        }
+        expect.soft(said, `${form.screen}/${fault}: alert title`).toContain(form.failTitle);
+        if (!said.includes(form.failTitle)) notes.push(`alert "${said}"`);
+        await dialog.getByRole('button').first().tap();
+        for (const [label, value] of Object.entries(form.kept(n))) {
+          await expect
+            .soft(shown(page, label), `${form.screen}/${fault}: ${label} kept`)
+            .toHaveValue(value);
+          if ((await shown(page, label).inputValue()) !== value) notes.push(`${label} lost`);
+        }
+        // With the fault lifted, the same form goes through.
+        await liftFaults(scope);
+        await submit.tap();
+        await expect(page.getByRole('alertdialog', { name: 'Berhasil' })).toBeVisible({
+          timeout: 15000,
+        });
+        expect.soft(errors, `${form.screen}/${fault}: no page error`).toEqual([]);
+        if (errors.length > 0) notes.push(`page-error: ${errors[0].slice(0, 60)}`);
+      } catch (error) {
+        notes.push(`FAILED: ${String(error).split('\n')[0].slice(0, 80)}`);
+      } finally {
+        table[form.screen][fault] =
+          notes.length === 0
+            ? 'ok'
+            : notes[0] === 'confirmed'
+              ? 'ok (confirmed)'
+              : notes.join(', ');
+        await liftFaults(scope);
+        await context.close();
+      }
+    }
+    printRow(form.screen);
+    expect(Object.values(table[form.screen]).filter((o) => !o.startsWith('ok'))).toEqual([]);
+  });
+}
+
+// Operations after the first display. A later page of a listing: logged, the list and "Load
+// More" stay as they were, no alert; the next press asks for the page after it. A bookmark:
+// shown at once, rolled back when the request fails, no alert. A follow: logged, nothing changes.
+const OP_FAULTS: Fault[] = FULL ? [...ALL_FAULTS] : ['server-error', 'hang'];
+// The kinds whose request fails in every client; the others are answers the toggles do not read.
+const FAILING: Fault[] = ['server-error', 'unauthorized', 'hang', 'html', 'truncated', 'null'];
+
+async function signIn(page: Page) {
+  await page.goto('/login');
+  await shown(page, 'Username/Email').fill('pembaca@nimbra.test');
+  await shown(page, 'Password').fill('rahasia123');
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).filter({ visible: true }).tap();
+  await expect(page).not.toHaveURL(/\/login$/, { timeout: 15000 });
+}
+
+/** Waits for the request of `matcher` to end, answered or failed. */
+function ended(page: Page, matcher: RegExp) {
+  return Promise.race([
+    page.waitForResponse((res) => matcher.test(res.url()), { timeout: TIMEOUT_MS + 15000 }),
+    page.waitForEvent('requestfailed', {
+      predicate: (req) => matcher.test(req.url()),
+      timeout: TIMEOUT_MS + 15000,
+    }),
+  ]).catch(() => undefined);
+}
+
+type Operation = {
+  screen: string;
+  run: (page: Page, fault: Fault, scope: string) => Promise<string[]>;
+};
+
+async function loadMoreKeeps(
+  page: Page,
+  fault: Fault,
+  scope: string,
+  list: string,
+  pattern: string,
+  matcher: RegExp,
+): Promise<string[]> {
+  const notes: string[] = [];
+  const rows = page
+    .getByTestId(list)
+    .filter({ visible: true })
+    .getByRole('button')
+    .filter({ hasNot: page.getByText('Load More') });
+  await expect(rows.first()).toBeVisible({ timeout: 15000 });
+  const before = await rows.count();
+  const more = page.getByRole('button', { name: 'Load More' }).filter({ visible: true });
+  await setFault(pattern, fault, scope);
+  const done = ended(page, matcher);
+  await more.tap();
+  await done;
+  await expect(visibleOnly(page.getByRole('progressbar'))).toHaveCount(0, {
+    timeout: TIMEOUT_MS + 5000,
+  });
+  if (await page.getByRole('alertdialog').count()) notes.push('alert');
+  if (FAILING.includes(fault)) {
+    // The list is virtualised: once the loader under it is gone it may draw a row more.
+    const after = await rows.count();
+    expect.soft(after, `load more/${fault}: list kept`).toBeGreaterThanOrEqual(before);
+    if (after !== before) notes.push(`list ${before} -> ${after}`);
+    await expect.soft(more, `load more/${fault}: Load More kept`).toBeVisible();
+    if (!(await more.isVisible())) notes.push('no Load More');
+  }
+  await liftFaults(scope);
+  if (await more.isVisible()) {
+    const count = await rows.count();
+    await more.tap();
+    await expect.poll(() => rows.count(), { timeout: 15000 }).toBeGreaterThan(count);
+  }
+  return notes;
+}
+
+const OPERATIONS: Operation[] = [
+  {
+    screen: 'Index.more',
+    run: async (page, fault, scope) => {
+      await page.goto('/news-index/index%2F0?name=Index%20Berita');
+      return loadMoreKeeps(
+        page,
+        fault,
+        scope,
+        'index-list',
+        'index/0/*/1',
+        /\/index\/0\/[^/]+\/1(\?|$)/,
+      );
+    },
+  },
+  {
+    screen: 'Search.more',
+    run: async (page, fault, scope) => {
+      await page.goto('/explore?keyword=jakarta');
+      return loadMoreKeeps(page, fault, scope, 'search-results', 'search', /\/search\?.*p=1/);
+    },
+  },
+  {
+    screen: 'Bookmark',
+    run: async (page, fault, scope) => {
+      const notes: string[] = [];
+      await signIn(page);
+      await page.goto('/detail/a1b2c3');
+      const button = page.getByRole('button', { name: 'Bookmark' }).filter({ visible: true });
+      await expect(button).toBeVisible({ timeout: 15000 });
+      // Settled: the saved list has been read.
+      await page.waitForLoadState('networkidle');
+      const was = (await button.getAttribute('aria-pressed')) === 'true';
+      const path = was ? 'content/unbookmark/*' : 'content/bookmark/*';
+      await setFault(path, fault, scope);
+      const done = ended(page, was ? /\/content\/unbookmark\// : /\/content\/bookmark\//);
+      // A fast failure can flip and roll back within one frame: only the end state is checked.
+      await button.tap();
+      await done;
+      if (FAILING.includes(fault)) {
+        await expect
+          .soft(button, `bookmark/${fault}: rolled back`)
+          .toHaveAttribute('aria-pressed', String(was));
+        if ((await button.getAttribute('aria-pressed')) !== String(was)) notes.push('kept');
+        else notes.push('rolled back');
+      } else {
+        notes.push(`pressed ${await button.getAttribute('aria-pressed')}`);
+      }
+      if (await page.getByRole('alertdialog').count()) notes.push('alert');
+      // Lifted: the toggle sticks; put it back as it was for the other runs.
+      await liftFaults(scope);
+      if ((await button.getAttribute('aria-pressed')) === String(was)) {
+        await button.tap();
+        await expect(button).toHaveAttribute('aria-pressed', String(!was));
+      }
+      await page.waitForLoadState('networkidle');
+      await button.tap();
+      await expect(button).toHaveAttribute('aria-pressed', String(was));
+      await page.waitForLoadState('networkidle');
+      return notes;
+    },
+  },
+  {
+    screen: 'Follow',
+    run: async (page, fault, scope) => {
+      const notes: string[] = [];
+      await signIn(page);
+      await page.goto('/topic/12?name=Banjir%20Rob%20Pesisir');
+      const button = page
+        .getByRole('button', { name: /^(Follow|Unfollow) / })
+        .filter({ visible: true });
+      await expect(button).toBeVisible({ timeout: 15000 });
+      await page.waitForLoadState('networkidle');
+      const label = (await button.getAttribute('aria-label')) ?? '';
+      const was = label.startsWith('Unfollow');
+      await setFault(was ? 'topic/unfollow/12' : 'topic/follow/12', fault, scope);
+      const done = ended(page, was ? /\/topic\/unfollow\/12/ : /\/topic\/follow\/12/);
+      await button.tap();
+      await done;
+      await page.waitForLoadState('networkidle');
+      const now = (await button.getAttribute('aria-label')) ?? '';
+      expect.soft(now, `follow/${fault}: nothing changes`).toBe(label);
+      notes.push(now === label ? 'unchanged' : 'changed');
+      if (await page.getByRole('alertdialog').count()) notes.push('alert');
+      await liftFaults(scope);
+      return notes;
+    },
+  },
+];
+
+for (const op of OPERATIONS) {
+  test(`sweep: ${op.screen} after first display`, async ({ browser }) => {
+    test.setTimeout(40_000 * OP_FAULTS.length + TIMEOUT_MS * 3);
+    table[op.screen] = {};
+    for (const fault of OP_FAULTS) {
+      const scope = scopeFor(op.screen, fault);
+      const { context, page, errors } = await openPhone(browser, scope);
+      let notes: string[] = [];
+      try {
+        notes = await op.run(page, fault, scope);
+        expect.soft(errors, `${op.screen}/${fault}: no page error`).toEqual([]);
+        if (errors.length > 0) notes.push(`page-error: ${errors[0].slice(0, 60)}`);
+      } catch (error) {
+        notes.push(`FAILED: ${String(error).split('\n')[0].slice(0, 80)}`);
+      } finally {
+        table[op.screen][fault] = notes.length === 0 ? 'ok' : notes.join(', ');
+        await liftFaults(scope);
+        await context.close();
+      }
+    }
+    printRow(op.screen);
+    const bad = Object.values(table[op.screen]).filter((o) =>
+      /FAILED|alert|page-error|kept|\bchanged|lost|list |no Load/.test(o),
+    );
+    expect(bad).toEqual([]);
+  });
+}

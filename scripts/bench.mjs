@@ -3,7 +3,15 @@
 // page that fetches the same front-page JSON and paints the same headline. Both sides are
 // measured in the same run, interleaved, so that the machine's load falls on both alike.
 // Prints figures; nothing fails on them.
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -244,6 +252,62 @@ async function lighthouseAll(pages) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
+// Real publishers' bodies (test data kept beside the repository, never copied in), each in the
+// article screen once: the seeded answer with the body swapped in, timed to its first paragraph.
+async function corpusSlowest() {
+  const file = [
+    process.env.CORPUS_DIR,
+    path.join(root, '../../shared/corpus'),
+    '/work/shared/corpus',
+  ]
+    .filter(Boolean)
+    .map((dir) => path.join(dir, 'real-article-bodies.json'))
+    .find((candidate) => existsSync(candidate));
+  if (!file) return null;
+  const bodies = JSON.parse(readFileSync(file, 'utf8'));
+  const seeded = await apiGet('detail/a1b2c3');
+  const timings = [];
+  for (const [i, body] of bodies.entries()) {
+    const line = body.content.split(/\r?\n|<\/p>/).find((l) => textOf(l).length > 20);
+    if (!line) continue;
+    const words = textOf(line).replace(/\s+/g, ' ').split(' ').slice(0, 4).join(' ');
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.route(/\/detail\/corpus-\d+(\?|$)/, (route) =>
+      route.fulfill({
+        json: { ...seeded, contents: { ...seeded.contents, content: body.content } },
+      }),
+    );
+    const started = Date.now();
+    try {
+      await page.goto(`${webUrl}/detail/corpus-${i}`);
+      await page.waitForFunction(
+        (w) => document.body.innerText.replace(/\s+/g, ' ').includes(w),
+        words,
+        {
+          timeout: 20000,
+          polling: 'raf',
+        },
+      );
+      timings.push({ source: body.source, ms: Date.now() - started });
+    } catch {
+      // A paragraph the renderer words differently (entities, split inline tags): not timed.
+    }
+    await context.close();
+  }
+  if (timings.length === 0) return null;
+  timings.sort((a, b) => b.ms - a.ms);
+  return {
+    count: timings.length,
+    slowest: timings[0],
+    median: timings[Math.floor(timings.length / 2)].ms,
+  };
+}
+
 try {
   const front = await apiGet('channel/0');
   const firstHeadline = front.headline.contents[0].title;
@@ -297,6 +361,12 @@ try {
   }
   if (articleRuns.length >= 2) {
     console.log(`Long article ÷ short one: ${(articleRuns[1].ms / articleRuns[0].ms).toFixed(2)}`);
+  }
+  const corpus = await corpusSlowest();
+  if (corpus) {
+    console.log(
+      `Corpus (${corpus.count} real bodies, once each): slowest to first paragraph ${corpus.slowest.source} ${corpus.slowest.ms} ms; median ${corpus.median} ms`,
+    );
   }
   console.log(
     `\nExport: ${files.length} files, ${kb(files.reduce((a, f) => a + f.raw, 0))} in all; JS ${kb(js.reduce((a, f) => a + f.raw, 0))}, gzipped ${kb(js.reduce((a, f) => a + f.gz, 0))}`,

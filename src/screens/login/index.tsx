@@ -15,9 +15,12 @@ import { Analytics } from '../../notifications/analytics';
 import { Alert } from '../../platform/alert';
 import type { MeState, Profile } from '../../store/types';
 import { Log } from '../../utils/log';
+import { useDraft } from '../../utils/useDraft';
 import { accountFailureText } from './account';
 import { LoginForm } from './LoginForm';
 import { doLogin, LOGIN_FAILED, type SignInEffects } from './signIn';
+
+export const LOGIN_DRAFT = 'login';
 
 export type LoginScreenProps = ScreenProps<'nimbra.Login'> & {
   me?: MeState;
@@ -27,7 +30,12 @@ export type LoginScreenProps = ScreenProps<'nimbra.Login'> & {
 /** Sign-in with e-mail and password, or with Google or Facebook. */
 export default function LoginScreen({ componentId, login }: LoginScreenProps) {
   const [loading, setLoading] = useState(false);
-  const [email, setEmail] = useState('');
+  // The e-mail is kept as a draft through failures and reloads; the password never is.
+  const [{ email }, updateDraft, clearDraft] = useDraft(LOGIN_DRAFT, { email: '' });
+  const setEmail = useCallback(
+    (text: string) => updateDraft(() => ({ email: text })),
+    [updateDraft],
+  );
   const [password, setPassword] = useState('');
 
   // An answer that arrives after the reader has left the screen changes nothing.
@@ -56,9 +64,11 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
   const complete = useCallback(
     (body: unknown) => {
       if (!mounted.current) return;
-      void doLogin(body, effects);
+      void doLogin(body, effects).then((signedIn) => {
+        if (signedIn) clearDraft();
+      });
     },
-    [effects],
+    [effects, clearDraft],
   );
 
   // The request reads the typed values from this render: the password is never handed to the

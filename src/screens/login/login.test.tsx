@@ -4,9 +4,10 @@ import { Alert } from 'react-native';
 
 import { ApiConfig } from '../../config';
 import { AnalyticsService } from '../../platform/analytics';
+import { Drafts } from '../../platform/draft';
 import { setupAccountScreens } from '../../test/accountScreens';
 import { renderScreen } from '../../test/render';
-import LoginScreen from './index';
+import LoginScreen, { LOGIN_DRAFT } from './index';
 
 const written: unknown[][] = [];
 const keep = (...args: unknown[]) => written.push(args);
@@ -16,6 +17,7 @@ const { server, roots, alerts } = setupAccountScreens({
 });
 
 beforeEach(() => {
+  Drafts.clear(LOGIN_DRAFT);
   written.length = 0;
   // The test has no analytics collector.
   jest.spyOn(AnalyticsService, 'setUserId').mockResolvedValue();
@@ -105,5 +107,30 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SIGN UP' }));
     fireEvent.press(screen.getByText('Forget your password'));
     expect(nav.pushes.map((p) => p.name)).toEqual(['nimbra.Register', 'nimbra.ForgotPassword']);
+  });
+
+  it('a failed sign-in keeps the e-mail as a draft for the next visit, never the password', async () => {
+    server.use(http.post(`${ApiConfig.host}/account/login`, () => HttpResponse.error()));
+    show();
+    type('pembaca@nimbra.test', 'rahasia123');
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(Drafts.read(LOGIN_DRAFT)).toEqual({ email: 'pembaca@nimbra.test' });
+    expect(JSON.stringify(Drafts.read(LOGIN_DRAFT))).not.toContain('rahasia');
+
+    // The screen again, as after a reload: the e-mail is back, the password is not.
+    screen.unmount();
+    show();
+    expect(screen.getByLabelText('Username/Email').props.value).toBe('pembaca@nimbra.test');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+  });
+
+  it('a successful sign-in clears the draft', async () => {
+    show();
+    type('pembaca@nimbra.test', 'rahasia123');
+    expect(Drafts.read(LOGIN_DRAFT)).toEqual({ email: 'pembaca@nimbra.test' });
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    await waitFor(() => expect(roots).toEqual(['tabs']));
+    await waitFor(() => expect(Drafts.read(LOGIN_DRAFT)).toBeNull());
   });
 });

@@ -12,16 +12,23 @@ import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
 import { Alert } from '../../platform/alert';
 import { Log } from '../../utils/log';
+import { useDraft } from '../../utils/useDraft';
 import { accountFailureText, confirmationText } from '../login/account';
 import { EMPTY_FORM, formProblem, type RegisterForm } from './form';
 import { RegisterFormView } from './RegisterFormView';
+
+export const REGISTER_DRAFT = 'register';
 
 export type RegisterScreenProps = ScreenProps<'nimbra.Register'>;
 
 /** Account creation; a confirmed registration leads to the sign-in root. */
 export default function RegisterScreen({ componentId }: RegisterScreenProps) {
   const [loading, setLoading] = useState(false);
-  const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
+  // Typed text is kept as a draft through failures and reloads, but never the passwords.
+  const [form, setForm, clearDraft] = useDraft<RegisterForm>(REGISTER_DRAFT, EMPTY_FORM, [
+    'password',
+    'passwordConfirm',
+  ]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -31,9 +38,12 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
     };
   }, []);
 
-  const onChange = useCallback((field: keyof RegisterForm, text: string) => {
-    setForm((current) => ({ ...current, [field]: text }));
-  }, []);
+  const onChange = useCallback(
+    (field: keyof RegisterForm, text: string) => {
+      setForm((current) => ({ ...current, [field]: text }));
+    },
+    [setForm],
+  );
 
   // The form is read from this render, not handed to the query library as mutation
   // variables, which it would keep (password included) in its cache.
@@ -59,6 +69,7 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
       Alert.alert('Login Gagal', accountFailureText(result.failure, 'Registrasi ditolak'));
       return;
     }
+    clearDraft();
     Alert.alert(
       'Berhasil',
       confirmationText(result.answer),
@@ -74,7 +85,7 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
       ],
       { cancelable: false },
     );
-  }, [form, run]);
+  }, [form, run, clearDraft]);
 
   const navigateToLogn = useCallback(() => componentId.push('nimbra.Login'), [componentId]);
 

@@ -3,11 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
 import { ApiConfig } from '../../config';
+import { Drafts } from '../../platform/draft';
 import { setupAccountScreens } from '../../test/accountScreens';
 import { renderScreen } from '../../test/render';
-import RegisterScreen from './index';
+import RegisterScreen, { REGISTER_DRAFT } from './index';
 
 const { server, roots, alerts } = setupAccountScreens();
+
+beforeEach(() => Drafts.clear(REGISTER_DRAFT));
 
 function show() {
   return renderScreen((componentId) => <RegisterScreen componentId={componentId} />).nav;
@@ -150,5 +153,38 @@ describe('RegisterScreen', () => {
     const nav = show();
     fireEvent.press(screen.getByText('Sign in Here'));
     expect(nav.pushes.map((p) => p.name)).toEqual(['nimbra.Login']);
+  });
+
+  it('a failure keeps every field but the passwords for the next visit; a registration clears it', async () => {
+    server.use(http.post(`${ApiConfig.host}/account/register`, () => HttpResponse.error()));
+    show();
+    fill({
+      'User Name': 'Rani',
+      Email: 'rani-draft@contoh.id',
+      Password: 'rahasia-1',
+      'Confirm Password': 'rahasia-1',
+    });
+    fireEvent(screen.getByLabelText('Birth Date'), 'onConfirm', new Date(1990, 0, 1));
+    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    submit();
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    const kept = Drafts.read(REGISTER_DRAFT);
+    expect(kept).toEqual(
+      expect.objectContaining({ username: 'Rani', email: 'rani-draft@contoh.id' }),
+    );
+    expect(JSON.stringify(kept)).not.toContain('rahasia');
+
+    screen.unmount();
+    server.resetHandlers();
+    show();
+    expect(screen.getByDisplayValue('Rani')).toBeTruthy();
+    expect(screen.getByDisplayValue('rani-draft@contoh.id')).toBeTruthy();
+    expect(screen.getByText('01 January 1990')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    fill({ Password: 'rahasia-1', 'Confirm Password': 'rahasia-1' });
+    submit();
+    await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Berhasil'));
+    expect(Drafts.read(REGISTER_DRAFT)).toBeNull();
   });
 });
