@@ -63,6 +63,7 @@ export {
 export {
   FOLLOWED_TOPICS_KEY,
   followedIdsOf,
+  seedFollowedTopicIds,
   useFollowedTopicIds,
   useReloadFollowedTopics,
 } from './queries';

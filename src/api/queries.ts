@@ -2,7 +2,7 @@
  * Query keys that more than one screen reads, defined once so that a write on one screen
  * refreshes what the others show.
  */
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Id, TopicListAnswer } from './answers';
@@ -36,8 +36,10 @@ export function useFollowedTopicIds(options: {
   token: string;
   enabled: boolean;
   onFailure: (failure: Failure) => void;
+  /** For a screen that put the ids in itself (`seedFollowedTopicIds`) and reads them on reload. */
+  staleTime?: number;
 }) {
-  const { token, enabled, onFailure } = options;
+  const { token, enabled, onFailure, staleTime } = options;
   return useEndpointQuery({
     key: FOLLOWED_TOPICS_KEY,
     request: () => ProfileApi.topicFollowedList(token),
@@ -46,7 +48,13 @@ export function useFollowedTopicIds(options: {
     onFailure,
     enabled,
     gcTime: 0,
+    staleTime,
   });
+}
+
+/** Puts ids read with a larger request in, for every screen showing the followed topics. */
+export function seedFollowedTopicIds(client: QueryClient, ids: Id[]): void {
+  client.setQueryData(FOLLOWED_TOPICS_KEY, ids);
 }
 
 /** Reloads the followed topics for every screen showing them; resolves once they are in. */

@@ -82,6 +82,8 @@ export type EndpointQueryOptions<A, T> = {
   enabled?: boolean;
   /** How long the cache keeps the result once no screen shows it (ms). */
   gcTime?: number;
+  /** How long a result counts as fresh for this screen (ms); an invalidation ends it early. */
+  staleTime?: number;
 };
 
 export type EndpointQuery<T> = {
@@ -97,7 +99,7 @@ export type EndpointQuery<T> = {
 };
 
 export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): EndpointQuery<T> {
-  const { key, request, decode, shape, onFailure, enabled = true, gcTime } = options;
+  const { key, request, decode, shape, onFailure, enabled = true, gcTime, staleTime } = options;
   const report = useLatest(onFailure);
   const query = useQuery({
     queryKey: key,
@@ -109,6 +111,7 @@ export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): End
     enabled,
     placeholderData: keepPreviousData,
     ...(gcTime === undefined ? {} : { gcTime }),
+    ...(staleTime === undefined ? {} : { staleTime }),
   });
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);

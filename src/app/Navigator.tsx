@@ -17,6 +17,7 @@ import { handleFromNavigation } from './screenHandle';
 import type { ScreenHandle, ScreenName } from './screens';
 import { SCREEN_NAMES, screenDef } from './screenTable';
 import { NOT_FOUND_ROUTE } from './linking';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import { NotFound } from './NotFound';
 import { PushedTabBar } from './PushedTabBar';
 
@@ -50,7 +51,8 @@ function makeRouteScreen(
       </Suspense>
     );
     // A tab root has the real tab bar under it; pushed above the tabs, the row asks for one.
-    if (tabRoot || !screenDef(name).tabBar) return screen;
+    if (tabRoot) return <InertWhenBlurred fill>{screen}</InertWhenBlurred>;
+    if (!screenDef(name).tabBar) return screen;
     return (
       <View style={styles.fill}>
         <View style={styles.fill}>{screen}</View>
@@ -89,16 +91,19 @@ const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator<RootParams>();
 
 function MenuButton({ onPress }: { onPress: () => void }) {
+  // In a tab's header, which stays in the page with the scene when another tab is opened.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      style={styles.menuButton}
-      hitSlop={8}
-    >
-      <Icon name="menu" size={24} color={getDefaultOptions().topBarButtonColor} />
-    </Pressable>
+    <InertWhenBlurred>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        style={styles.menuButton}
+        hitSlop={8}
+      >
+        <Icon name="menu" size={24} color={getDefaultOptions().topBarButtonColor} />
+      </Pressable>
+    </InertWhenBlurred>
   );
 }
 

@@ -1,29 +1,9 @@
-import { facebookLoginUrl, googleSignInUrl, graphApiUrl } from '../config';
-import {
-  CANCELLED_MESSAGE,
-  consentAddress,
-  graphAddress,
-  graphErrorMessage,
-  randomState,
-  readConsentFragment,
-  type ConsentProfile,
-} from './consent';
-import type {
-  FacebookLoginService,
-  GoogleSignInService,
-  GraphRequestService,
-} from './socialSignIn.types';
+import { consentAddress, randomState, readConsentFragment, type ConsentProfile } from './consent';
+import { ConsentCancelled, socialSignInServices } from './socialSignInServices';
 
 /** The static page (public/) that hands the consent redirect back to this window. */
 const CALLBACK_PATH = '/oauth-callback.html';
 export const CALLBACK_MESSAGE = 'nimbra-oauth';
-
-class ConsentCancelled extends Error {
-  constructor() {
-    super(CANCELLED_MESSAGE);
-    this.name = 'ConsentCancelled';
-  }
-}
 
 /**
  * Opens a provider's consent page in a popup and waits for its redirect. The popup must be
@@ -62,62 +42,5 @@ function askConsent(page: string, extra: Record<string, string> = {}): Promise<C
   });
 }
 
-let clientId = '';
-
-export const GoogleSignin: GoogleSignInService = {
-  configure({ iosClientId }) {
-    clientId = iosClientId;
-  },
-  async signIn() {
-    const profile = await askConsent(googleSignInUrl, clientId ? { client_id: clientId } : {});
-    return {
-      user: {
-        id: profile.id,
-        name: profile.name,
-        email: profile.email,
-        photo: profile.picture === '' ? null : profile.picture,
-      },
-    };
-  },
-};
-
-// The Facebook SDK keeps the access token of the last login for the Graph requests after it.
-let facebookToken = '';
-
-export const LoginManager: FacebookLoginService = {
-  async logInWithPermissions(permissions) {
-    facebookToken = '';
-    try {
-      const profile = await askConsent(facebookLoginUrl);
-      facebookToken = profile.accessToken;
-      return { isCancelled: false, grantedPermissions: permissions };
-    } catch (error) {
-      if (error instanceof ConsentCancelled) return { isCancelled: true, grantedPermissions: [] };
-      throw error;
-    }
-  },
-};
-
-export const GraphRequestManager: GraphRequestService = {
-  async run({ path, version, fields }) {
-    const query = new URLSearchParams({ access_token: facebookToken, fields });
-    let response: Response;
-    try {
-      response = await fetch(graphAddress(graphApiUrl, version, path, query), { method: 'GET' });
-    } catch {
-      throw new Error('Network request failed');
-    }
-    const body: unknown = await response.json().catch(() => null);
-    if (!response.ok) throw new Error(graphErrorMessage(body, `Graph error ${response.status}`));
-    const id = (body as { id?: unknown } | null)?.id;
-    if (typeof id !== 'string' && typeof id !== 'number') throw new Error('Graph answer has no id');
-    const record = body as Record<string, unknown>;
-    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    return {
-      id: String(id),
-      name: text(record.name),
-      email: text(record.email),
-      gender: text(record.gender),
-    };
-  },
-};
+const services = socialSignInServices(askConsent, { facebookScope: false });
+export const { GoogleSignin, LoginManager, GraphRequestManager } = services;

@@ -1,12 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import { forwardRef, useCallback, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -19,31 +11,14 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Theme } from '../theme';
 import { itemIndexAt, settlePage } from './paging';
+import {
+  PAN_TEST_ID,
+  useStripMotion,
+  type LoopingStripComponent,
+  type LoopingStripProps,
+} from './strip';
 
-/** Lets tests drive the drag through the gesture handler's test helpers. */
-export const PAN_TEST_ID = 'looping-strip-pan';
-
-/** What a slide is told about itself when it is drawn. */
-export type SlideInfo = {
-  index: number;
-  /** Off screen: the carousel hides it from screen readers, so it must take no focus either. */
-  hidden: boolean;
-  /**
-   * Wraps a press handler so that it runs only while the strip is at rest: a browser sends a
-   * click when a mouse drag ends over the slide it began on, and that click is no tap.
-   */
-  whenAtRest: (action: () => void) => () => void;
-};
-
-export type LoopingStripProps<T> = {
-  data: T[];
-  keyOf: (item: T, index: number) => string;
-  height: number;
-  renderSlide: (item: T, info: SlideInfo) => ReactElement;
-  defaultIndex?: number;
-  onSnapToItem?: (index: number) => void;
-  testID?: string;
-};
+export { PAN_TEST_ID, type LoopingStripProps, type SlideInfo } from './strip';
 
 // Slides kept mounted around the visible one, so that a quick second swipe shows no gap.
 const RENDER_WINDOW = 5;
@@ -83,11 +58,11 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
   const offset = useSharedValue(-defaultIndex * width);
   const dragStart = useSharedValue(0);
   const [shown, setShown] = useState(defaultIndex);
-  const moving = useRef(false);
+  const { moving, whenAtRest } = useStripMotion();
 
   const startMoving = useCallback(() => {
     moving.current = true;
-  }, []);
+  }, [moving]);
 
   const settle = useCallback(
     (index: number) => {
@@ -95,14 +70,7 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
       setShown(index);
       onSnapToItem?.(index);
     },
-    [onSnapToItem],
-  );
-
-  const whenAtRest = useCallback(
-    (action: () => void) => () => {
-      if (!moving.current) action();
-    },
-    [],
+    [onSnapToItem, moving],
   );
 
   const pan = useMemo(() => {
@@ -163,8 +131,7 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
       </View>
     </GestureDetector>
   );
-  // forwardRef drops the item type; the cast gives it back.
-}) as <T>(props: LoopingStripProps<T> & { ref?: Ref<CarouselRef> }) => ReactElement;
+}) as LoopingStripComponent;
 
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden' },

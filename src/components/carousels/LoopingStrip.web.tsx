@@ -5,7 +5,6 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ReactElement,
   type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,31 +12,9 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Theme } from '../theme';
 import { itemIndexAt, settlePage } from './paging';
+import { useStripMotion, type LoopingStripComponent, type LoopingStripProps } from './strip';
 
-/** Kept beside the phone strip's, whose tests drive its drag by this id. */
-export const PAN_TEST_ID = 'looping-strip-pan';
-
-/** What a slide is told about itself when it is drawn. */
-export type SlideInfo = {
-  index: number;
-  /** Off screen: hidden from screen readers, so it must take no focus either. */
-  hidden: boolean;
-  /**
-   * Wraps a press handler so that it runs only while the strip is at rest: a browser sends a
-   * click when a mouse drag ends over the slide it began on, and that click is no tap.
-   */
-  whenAtRest: (action: () => void) => () => void;
-};
-
-export type LoopingStripProps<T> = {
-  data: T[];
-  keyOf: (item: T, index: number) => string;
-  height: number;
-  renderSlide: (item: T, info: SlideInfo) => ReactElement;
-  defaultIndex?: number;
-  onSnapToItem?: (index: number) => void;
-  testID?: string;
-};
+export { PAN_TEST_ID, type LoopingStripProps, type SlideInfo } from './strip';
 
 // Pages drawn on each side of the one at rest, so that a quick second swipe shows no gap.
 const AROUND = 2;
@@ -99,7 +76,7 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
   const [page, setPage] = useState(defaultIndex);
   const [shown, setShown] = useState(defaultIndex);
   const target = useRef(defaultIndex);
-  const moving = useRef(false);
+  const { moving, whenAtRest } = useStripMotion();
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stripRef = useRef<View>(null);
   const trackRef = useRef<View>(null);
@@ -133,7 +110,7 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
       if (animated) settleTimer.current = setTimeout(finish, SETTLE_MS);
       else finish();
     },
-    [place, width, count],
+    [place, width, count, moving],
   );
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
@@ -226,14 +203,7 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
       strip.removeEventListener('pointercancel', cancel);
       strip.removeEventListener('dragstart', noNativeDrag);
     };
-  }, [count, width, goTo, place, track]);
-
-  const whenAtRest = useCallback(
-    (action: () => void) => () => {
-      if (!moving.current) action();
-    },
-    [],
-  );
+  }, [count, width, goTo, place, track, moving]);
 
   const pages = count > 1 ? around(page) : count === 1 ? [0] : [];
   return (
@@ -259,8 +229,7 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
       </View>
     </View>
   );
-  // forwardRef drops the item type; the cast gives it back.
-}) as <T>(props: LoopingStripProps<T> & { ref?: Ref<CarouselRef> }) => ReactElement;
+}) as LoopingStripComponent;
 
 /**
  * The pages drawn around `page`, the one at rest first: the slide on screen mounts (and

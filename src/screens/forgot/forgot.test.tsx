@@ -1,52 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { createQueryClient, HttpClient } from '../../api';
-import { rootReady, subscribeRoot } from '../../app/roots';
 import { ApiConfig } from '../../config';
-import { setupApiServer } from '../../test/api';
-import { makeTestHandle } from '../../test/handle';
-import { Log } from '../../utils/log';
+import { setupAccountScreens } from '../../test/accountScreens';
+import { renderScreen } from '../../test/render';
 import ForgotPasswordScreen from './index';
 
-const server = setupApiServer();
-const roots: string[] = [];
-
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: false });
-  Log.setSink({ log: () => {}, warn: () => {}, error: () => {} });
-  subscribeRoot((kind) => {
-    roots.push(kind);
-    rootReady();
-  });
-});
-
-beforeEach(() => {
-  roots.length = 0;
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-// Each screen gets a cache of its own, as a fresh app would; cleared so no timer outlives it.
-const clients: QueryClient[] = [];
-function queryClient(): QueryClient {
-  const client = createQueryClient();
-  clients.push(client);
-  return client;
-}
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
+const { server, roots, alerts } = setupAccountScreens();
 
 function send(email: string) {
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <ForgotPasswordScreen componentId={makeTestHandle().handle} />
-    </QueryClientProvider>,
-  );
+  renderScreen((componentId) => <ForgotPasswordScreen componentId={componentId} />);
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.press(screen.getByRole('button', { name: 'RESET PASSWORD' }));
 }

@@ -1,63 +1,33 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { createQueryClient, HttpClient } from '../../api';
-import { subscribeRoot, rootReady } from '../../app/roots';
 import { ApiConfig } from '../../config';
 import { AnalyticsService } from '../../platform/analytics';
-import { Log } from '../../utils/log';
-import { setupApiServer } from '../../test/api';
-import { makeTestHandle } from '../../test/handle';
 import { Drafts } from '../../platform/draft';
+import { setupAccountScreens } from '../../test/accountScreens';
+import { renderScreen } from '../../test/render';
 import LoginScreen, { LOGIN_DRAFT } from './index';
 
-const server = setupApiServer();
 const written: unknown[][] = [];
-const roots: string[] = [];
-
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: true });
-  const keep = (...args: unknown[]) => written.push(args);
-  Log.setSink({ log: keep, warn: keep, error: keep });
-  subscribeRoot((kind) => {
-    roots.push(kind);
-    rootReady();
-  });
+const keep = (...args: unknown[]) => written.push(args);
+const { server, roots, alerts } = setupAccountScreens({
+  logNetwork: true,
+  sink: { log: keep, warn: keep, error: keep },
 });
 
 beforeEach(() => {
   Drafts.clear(LOGIN_DRAFT);
   written.length = 0;
-  roots.length = 0;
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   // The test has no analytics collector.
   jest.spyOn(AnalyticsService, 'setUserId').mockResolvedValue();
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-// Each screen gets a cache of its own, as a fresh app would; cleared so no timer outlives it.
-const clients: QueryClient[] = [];
-function queryClient(): QueryClient {
-  const client = createQueryClient();
-  clients.push(client);
-  return client;
-}
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
-/** Title and message of every alert shown. */
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
-
 function show() {
-  const nav = makeTestHandle();
   const login = jest.fn();
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <LoginScreen componentId={nav.handle} login={login} />
-    </QueryClientProvider>,
-  );
+  const { nav } = renderScreen((componentId) => (
+    <LoginScreen componentId={componentId} login={login} />
+  ));
   return { nav, login };
 }
 

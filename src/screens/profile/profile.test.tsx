@@ -10,7 +10,7 @@ import {
   topicById,
 } from '../../../server/content';
 import { RECOMMENDED_TOPICS } from '../../../server/content/catalogue';
-import { AuthApi, createQueryClient, HttpClient, ProfileApi } from '../../api';
+import { AuthApi, createQueryClient, FOLLOWED_TOPICS_KEY, HttpClient, ProfileApi } from '../../api';
 import { ApiConfig } from '../../config';
 import type { MeState } from '../../store/types';
 import { setupApiServer } from '../../test/api';
@@ -149,6 +149,31 @@ describe('FollowedTopicScreen', () => {
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(warnings[0]?.[0]).toBe('Followed topics could not be loaded');
     expect(alerts()).toEqual([]);
+  });
+
+  it('shares the followed ids with Channel and Topic: a follow made there shows here', async () => {
+    const me = await signIn();
+    await ProfileApi.topicFollow(me.token, 31);
+    requested.length = 0;
+    const client = createQueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <FollowedTopicScreen componentId={makeTestHandle().handle} me={me} />
+      </QueryClientProvider>,
+    );
+    await screen.findByText('Unfollow');
+    expect(client.getQueryData(FOLLOWED_TOPICS_KEY)).toEqual([31]);
+    expect(requested).toEqual(['GET /topic/get_followed/TOKEN', 'GET /topic/default']);
+
+    // What the Topic screen does after its Follow button.
+    await ProfileApi.topicFollow(me.token, recommended[2]);
+    await act(() => client.invalidateQueries({ queryKey: FOLLOWED_TOPICS_KEY }));
+    await waitFor(() =>
+      expect(control(recommended[2]).props.accessibilityLabel).toBe(
+        `Unfollow ${name(recommended[2])}`,
+      ),
+    );
+    expect(screen.getAllByText('Unfollow')).toHaveLength(2);
   });
 
   it('opens the topic screen from a row', async () => {

@@ -1,56 +1,19 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { createQueryClient, HttpClient } from '../../api';
-import { rootReady, subscribeRoot } from '../../app/roots';
 import { ApiConfig } from '../../config';
-import { setupApiServer } from '../../test/api';
-import { makeTestHandle } from '../../test/handle';
-import { Log } from '../../utils/log';
 import { Drafts } from '../../platform/draft';
+import { setupAccountScreens } from '../../test/accountScreens';
+import { renderScreen } from '../../test/render';
 import RegisterScreen, { REGISTER_DRAFT } from './index';
 
-const server = setupApiServer();
-const roots: string[] = [];
+const { server, roots, alerts } = setupAccountScreens();
 
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: false });
-  Log.setSink({ log: () => {}, warn: () => {}, error: () => {} });
-  subscribeRoot((kind) => {
-    roots.push(kind);
-    rootReady();
-  });
-});
-
-beforeEach(() => {
-  Drafts.clear(REGISTER_DRAFT);
-  roots.length = 0;
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-// Each screen gets a cache of its own, as a fresh app would; cleared so no timer outlives it.
-const clients: QueryClient[] = [];
-function queryClient(): QueryClient {
-  const client = createQueryClient();
-  clients.push(client);
-  return client;
-}
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
+beforeEach(() => Drafts.clear(REGISTER_DRAFT));
 
 function show() {
-  const nav = makeTestHandle();
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <RegisterScreen componentId={nav.handle} />
-    </QueryClientProvider>,
-  );
-  return nav;
+  return renderScreen((componentId) => <RegisterScreen componentId={componentId} />).nav;
 }
 
 /** Fills the text fields; the birth date comes through the picker's confirm. */

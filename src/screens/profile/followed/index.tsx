@@ -1,12 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import {
   decodeTopicList,
+  followedIdsOf,
   logFailure,
   ProfileApi,
+  seedFollowedTopicIds,
+  text,
   TopicApi,
-  useEndpointMutation,
   useEndpointQuery,
+  useFollowedTopicIds,
+  useReloadFollowedTopics,
   type Decoder,
   type TopicListAnswer,
 } from '../../../api';
@@ -35,10 +40,11 @@ export default function FollowedTopicScreen({ componentId, me }: FollowedTopicSc
   const { token } = me;
   // Read once, on first display, with the token the reader had then.
   const [firstToken] = useState(token);
+  const client = useQueryClient();
 
   const lists = useEndpointQuery({
     // The session token stays out of the key; the lists are dropped once the screen closes.
-    key: ['followed-topics'],
+    key: ['followed-topics-screen'],
     // One after the other; either failing leaves the screen with nothing.
     request: async () => {
       const followed = await ProfileApi.topicFollowedList(firstToken);
@@ -47,44 +53,36 @@ export default function FollowedTopicScreen({ componentId, me }: FollowedTopicSc
     },
     decode: decodeBoth,
     shape: ({ followed, recommended }) => {
-      const mine = buildTopic(followed.contents);
-      return {
-        followedIds: mine.map((t) => t.id),
-        topics: buildFollowedList(mine, buildTopic(recommended.contents)),
-      };
+      const topics = buildFollowedList(
+        buildTopic(followed.contents),
+        buildTopic(recommended.contents),
+      );
+      // The followed ids go where Channel and Topic read theirs, so a follow anywhere shows here.
+      seedFollowedTopicIds(client, followedIdsOf(followed));
+      return topics;
     },
     onFailure: (failure) => logFailure('Followed topics could not be loaded', failure),
     gcTime: 0,
   });
 
-  // What the server reported after the last toggle; until then, what the first read gave.
-  const [reloadedIds, setReloadedIds] = useState<string[] | null>(null);
-  const followedIds = reloadedIds ?? lists.data?.followedIds ?? [];
-
-  const reload = useEndpointMutation({
-    request: () => ProfileApi.topicFollowedList(token),
-    decode: decodeTopicList,
+  // Shared with Channel and Topic; read again after every toggle, here or on those screens.
+  // Until then it holds what the first read put in, which counts as fresh.
+  const followedList = useFollowedTopicIds({
+    token,
+    enabled: lists.data !== undefined,
+    staleTime: Infinity,
     onFailure: (failure) => logFailure('Followed topics could not be read again', failure),
   });
-  const { run: runReload } = reload;
-  // Only the answer to the latest reload counts, should two toggles overlap.
-  const latest = useRef(0);
-  const onFollowSuccess = useCallback(() => {
-    latest.current += 1;
-    const mine = latest.current;
-    void runReload(undefined).then((outcome) => {
-      if (outcome?.ok && mine === latest.current) {
-        setReloadedIds(buildTopic(outcome.answer.contents).map((t) => t.id));
-      }
-    });
-  }, [runReload]);
+  const followedIds = useMemo(() => (followedList.data ?? []).map(text), [followedList.data]);
+  const reloadFollowed = useReloadFollowedTopics();
+  const onFollowSuccess = useCallback(() => void reloadFollowed(), [reloadFollowed]);
 
   return (
     <FollowedTopicView
       componentId={componentId}
       token={token}
       loading={lists.loading}
-      topics={lists.data?.topics ?? []}
+      topics={lists.data ?? []}
       followedIds={followedIds}
       onFollowSuccess={onFollowSuccess}
     />
