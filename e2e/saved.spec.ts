@@ -85,6 +85,11 @@ test('a long list of saved articles scrolls by touch to its end, in the serverâ€
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/saved-end.png` });
   const shown = await list
     .getByRole('button')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-  expect(shown).toEqual(titles);
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? node.textContent),
+    );
+  // Rows are named by their visible texts, the title first.
+  expect(shown.map((label, n) => label?.trim().startsWith(titles[n]) ?? false)).toEqual(
+    titles.map(() => true),
+  );
 });
