@@ -3,7 +3,7 @@
  * screenshots.
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import { devices, expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /**
  * The phone every journey runs in (the config's one project). A phone lays the page out
@@ -15,7 +15,6 @@ export const PHONE = {
   deviceScaleFactor: 3,
   isMobile: true,
   hasTouch: true,
-  userAgent: devices['Pixel 7'].userAgent,
 } as const;
 
 /** Where screenshots go when E2E_SCREENSHOTS names a folder; none are taken otherwise. */
