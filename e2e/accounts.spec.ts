@@ -1,29 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { API_URL as API, DEMO_EMAIL } from './api';
+import { expectAccessible, shot } from './support';
 
 // A new reader's account journey on a phone: register, confirm, sign in, sign out; the
 // Google and Facebook stand-ins; the password reset.
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
-const SHOTS = process.env.E2E_SCREENSHOTS;
-const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
-const DEMO_EMAIL = 'pembaca@nimbra.test';
-
-/** No serious or critical axe violation; the palette's own colour contrast is reported apart. */
-async function expectAccessible(page: Page, screenName: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
-  );
-  const contrast = violations.find((v) => v.id === 'color-contrast');
-  if (contrast) {
-    test.info().annotations.push({
-      type: 'palette contrast',
-      description: `${screenName}: ${contrast.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    });
-  }
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 
@@ -59,14 +40,14 @@ test('a new reader registers, confirms, signs in, sees the profile, signs out an
   await visible(page.getByRole('button', { name: 'SIGN UP', exact: true })).click();
   await expect(page).toHaveURL(/\/register$/);
   await expect(visible(page.getByRole('heading', { name: 'SIGN UP' }))).toBeVisible();
-  await expectAccessible(page, 'Register');
+  await expectAccessible(page);
 
   // An untouched form says what is missing and sends nothing.
   await visible(page.getByRole('button', { name: 'SIGN UP', exact: true })).click();
   const missing = await dialog(page, 'Gagal');
   await expect(missing).toContainText('User Name tidak boleh kosong');
   await expect(missing).toContainText('Gender tidak boleh kosong');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/register-missing.png` });
+  await shot(page, 'register-missing');
   await missing.getByRole('button', { name: 'OK' }).click();
   await expect(missing).toHaveCount(0);
 
@@ -83,12 +64,12 @@ test('a new reader registers, confirms, signs in, sees the profile, signs out an
   await expect(password).toHaveAttribute('type', 'password');
   await visible(page.getByRole('button', { name: 'Show password' })).click();
   await expect(password).not.toHaveAttribute('type', 'password');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/register-filled.png` });
+  await shot(page, 'register-filled');
   await visible(page.getByRole('button', { name: 'SIGN UP', exact: true })).click();
 
   const done = await dialog(page, 'Berhasil');
   await expect(done).toContainText(`Silakan login dengan email ${email}.`);
-  await expectAccessible(page, 'Register confirmation');
+  await expectAccessible(page);
   // Only its button closes the confirmation.
   await page.keyboard.press('Escape');
   await expect(done).toBeVisible();
@@ -96,7 +77,7 @@ test('a new reader registers, confirms, signs in, sees the profile, signs out an
 
   await expect(page).toHaveURL(/\/login$/);
   await expect(visible(page.getByRole('heading', { name: 'WELCOME!' }))).toBeVisible();
-  await expectAccessible(page, 'Login');
+  await expectAccessible(page);
   expect(page.url()).not.toContain('rahasia');
 
   // A wrong password keeps what was typed.
@@ -116,7 +97,7 @@ test('a new reader registers, confirms, signs in, sees the profile, signs out an
   await openMenu(page);
   await expect(visible(page.getByText('Dewi Lestari'))).toBeVisible();
   await expect(visible(page.getByText('Saved Article'))).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu-new-reader.png` });
+  await shot(page, 'menu-new-reader');
   const saved = await page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
   expect(saved).not.toContain('rahasia-baru-1');
 
@@ -182,8 +163,8 @@ test('a password reset is confirmed and leads to the front page', async ({ page 
   await visible(page.getByRole('link', { name: 'Forget your password' })).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
   await expect(visible(page.getByRole('heading', { name: 'Lupa Password Anda' }))).toBeVisible();
-  await expectAccessible(page, 'ForgotPassword');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/forgot.png` });
+  await expectAccessible(page);
+  await shot(page, 'forgot');
 
   await visible(page.getByLabel('Email', { exact: true })).fill('tidak-ada@nimbra.test');
   await visible(page.getByRole('button', { name: 'RESET PASSWORD' })).click();
@@ -197,7 +178,7 @@ test('a password reset is confirmed and leads to the front page', async ({ page 
   await visible(page.getByRole('button', { name: 'RESET PASSWORD' })).click();
   const done = await dialog(page, 'Berhasil');
   await expect(done).toContainText(`Link untuk reset password telah dikirim ke ${DEMO_EMAIL}.`);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/forgot-confirmed.png` });
+  await shot(page, 'forgot-confirmed');
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(visible(page.getByRole('tab', { name: 'HOME' }))).toBeVisible();

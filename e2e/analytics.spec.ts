@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, PHONE } from './journey-support';
-
-test.use(PHONE);
+import { API_URL as API } from './api';
 
 type Event = { event: string; screen?: string; client?: string };
 

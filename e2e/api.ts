@@ -6,7 +6,12 @@ import { expect, type APIRequestContext } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../server/content/seed';
 
+export { DEMO_EMAIL };
+
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+
+/** What the app sends with every request on the web. */
+export const HEADERS = { 'X-Platform': 'web' } as const;
 
 export type Item = { title: string; detail_url: string };
 export type ItemList = Item[] | Record<string, Item[]>;
@@ -16,7 +21,10 @@ export type Section = {
   contents: ItemList | { contents: ItemList }[];
 };
 export type FrontPageAnswer = Record<string, Section>;
-export type Session = { token: string; data: { name: string; photo_url: string } };
+export type Session = {
+  token: string;
+  data: { name: string; email?: string; photo_url?: string };
+};
 
 /** Fields of the front page that are not drawn as sections. */
 const NOT_SECTIONS = ['headline', 'newsticker', 'topbar'];
@@ -34,10 +42,12 @@ export function itemsOf(name: string, section: Section): Item[] {
 export class PublisherApi {
   constructor(private readonly request: APIRequestContext) {}
 
-  private async get<T>(path: string): Promise<T> {
-    const separator = path.includes('?') ? '&' : '?';
-    const response = await this.request.get(`${API_URL}${path}${separator}v=2019`, {
-      headers: { 'X-Platform': 'web' },
+  /** A GET as the app sends it (`path` from the root, its API version added if missing). */
+  async get<T>(path: string): Promise<T> {
+    const slash = path.startsWith('/') ? '' : '/';
+    const version = /[?&]v=/.test(path) ? '' : `${path.includes('?') ? '&' : '?'}v=2019`;
+    const response = await this.request.get(`${API_URL}${slash}${path}${version}`, {
+      headers: HEADERS,
     });
     expect(response.ok(), `GET ${path}`).toBe(true);
     return (await response.json()) as T;
@@ -72,15 +82,30 @@ export class PublisherApi {
     throw new Error(`the front page does not list ${hash}`);
   }
 
-  /** Signs the local API's demo reader in. */
-  async signIn(): Promise<Session> {
+  /** Signs a reader in (the local API's demo reader unless told otherwise). */
+  async signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD_DEFAULT): Promise<Session> {
     const response = await this.request.post(`${API_URL}/account/login?v=2019`, {
-      headers: { 'X-Platform': 'web' },
-      data: { email: DEMO_EMAIL, password: DEMO_PASSWORD_DEFAULT },
+      headers: HEADERS,
+      data: { email, password },
     });
     expect(response.ok()).toBe(true);
     const session = (await response.json()) as Session;
     expect(session.token).toBeTruthy();
     return session;
+  }
+
+  /**
+   * A new reader of their own, registered and signed in, so that journeys running side by side
+   * do not see each other's follows, bookmarks or likes.
+   */
+  async newReader(name: string): Promise<Session> {
+    const email = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@nimbra.test`;
+    const password = 'rahasia-e2e';
+    const registered = await this.request.post(`${API_URL}/account/register?v=2019`, {
+      headers: HEADERS,
+      data: { email, password, name, birth_date: '1990-05-17', gender: 'f' },
+    });
+    expect(await registered.json()).toMatchObject({ error: false });
+    return this.signIn(email, password);
   }
 }

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-// The app shell as a reader on a phone meets it: addresses, tabs, titles, the back button.
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+import { shot } from './support';
 
-const shots = process.env.E2E_SHOTS;
+// The app shell as a reader on a phone meets it: addresses, tabs, titles, the back button.
 
 test('the page is declared Indonesian', async ({ page }) => {
   await page.goto('/');
@@ -14,7 +13,7 @@ test('the page is declared Indonesian', async ({ page }) => {
 test('an unknown address says that nothing is there', async ({ page }) => {
   await page.goto('/tidak/ada/di/sini');
   await expect(page.getByText('Halaman tidak ditemukan')).toBeVisible();
-  if (shots) await page.screenshot({ path: `${shots}/not-found.png` });
+  await shot(page, 'not-found');
   await page.getByRole('button', { name: 'Kembali ke HOME' }).tap();
   await expect(page.getByRole('tab', { name: 'HOME' }).first()).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
@@ -29,7 +28,7 @@ test('"Home" from the side menu has its own address and the tab bar', async ({ p
   const bar = page.getByTestId('pushed-tab-bar');
   await expect(bar).toBeVisible();
   await expect(bar.getByRole('tab', { name: 'HOME' })).toHaveAttribute('aria-selected', 'true');
-  if (shots) await page.screenshot({ path: `${shots}/home-from-menu.png` });
+  await shot(page, 'home-from-menu');
   await bar.getByRole('tab', { name: 'GRAFIS' }).tap();
   await expect(page).toHaveURL(/\/grafis$/);
 });
@@ -43,7 +42,7 @@ test('an article opened without a header has an empty title and a named back but
   await expect(back.first()).toBeVisible();
   await expect(page.getByText('nimbra.Detail')).toHaveCount(0);
   await expect(page.getByText('Tabs, back')).toHaveCount(0);
-  if (shots) await page.screenshot({ path: `${shots}/article-no-header.png` });
+  await shot(page, 'article-no-header');
   await back.first().tap();
   await expect(page.getByRole('tab', { name: 'HOME' }).first()).toBeVisible();
 });
@@ -54,5 +53,5 @@ test("a screen pushed with the reader's session prints none of its props", async
   await page.goto('/velisto');
   await expect(page.getByText(/^Velisto adalah wadah/).first()).toBeVisible();
   await expect(page.getByText(/token|componentId|nimbra\./)).toHaveCount(0);
-  if (shots) await page.screenshot({ path: `${shots}/placeholder.png` });
+  await shot(page, 'placeholder');
 });

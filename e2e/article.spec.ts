@@ -197,8 +197,6 @@ test.describe('article screen', () => {
   });
 
   test.describe('on a touch screen', () => {
-    test.use({ hasTouch: true });
-
     test('a touch swipe moves the photo story gallery both ways', async ({ page }) => {
       await openFromFrontPage(page, 'f1o2t3');
       const gallery = article(page).getByTestId('photo-gallery');

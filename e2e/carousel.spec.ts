@@ -108,8 +108,6 @@ test('a mouse drag moves the headline carousel and its dots, wrapping round both
 });
 
 test.describe('on a touch screen', () => {
-  test.use({ hasTouch: true });
-
   test('a touch swipe moves the headline carousel and its dots, wrapping round both ways', async ({
     page,
   }) => {

@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  expectAccessible,
-  PHONE,
-  revealByTouch,
-  scrollToEndByTouch,
-  SHOTS,
-  signInNewReader,
-} from './community';
-
-test.use(PHONE);
-
-const OWN = '[data-testid="comments"]';
+import { signInNewReader } from './pages';
+import { expectAccessible, reveal, scrollToEnd, shot } from './support';
 
 const article = (page: Page) => page.getByTestId('detail-scroll').filter({ visible: true });
 
@@ -23,29 +13,25 @@ async function openThread(page: Page) {
 test('signed out, the thread is readable page by page, with no box or button', async ({ page }) => {
   await openThread(page);
   const scroller = article(page);
-  await revealByTouch(page, scroller, page.getByText('COMMENTS', { exact: true }));
+  await reveal(page, scroller, page.getByText('COMMENTS', { exact: true }));
   await expect(page.getByLabel('Write a comment')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'REPLY' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^LIKE/ })).toHaveCount(0);
-  const more = await revealByTouch(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }));
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-signed-out.png` });
-  await expectAccessible(page, OWN);
+  const more = await reveal(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }));
+  await shot(page, 'comments-signed-out');
+  await expectAccessible(page);
   const bubbles = page.locator('[data-testid^="comment-"]');
   const before = await bubbles.count();
   await more.click();
   await expect.poll(() => bubbles.count()).toBeGreaterThan(before);
   // Page 2 holds the last thread; page 3 is empty and ends the paging.
-  await (
-    await revealByTouch(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }))
-  ).click();
+  await (await reveal(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }))).click();
   const last = await bubbles.count();
-  await (
-    await revealByTouch(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }))
-  ).click();
+  await (await reveal(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }))).click();
   await expect(page.getByRole('button', { name: 'LOAD MORE' })).toHaveCount(0);
   expect(await bubbles.count()).toBe(last);
-  await scrollToEndByTouch(page, scroller);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-signed-out-end.png` });
+  await scrollToEnd(page, scroller);
+  await shot(page, 'comments-signed-out-end');
 });
 
 test('a reader comments, replies, likes and reports; a refusal is shown and the text kept', async ({
@@ -54,10 +40,10 @@ test('a reader comments, replies, likes and reports; a refusal is shown and the 
   const reader = await signInNewReader(page, 'Rahmat Komentar');
   await openThread(page);
   const scroller = article(page);
-  await revealByTouch(page, scroller, page.getByText('LEAVE A COMMENT', { exact: true }));
-  const box = await revealByTouch(page, scroller, page.getByLabel('Write a comment'));
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-signed-in.png` });
-  await expectAccessible(page, OWN);
+  await reveal(page, scroller, page.getByText('LEAVE A COMMENT', { exact: true }));
+  const box = await reveal(page, scroller, page.getByLabel('Write a comment'));
+  await shot(page, 'comments-signed-in');
+  await expectAccessible(page);
 
   // An empty text goes to the server, which refuses it; the alert says why.
   const send = page.getByRole('button', { name: 'Send' }).first();
@@ -65,7 +51,7 @@ test('a reader comments, replies, likes and reports; a refusal is shown and the 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Gagal');
   await expect(dialog).toContainText('Komentar tidak boleh kosong');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-refused.png` });
+  await shot(page, 'comments-refused');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -95,7 +81,7 @@ test('a reader comments, replies, likes and reports; a refusal is shown and the 
   await expect(reply.getByRole('button', { name: 'REPLY' })).toHaveCount(0);
   const [parentBox, replyBoxBounds] = [await mine.boundingBox(), await reply.boundingBox()];
   expect(replyBoxBounds!.x).toBeGreaterThan(parentBox!.x);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-reply.png` });
+  await shot(page, 'comments-reply');
 
   // Like the reply twice; each like counts.
   await reply.getByRole('button', { name: 'LIKE (0)' }).click();
@@ -108,16 +94,16 @@ test('a reader comments, replies, likes and reports; a refusal is shown and the 
   await reply.getByRole('button', { name: 'REPORT' }).click();
   expect((await reported).ok()).toBe(true);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expectAccessible(page, OWN);
+  await expectAccessible(page);
 
   // The thread as the server now has it, after a reload of the address.
   await page.reload();
   const again = page
     .locator('[data-testid^="comment-"]')
     .filter({ hasText: 'Terima kasih infonya' });
-  await revealByTouch(page, article(page), again);
+  await reveal(page, article(page), again);
   // The local API keeps one like per reader, whatever the count shown said.
   await expect(again.getByRole('button', { name: 'LIKE (1)' })).toBeVisible();
-  await scrollToEndByTouch(page, article(page));
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/comments-end.png` });
+  await scrollToEnd(page, article(page));
+  await shot(page, 'comments-end');
 });

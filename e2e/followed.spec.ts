@@ -1,17 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  expectAccessible,
-  openMenuEntry,
-  PHONE,
-  scrollToEndByTouch,
-  SHOTS,
-  signInNewReader,
-} from './community';
-
-test.use(PHONE);
-
-const OWN = '[data-testid="followed-topics"]';
+import { openMenuEntry, signInNewReader } from './pages';
+import { expectAccessible, scrollToEnd, shot } from './support';
 
 test('a reader follows a topic and finds it first under the followed topics', async ({ page }) => {
   await signInNewReader(page, 'Sari Pengikut');
@@ -25,8 +15,8 @@ test('a reader follows a topic and finds it first under the followed topics', as
   await expect(rows.first()).toBeVisible();
   const titles = await rows.allTextContents();
   expect(titles.length).toBeGreaterThan(1);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/followed-empty.png` });
-  await expectAccessible(page, OWN);
+  await shot(page, 'followed-empty');
+  await expectAccessible(page);
 
   // Follow the last recommended topic.
   const topic = titles[titles.length - 1];
@@ -41,10 +31,10 @@ test('a reader follows a topic and finds it first under the followed topics', as
   await expect(rows.first()).toHaveText(topic);
   await expect(page.getByRole('button', { name: `Unfollow ${topic}`, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Unfollow / })).toHaveCount(1);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/followed-one.png` });
-  await expectAccessible(page, OWN);
-  await scrollToEndByTouch(page, page.getByTestId('followed-topics').filter({ visible: true }));
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/followed-end.png` });
+  await shot(page, 'followed-one');
+  await expectAccessible(page);
+  await scrollToEnd(page, page.getByTestId('followed-topics').filter({ visible: true }));
+  await shot(page, 'followed-end');
 
   // Unfollowing the only one brings the notice back while the row stays.
   await page.getByRole('button', { name: `Unfollow ${topic}`, exact: true }).click();

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { PHONE, seriousViolations, shot, touchScrollToEnd } from './reader-support';
-
-test.use(PHONE);
+import { onTop } from './pages';
+import { expectAccessible, scrollToEnd, shot } from './support';
 
 /** Whether the page's video is playing (and with its sound), read from the element itself. */
 const playing = (page: import('@playwright/test').Page, audible = false) =>
@@ -20,7 +19,7 @@ test('the live stream plays, pauses with a tap and stops when the tab is left', 
   await expect(page.getByRole('button', { name: 'Nimbra Sport' })).toBeVisible();
   await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
   await shot(page, 'livetv-playing');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectAccessible(page);
 
   await page.getByTestId('live-player').filter({ visible: true }).tap();
   const play = page.getByRole('button', { name: 'Putar' }).filter({ visible: true });
@@ -33,7 +32,7 @@ test('the live stream plays, pauses with a tap and stops when the tab is left', 
   // Touched, the page may play sound: the stream resumes unmuted.
   await expect.poll(() => playing(page, true)).toBe(true);
 
-  await touchScrollToEnd(page, 'livetv');
+  await scrollToEnd(page, onTop(page, 'livetv'));
   await shot(page, 'livetv-end');
 
   await page.getByRole('tab', { name: 'HOME' }).click();

@@ -1,8 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { PHONE, seriousViolations, shot, touchScrollToEnd } from './reader-support';
-
-test.use(PHONE);
+import { onTop } from './pages';
+import { expectAccessible, scrollToEnd, shot } from './support';
 
 const today = () => {
   const d = new Date();
@@ -43,7 +42,7 @@ test('a reader pages the daily index, picks another day and reloads the address'
   await expect(rows.first()).toBeVisible();
   const firstCount = await rows.count();
   await shot(page, 'index-top');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectAccessible(page);
 
   const asked: string[] = [];
   page.on('request', (r) => {
@@ -55,7 +54,7 @@ test('a reader pages the daily index, picks another day and reloads the address'
   await expect.poll(() => rows.count()).toBeGreaterThan(firstCount);
   expect(asked).toEqual([`/index/0/${today()}/1`]);
 
-  await touchScrollToEnd(page, 'index-list');
+  await scrollToEnd(page, onTop(page, 'index-list'));
   await shot(page, 'index-end');
 
   // The address keeps the day and the page: a reload lists the same two pages.
@@ -93,8 +92,8 @@ test('a special index shows its titled sections and reloads', async ({ page }) =
   await expect(special.getByText('Terpopuler Sepekan')).toBeVisible();
   await expect(page.getByText('Index Berita Harian')).toHaveCount(0);
   await shot(page, 'index-special');
-  expect(await seriousViolations(page)).toEqual([]);
-  await touchScrollToEnd(page, 'index-special');
+  await expectAccessible(page);
+  await scrollToEnd(page, onTop(page, 'index-special'));
   await shot(page, 'index-special-end');
   await page.reload();
   await expect(special.getByText('Paling Banyak Dikomentari')).toBeVisible();

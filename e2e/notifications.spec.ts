@@ -4,9 +4,8 @@ import { promisify } from 'node:util';
 
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { API, expectAccessible, PHONE, SHOTS } from './journey-support';
-
-test.use(PHONE);
+import { API_URL as API } from './api';
+import { expectAccessible, PHONE, shot } from './support';
 // A push without a token goes to every open browser: the journeys here must not overhear
 // each other.
 test.describe.configure({ mode: 'serial' });
@@ -138,7 +137,7 @@ test('a push from the local API reaches every open browser and opens its article
     // Checked once every part of the article has loaded.
     await expect(page.getByRole('progressbar').locator('visible=true')).toHaveCount(0);
     await expectAccessible(page);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/notification-article.png` });
+    await shot(page, 'notification-article');
   } finally {
     await Promise.all(contexts.map((c) => c.close()));
   }
@@ -161,7 +160,7 @@ test('a push for an article that does not exist opens the empty article', async 
     await expect(
       page.getByRole('button', { name: 'Increase text size' }).locator('visible=true'),
     ).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/notification-missing-article.png` });
+    await shot(page, 'notification-missing-article');
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -1,8 +1,27 @@
 /** The screens as a reader meets them: where they are, how they open, what they hold. */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { Session } from './api';
+import { PublisherApi, type Session } from './api';
 import { reveal, settledAt, titleFirst } from './support';
+
+/** The element `testId` of the screen on top (the stack keeps covered screens in the page). */
+export function onTop(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+/** Opens the side menu from the top bar and taps one of its entries by its text. */
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+/** A new reader of their own, signed in, with the app started again in their session. */
+export async function signInNewReader(page: Page, name: string): Promise<Session> {
+  const reader = await new PublisherApi(page.request).newReader(name);
+  await new FrontPage(page).openSignedIn(reader);
+  return reader;
+}
 
 export class FrontPage {
   constructor(readonly page: Page) {}
@@ -45,7 +64,7 @@ export class FrontPage {
     return menu;
   }
 
-  /** Starts the app again with the session saved, as after signing in. */
+  /** Starts the app again with the session saved where the app keeps it, as after signing in. */
   async openSignedIn(session: Session): Promise<void> {
     await this.open();
     await expect

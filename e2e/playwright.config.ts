@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { PHONE } from './support';
+
 // Set by scripts/e2e.mjs, which finds (or installs) a browser first.
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
@@ -31,15 +33,9 @@ export default defineConfig({
   },
   projects: [
     {
-      // Readers use the app in a phone's browser: a phone lays the page out differently from a
-      // desktop window of the same size (viewport meta, no window scrolling), and touch scrolls.
+      // Readers use the app in a phone's browser: every journey runs in this one phone.
       name: 'phone',
-      use: {
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      },
+      use: PHONE,
     },
   ],
 });

@@ -1,19 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { titleFirst } from './support';
 
-import {
-  API,
-  expectAccessible,
-  openMenuEntry,
-  PHONE,
-  scrollToEndByTouch,
-  SHOTS,
-  signInNewReader,
-} from './community';
-
-const headers = { 'X-Platform': 'web' };
-
-test.use(PHONE);
+import { API_URL as API, HEADERS as headers, PublisherApi } from './api';
+import { openMenuEntry, signInNewReader } from './pages';
+import { expectAccessible, scrollToEnd, shot, titleFirst } from './support';
 
 test('a reader bookmarks an article and finds it under "Saved Article"', async ({ page }) => {
   await signInNewReader(page, 'Budi Penyimpan');
@@ -24,7 +13,7 @@ test('a reader bookmarks an article and finds it under "Saved Article"', async (
   await expect(list).toBeVisible();
   // Nothing saved yet: nothing under the top bar, not even a notice.
   await expect(list).toHaveText('');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/saved-empty.png` });
+  await shot(page, 'saved-empty');
   // Its list is drawn entirely by the shared section container.
   await expectAccessible(page);
 
@@ -46,7 +35,7 @@ test('a reader bookmarks an article and finds it under "Saved Article"', async (
   await openMenuEntry(page, 'Saved Article');
   const entry = list.getByRole('button', { name: titleFirst(title!) });
   await expect(entry).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/saved-one.png` });
+  await shot(page, 'saved-one');
   // Its list is drawn entirely by the shared section container.
   await expectAccessible(page);
 
@@ -61,10 +50,9 @@ test('a long list of saved articles scrolls by touch to its end, in the serverâ€
   page,
 }) => {
   const reader = await signInNewReader(page, 'Wulan Pembaca');
-  const front = await page.request.get(`${API}/index/0/2026-11-20/0?v=2019`, { headers });
-  const { contents } = (await front.json()) as {
+  const { contents } = await new PublisherApi(page.request).get<{
     contents: { content_id: string; title: string }[];
-  };
+  }>('index/0/2026-11-20/0');
   const picked = contents.slice(0, 7);
   for (const item of picked) {
     const response = await page.request.post(`${API}/content/bookmark/${item.content_id}?v=2019`, {
@@ -78,18 +66,13 @@ test('a long list of saved articles scrolls by touch to its end, in the serverâ€
   // The last saved comes first.
   const titles = picked.map((item) => item.title).reverse();
   await expect(list.getByRole('button', { name: titleFirst(titles[0]) })).toBeVisible();
-  await scrollToEndByTouch(page, list);
+  await scrollToEnd(page, list);
   await expect(
     list.getByRole('button', { name: titleFirst(titles[titles.length - 1]) }),
   ).toBeInViewport();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/saved-end.png` });
-  const shown = await list
-    .getByRole('button')
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label') ?? node.textContent),
-    );
-  // Rows are named by their visible texts, the title first.
-  expect(shown.map((label, n) => label?.trim().startsWith(titles[n]) ?? false)).toEqual(
-    titles.map(() => true),
-  );
+  await shot(page, 'saved-end');
+  // Rows are named by their texts, title first.
+  const shown = await list.getByRole('button').allTextContents();
+  expect(shown).toHaveLength(titles.length);
+  shown.forEach((text, i) => expect(text.startsWith(titles[i]), text).toBe(true));
 });

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { PHONE, seriousViolations, shot, touchScrollToEnd } from './reader-support';
-
-test.use(PHONE);
+import { onTop } from './pages';
+import { expectAccessible, scrollToEnd, shot } from './support';
 
 test('a reader searches, pages the results and leaves the tab', async ({ page }) => {
   await page.goto('/search');
@@ -11,7 +10,7 @@ test('a reader searches, pages the results and leaves the tab', async ({ page })
   const index = page.getByTestId('search-index').filter({ visible: true });
   await expect(index.getByRole('button').first()).toBeVisible();
   await shot(page, 'search-index');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectAccessible(page);
 
   const asked: URL[] = [];
   page.on('request', (r) => {
@@ -29,8 +28,8 @@ test('a reader searches, pages the results and leaves the tab', async ({ page })
   await expect.poll(() => asked.map((u) => u.searchParams.get('p'))).toEqual(['0', '1']);
   await expect.poll(() => results.getByRole('button').count()).toBeGreaterThan(11);
   await shot(page, 'search-results');
-  expect(await seriousViolations(page)).toEqual([]);
-  await touchScrollToEnd(page, 'search-results');
+  await expectAccessible(page);
+  await scrollToEnd(page, onTop(page, 'search-results'));
   await shot(page, 'search-results-end');
 
   // Another tab and back: an empty field and today's index.

@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectAccessible, PHONE, scrollToEnd, SHOTS } from './journey-support';
-
-test.use(PHONE);
+import { expectAccessible, scrollToEnd, shot } from './support';
 
 const DISCLAIMER =
   'Velisto adalah wadah untuk menghubungkan mitra bisnis dengan pembaca Nimbra. Seluruh konten diproduksi oleh Tessaro. Redaksi Nimbra tidak terlibat dalam pembuatan konten ini.';
@@ -13,10 +11,6 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 async function expectActiveTab(list: Locator, name: string) {
   const underline = list.getByRole('button', { name, exact: true }).locator('div').last();
   await expect(underline).toHaveCSS('background-color', 'rgb(7, 41, 103)');
-}
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 test('the side menu opens the sponsor directory, a brand list and its tabs', async ({ page }) => {
@@ -36,8 +30,7 @@ test('the side menu opens the sponsor directory, a brand list and its tabs', asy
   expect(a!.y).toBe(b!.y);
   expect(a!.x).toBeLessThan(b!.x);
   await expect(directory.getByText('0 Contents')).toBeVisible();
-  const contrast = await expectAccessible(page);
-  test.info().annotations.push({ type: 'palette contrast', description: contrast.join(', ') });
+  await expectAccessible(page);
   await shot(page, 'velisto-directory');
   await scrollToEnd(page, directory);
   await shot(page, 'velisto-directory-end');

@@ -1,7 +1,116 @@
+/**
+ * What every journey shares: the phone it runs in, the accessibility check, touch scrolling and
+ * screenshots.
+ */
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
+/**
+ * The phone every journey runs in (the config's one project). A phone lays the page out
+ * differently from a desktop window of the same size (viewport meta, no window scrolling) and
+ * scrolls by touch. Contexts a journey opens itself spread it too.
+ */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/** Where screenshots go when E2E_SCREENSHOTS names a folder; none are taken otherwise. */
 export const SHOTS = process.env.E2E_SCREENSHOTS;
+
+export async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility
+
+/**
+ * Colour pairs of the app's fixed palette that fall short of the contrast ratio: the
+ * publisher's own colours, kept as they are. The warning orange on white and light greys
+ * (section titles, follow buttons) and white on it, grey topic text on the yellow headline
+ * block, the blue labels of the selected tab, white on the sign-up blue, the grey REPORT
+ * and Unfollow labels on their grey grounds. Any other shortfall fails.
+ */
+const PALETTE_PAIRS = new Set([
+  '#ff6c00 on #ffffff',
+  '#ff6c00 on #f2f2f2',
+  '#ff6c00 on #e5e5e5',
+  '#ffffff on #ff6c00',
+  '#666666 on #f5ac1d',
+  '#2d9cdb on #ffffff',
+  '#ffffff on #3ea3e9',
+  '#a7a7a7 on #e5e5e5',
+  '#888888 on #f2f2f2',
+]);
+
+/**
+ * Rules still failing for a cause outside the screens under test. They still run: what they find
+ * is noted on the test, not failed on. Each leaves this list with its fix.
+ */
+const KNOWN_FAULTS: Record<string, string> = {
+  // The tab navigator keeps a left tab's scene in the page under aria-hidden with its buttons
+  // still focusable, once a second tab has been opened.
+  'aria-hidden-focus': 'tab navigator keeps hidden tab scenes focusable',
+};
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+function pairOf(data: unknown): string {
+  const pair = data as ContrastData | undefined;
+  return `${pair?.fgColor} on ${pair?.bgColor}`;
+}
+
+function isPaletteContrast(data: unknown): boolean {
+  return PALETTE_PAIRS.has(pairOf(data));
+}
+
+/**
+ * No serious or critical accessibility violation on the page (or outside `exclude`), apart from
+ * the palette's own colour contrast and the known faults above. Gives the palette contrast
+ * found, for a journey that reports it.
+ */
+export async function expectAccessible(
+  page: Page,
+  { exclude = [] }: { exclude?: string[] } = {},
+): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).options({
+    rules: { 'label-content-name-mismatch': { enabled: true } },
+  });
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const palette: string[] = [];
+  const faults: string[] = [];
+  for (const v of serious) {
+    for (const node of v.nodes) {
+      const where = `${v.id} (${v.impact}): ${node.target.join(' ')}`;
+      if (v.id === 'color-contrast' && isPaletteContrast(node.any[0]?.data)) palette.push(where);
+      else if (node.target.length > 1) {
+        // Inside a frame: an embedded post or the publisher's own page, not the app's.
+        test.info().annotations.push({ type: 'embedded document', description: where });
+      } else if (v.id in KNOWN_FAULTS) {
+        test.info().annotations.push({
+          type: 'known accessibility fault',
+          description: `${where} on ${page.url()}: ${KNOWN_FAULTS[v.id]}`,
+        });
+      } else {
+        const pair = v.id === 'color-contrast' ? ` ${pairOf(node.any[0]?.data)}` : '';
+        faults.push(`${where}${pair} ${node.html.slice(0, 160)}`);
+      }
+    }
+  }
+  if (palette.length > 0) {
+    test.info().annotations.push({ type: 'palette contrast', description: palette.join(', ') });
+  }
+  expect(faults).toEqual([]);
+  return palette;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Touch
 
 /** The first match that lies on screen below the top bar, if any. */
 export async function inViewport(page: Page, locator: Locator): Promise<Locator | null> {
@@ -14,10 +123,14 @@ export async function inViewport(page: Page, locator: Locator): Promise<Locator 
   return null;
 }
 
-type ScrollState = { top: number; height: number };
+type ScrollState = { top: number; height: number; max: number };
 
 function scrollState(scroller: Locator): Promise<ScrollState> {
-  return scroller.evaluate((node) => ({ top: node.scrollTop, height: node.scrollHeight }));
+  return scroller.evaluate((node) => ({
+    top: node.scrollTop,
+    height: node.scrollHeight,
+    max: node.scrollHeight - node.clientHeight,
+  }));
 }
 
 /** Resolves once the scroll position has held still for a few frames. */
@@ -60,16 +173,24 @@ export async function settledAt(screen: Locator, x: number): Promise<void> {
 /**
  * A finger drag over `scroller`: `dy` > 0 moves the content up (towards its end). The finger
  * moves at a steady pace and rests before it lifts, so the list does not fling past what it
- * looks for.
+ * looks for. `from` is where on the scroller's visible height the finger comes down (a drag up
+ * starts low by default, a drag down high).
  */
-export async function swipe(page: Page, scroller: Locator, dy: number): Promise<void> {
+export async function swipe(
+  page: Page,
+  scroller: Locator,
+  dy: number,
+  { from }: { from?: number } = {},
+): Promise<void> {
   const box = await scroller.boundingBox();
   if (!box) throw new Error(`cannot swipe: ${scroller} is not laid out`);
   const height = Math.min(box.height, page.viewportSize()!.height - box.y);
   const x = Math.round(box.x + box.width / 2);
-  // Start low for a drag up, high for a drag down, so the whole drag stays on the scroller.
-  const span = Math.min(Math.abs(dy), height * 0.55);
-  const y0 = dy > 0 ? box.y + height * 0.85 : box.y + height * 0.3;
+  const start = from ?? (dy > 0 ? 0.85 : 0.3);
+  const y0 = box.y + height * start;
+  // The whole drag stays on the scroller.
+  const room = dy > 0 ? y0 - box.y - 10 : box.y + height - y0 - 10;
+  const span = Math.max(0, Math.min(Math.abs(dy), height * 0.55, room));
   const steps = Math.max(4, Math.ceil(span / 25));
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -87,6 +208,35 @@ export async function swipe(page: Page, scroller: Locator, dy: number): Promise<
   await settled(scroller);
 }
 
+/** Whether the scroller grows (a list rendering its next batch) or `target` shows up soon. */
+function grows(page: Page, scroller: Locator, height: number, target?: Locator): Promise<boolean> {
+  return expect
+    .poll(
+      async () =>
+        (target !== undefined && (await inViewport(page, target)) !== null) ||
+        (await scrollState(scroller)).height > height,
+      { timeout: target ? 5000 : 1500 },
+    )
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
+ * One drag towards the end; a finger that came down on a carousel (which keeps the drag) is put
+ * down again higher up. Gives whether the content moved.
+ */
+async function dragOn(page: Page, scroller: Locator, by: number): Promise<boolean> {
+  const before = await scrollState(scroller);
+  await swipe(page, scroller, by);
+  if ((await scrollState(scroller)).top > before.top) return true;
+  if (before.top >= before.max - 1) return false;
+  await swipe(page, scroller, by, { from: 0.6 });
+  return (await scrollState(scroller)).top > before.top;
+}
+
 /**
  * Swipes `scroller` towards its end until `target` is on screen. Lists render their rows in
  * batches, so reaching the current end is not the end: it waits for the list to grow and only
@@ -101,25 +251,28 @@ export async function reveal(
   for (;;) {
     const found = await inViewport(page, target);
     if (found) return found;
-    const before = await scrollState(scroller);
-    await swipe(page, scroller, by);
-    const after = await scrollState(scroller);
-    if (after.top > before.top) continue;
-    // At the end of what is rendered: wait for more rows or for the target itself.
-    const grew = await expect
-      .poll(
-        async () =>
-          (await inViewport(page, target)) !== null ||
-          (await scrollState(scroller)).height > after.height,
-        { timeout: 5000 },
-      )
-      .toBe(true)
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!grew) throw new Error(`reached the end of ${scroller} without finding ${target}`);
+    if (await dragOn(page, scroller, by)) continue;
+    if (!(await grows(page, scroller, (await scrollState(scroller)).height, target))) {
+      throw new Error(`reached the end of ${scroller} without finding ${target}`);
+    }
   }
+}
+
+/**
+ * Swipes `scroller` by touch to its very end, waiting for lists that render in batches; gives
+ * the drags made (the last one being the drag that no longer moved it).
+ */
+export async function scrollToEnd(
+  page: Page,
+  scroller: Locator,
+  { by = 600 } = {},
+): Promise<number> {
+  await settled(scroller);
+  for (let drags = 1; drags <= 100; drags += 1) {
+    if (await dragOn(page, scroller, by)) continue;
+    if (!(await grows(page, scroller, (await scrollState(scroller)).height))) return drags;
+  }
+  throw new Error(`${scroller} did not come to its end`);
 }
 
 /**
@@ -134,33 +287,6 @@ export async function toTop(page: Page, scroller: Locator): Promise<void> {
     await page.mouse.wheel(0, -2000);
     await settled(scroller);
   }
-}
-
-/**
- * Faults of the shared components that are being mended where those components live; each leaves
- * this list with its fix. Pictures without a text alternative, slides hidden from screen readers
- * that still take the focus, a headline button whose name differs from its text, the frame inside
- * the Instagram embed without a title.
- */
-const MENDED_ELSEWHERE = [
-  'image-alt',
-  'aria-hidden-focus',
-  'label-content-name-mismatch',
-  'frame-title',
-];
-
-/**
- * No serious or critical accessibility violation on what is shown; the palette's own colours are
- * the publisher's and stay as they are.
- */
-export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .disableRules(['color-contrast', ...MENDED_ELSEWHERE])
-    .analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
 }
 
 /** A button named by its visible texts, which start with the item's title. */

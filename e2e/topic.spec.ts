@@ -1,8 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PHONE, seriousViolations, SHOTS, signIn, touchScrollToEnd } from './listing-support';
+import { PublisherApi } from './api';
+import { FrontPage, onTop } from './pages';
+import { expectAccessible, scrollToEnd, shot } from './support';
 
-test.use(PHONE);
+/** The demo reader, signed in through the API, the app started again with the session. */
+async function signIn(page: Page): Promise<void> {
+  await new FrontPage(page).openSignedIn(await new PublisherApi(page.request).signIn());
+}
 
 const TOPIC = 'Jejak Dana Desa';
 const TOPIC_ADDRESS = `/topic/31?name=${encodeURIComponent(TOPIC)}`;
@@ -18,10 +23,10 @@ test('a signed-in reader follows and unfollows a topic; a reload shows what the 
   await expect(page.getByRole('heading', { name: TOPIC.toUpperCase() }).first()).toBeVisible();
   await control(page, 'Follow', TOPIC).click();
   await expect(control(page, 'Unfollow', TOPIC)).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/topic-followed.png` });
-  await touchScrollToEnd(page, 'topic-list');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/topic-end.png` });
+  await expectAccessible(page);
+  await shot(page, 'topic-followed');
+  await scrollToEnd(page, onTop(page, 'topic-list'));
+  await shot(page, 'topic-end');
 
   await page.reload();
   await control(page, 'Unfollow', TOPIC).click();
@@ -36,10 +41,10 @@ test('the topics channel follows a section topic for a signed-in reader', async 
   const bansos = 'Bansos Salah Sasaran';
   await control(page, 'Follow', bansos).click();
   await expect(control(page, 'Unfollow', bansos)).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel-nimbra-files.png` });
-  await touchScrollToEnd(page, 'channel-list');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel-nimbra-files-end.png` });
+  await expectAccessible(page);
+  await shot(page, 'channel-nimbra-files');
+  await scrollToEnd(page, onTop(page, 'channel-list'));
+  await shot(page, 'channel-nimbra-files-end');
 
   // The topic screen reads the same followed list.
   await page.goto(`/topic/32?name=${encodeURIComponent(bansos)}`);
@@ -58,6 +63,6 @@ test('signed out, the follow control sends its request and keeps showing Follow'
   await control(page, 'Follow', TOPIC).click();
   expect((await refused).status()).toBe(401);
   await expect(control(page, 'Follow', TOPIC)).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/topic-signed-out.png` });
+  await expectAccessible(page);
+  await shot(page, 'topic-signed-out');
 });
