@@ -1,14 +1,14 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import { PHONE } from './support';
+
 // What a reader typed survives a failed request and a reload of the page; a password never
 // does, and is never written to the page's storage.
 const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 
 async function phone(browser: Browser, scope: string) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     userAgent: `Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile ${scope}`,
   });
   const page = await context.newPage();

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 // A reader on a slow phone network where one API request in three fails: the front page, an
 // article, a channel, search and sign-in stay usable; a reader who meets a failure reloads.
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 test.setTimeout(180_000);
 
 const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';

@@ -50,11 +50,9 @@ const PALETTE_PAIRS = new Set([
  * Rules still failing for a cause outside the screens under test. They still run: what they find
  * is noted on the test, not failed on. Each leaves this list with its fix.
  */
-const KNOWN_FAULTS: Record<string, string> = {
-  // The tab navigator keeps a left tab's scene in the page under aria-hidden with its buttons
-  // still focusable, once a second tab has been opened.
-  'aria-hidden-focus': 'tab navigator keeps hidden tab scenes focusable',
-};
+// Rules that still fire for a known reason of ours, noted on the test instead of failing it.
+// Empty now: inactive tab scenes are inert, so hidden scenes no longer keep focusable buttons.
+const KNOWN_FAULTS: Record<string, string> = {};
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 

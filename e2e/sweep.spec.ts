@@ -1,5 +1,7 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
+import { PHONE } from './support';
+
 // Every screen against every fault kind of the local API: for each, no page error, the screen
 // drawn, no alert on listings and "Login Gagal" on the sign-in form (typed text kept), and the
 // content back once the fault is lifted. Each screen prints its row of the table.
@@ -171,9 +173,7 @@ async function goodText(row: Row): Promise<string | undefined> {
 
 async function openPhone(browser: Browser, scope: string) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     userAgent: `Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile ${scope}`,
   });
   const page = await context.newPage();
