@@ -516,7 +516,8 @@ async function loadMoreKeeps(
     // The list is virtualised: once the loader under it is gone it may draw a row more.
     const after = await rows.count();
     expect.soft(after, `load more/${fault}: list kept`).toBeGreaterThanOrEqual(before);
-    if (after !== before) notes.push(`list ${before} -> ${after}`);
+    if (after < before) notes.push(`list ${before} -> ${after}`);
+    else if (after > before) notes.push(`drew ${after - before} row(s) more`);
     await expect.soft(more, `load more/${fault}: Load More kept`).toBeVisible();
     if (!(await more.isVisible())) notes.push('no Load More');
   }
