@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
+import { FAULT_KINDS, type FaultKind } from '../server/faults';
 import { PHONE } from './support';
 
 // Every screen against every fault kind of the local API: for each, no page error, the screen
@@ -11,20 +12,9 @@ const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 const TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 8000);
 const FULL = process.env.SWEEP === 'full';
 
-const ALL_FAULTS = [
-  'missing-field',
-  'number-for-text',
-  'object-for-list',
-  'null',
-  'empty-object',
-  'html',
-  'truncated',
-  'server-error',
-  'unauthorized',
-  'huge',
-  'hang',
-] as const;
-type Fault = (typeof ALL_FAULTS)[number];
+// Every fault kind the local API's fault mode knows.
+const ALL_FAULTS = FAULT_KINDS;
+type Fault = FaultKind;
 
 const REDUCED: Fault[] = ['object-for-list', 'html', 'server-error'];
 
