@@ -10,6 +10,7 @@ import {
   Theme,
   Touchable,
 } from '../../components';
+import type { InputOnboardingProps } from '../../components/onboarding/InputOnboarding';
 import { FormScroll } from '../../components/onboarding/FormScroll';
 import { BirthDateInput } from './BirthDateInput';
 import type { RegisterForm } from './form';
@@ -35,6 +36,23 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+type TextField = Pick<InputOnboardingProps, 'autoComplete' | 'keyboardType' | 'secure'> & {
+  field: 'username' | 'email' | 'password' | 'passwordConfirm';
+  label: string;
+};
+
+const TEXT_FIELDS: readonly TextField[] = [
+  { field: 'username', label: 'User Name', autoComplete: 'username' },
+  { field: 'email', label: 'Email', autoComplete: 'email', keyboardType: 'email-address' },
+  { field: 'password', label: 'Password', autoComplete: 'new-password', secure: true },
+  {
+    field: 'passwordConfirm',
+    label: 'Confirm Password',
+    autoComplete: 'new-password',
+    secure: true,
+  },
+];
+
 /** The registration form: heading, six labelled fields, "SIGN UP" and the way to sign in. */
 export function RegisterFormView({ form, onChange, onSubmit, onSignIn }: RegisterFormViewProps) {
   return (
@@ -46,41 +64,16 @@ export function RegisterFormView({ form, onChange, onSubmit, onSignIn }: Registe
         <Head xl bold role="heading" style={styles.heading}>
           SIGN UP
         </Head>
-        <Field label="User Name">
-          <InputOnboarding
-            accessibilityLabel="User Name"
-            autoComplete="username"
-            value={form.username}
-            onChange={(text) => onChange('username', text)}
-          />
-        </Field>
-        <Field label="Email">
-          <InputOnboarding
-            accessibilityLabel="Email"
-            keyboardType="email-address"
-            autoComplete="email"
-            value={form.email}
-            onChange={(text) => onChange('email', text)}
-          />
-        </Field>
-        <Field label="Password">
-          <InputOnboarding
-            secure
-            accessibilityLabel="Password"
-            autoComplete="new-password"
-            value={form.password}
-            onChange={(text) => onChange('password', text)}
-          />
-        </Field>
-        <Field label="Confirm Password">
-          <InputOnboarding
-            secure
-            accessibilityLabel="Confirm Password"
-            autoComplete="new-password"
-            value={form.passwordConfirm}
-            onChange={(text) => onChange('passwordConfirm', text)}
-          />
-        </Field>
+        {TEXT_FIELDS.map(({ field, label, ...input }) => (
+          <Field key={field} label={label}>
+            <InputOnboarding
+              {...input}
+              accessibilityLabel={label}
+              value={form[field]}
+              onChange={(text) => onChange(field, text)}
+            />
+          </Field>
+        ))}
         <Field label="Birth Date">
           <BirthDateInput value={form.birthdate} onChange={(text) => onChange('birthdate', text)} />
         </Field>
