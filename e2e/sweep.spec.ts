@@ -452,6 +452,8 @@ for (const form of FORMS) {
 // More" stay as they were, no alert; the next press asks for the page after it. A bookmark:
 // shown at once, rolled back when the request fails, no alert. A follow: logged, nothing changes.
 const OP_FAULTS: Fault[] = FULL ? [...ALL_FAULTS] : ['server-error', 'hang'];
+// The kinds the local API answers before its handler runs: the write never happened.
+const NEVER_REACHED: Fault[] = ['server-error', 'unauthorized', 'hang', 'html'];
 // The kinds whose request fails in every client; the others are answers the toggles do not read.
 const FAILING: Fault[] = ['server-error', 'unauthorized', 'hang', 'html', 'truncated', 'null'];
 
@@ -607,10 +609,21 @@ const OPERATIONS: Operation[] = [
       await done;
       await page.waitForLoadState('networkidle');
       const now = (await button.getAttribute('aria-label')) ?? '';
-      expect.soft(now, `follow/${fault}: nothing changes`).toBe(label);
-      notes.push(now === label ? 'unchanged' : 'changed');
+      if (NEVER_REACHED.includes(fault)) {
+        expect.soft(now, `follow/${fault}: nothing changes`).toBe(label);
+        notes.push(now === label ? 'unchanged' : 'changed');
+      } else {
+        // The server took the follow and only its answer was spoilt: the label follows the
+        // followed list read again, whichever way it went.
+        notes.push(now === label ? 'unchanged' : 'as the server has it');
+      }
       if (await page.getByRole('alertdialog').count()) notes.push('alert');
       await liftFaults(scope);
+      if (now !== label) {
+        // Put it back for the next run.
+        await button.tap();
+        await expect(button).toHaveAttribute('aria-label', label, { timeout: 15000 });
+      }
       return notes;
     },
   },
