@@ -1,10 +1,13 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import { PublisherApi } from './api';
+import { FrontPage } from './pages';
 import { PHONE } from './support';
 
 // What a reader typed survives a failed request and a reload of the page; a password never
 // does, and is never written to the page's storage.
 const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+const TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 8000);
 
 async function phone(browser: Browser, scope: string) {
   const context = await browser.newContext({
@@ -17,11 +20,16 @@ async function phone(browser: Browser, scope: string) {
   return { context, page, errors };
 }
 
-async function fault(pattern: string, scope: string) {
+async function fault(
+  pattern: string,
+  scope: string,
+  kind: 'server-error' | 'hang' = 'server-error',
+) {
   const res = await fetch(`${API}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ pattern, kind: 'server-error', scope }),
+    // A held request is dropped a little after the client's own time-out.
+    body: JSON.stringify({ pattern, kind, scope, holdMs: TIMEOUT_MS + 5000 }),
   });
   expect(res.status).toBe(200);
 }
@@ -33,7 +41,7 @@ const field = (page: Page, label: string) =>
 
 async function failedAlert(page: Page, title: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible({ timeout: 15000 });
+  await expect(dialog).toBeVisible({ timeout: TIMEOUT_MS + 15000 });
   await dialog.getByRole('button').first().tap();
   await expect(dialog).toHaveCount(0);
 }
@@ -121,6 +129,51 @@ test('the registration form survives a failure and a reload, but for the passwor
       timeout: 15000,
     });
     expect(await page.evaluate(() => sessionStorage.getItem('draft:register'))).toBeNull();
+    expect(errors).toEqual([]);
+  } finally {
+    await lift(scope);
+    await context.close();
+  }
+});
+
+test('the comment box survives a failed post, a time-out and a reload, and empties once sent', async ({
+  browser,
+}) => {
+  const scope = `drafts-comment-${process.pid}`;
+  const { context, page, errors } = await phone(browser, scope);
+  try {
+    const session = await new PublisherApi(page.request).signIn();
+    await new FrontPage(page).openSignedIn(session);
+    await page.goto('/detail/b1o2l3');
+    const box = field(page, 'Write a comment');
+    await expect(box).toBeVisible({ timeout: 15000 });
+    const send = page.getByRole('button', { name: 'Send' }).filter({ visible: true }).first();
+    const typed = `Tetap tersimpan ${process.pid}-${Date.now()}`;
+    await box.fill(typed);
+
+    await fault('comment/add', scope);
+    await send.tap();
+    await failedAlert(page, 'Gagal');
+    await expect(box).toHaveValue(typed);
+
+    // No answer at all: the client gives up, the text stays.
+    await fault('comment/add', scope, 'hang');
+    await send.tap();
+    await failedAlert(page, 'Gagal');
+    await expect(box).toHaveValue(typed);
+
+    await page.reload();
+    await expect(box).toHaveValue(typed, { timeout: 15000 });
+
+    await lift(scope);
+    await send.tap();
+    const posted = page.locator('[data-testid^="comment-"]').filter({ hasText: typed });
+    await expect(posted.first()).toBeVisible({ timeout: 15000 });
+    await expect(box).toHaveValue('');
+    await page.reload();
+    await expect(box).toBeVisible({ timeout: 15000 });
+    await expect(posted.first()).toBeVisible();
+    await expect(box).toHaveValue('');
     expect(errors).toEqual([]);
   } finally {
     await lift(scope);

@@ -1,6 +1,8 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from '../server/faults';
+import { PublisherApi } from './api';
+import { FrontPage, signInNewReader } from './pages';
 import { PHONE } from './support';
 
 // Every screen against every fault kind of the local API: for each, no page error, the screen
@@ -450,6 +452,8 @@ for (const form of FORMS) {
 // More" stay as they were, no alert; the next press asks for the page after it. A bookmark:
 // shown at once, rolled back when the request fails, no alert. A follow: logged, nothing changes.
 const OP_FAULTS: Fault[] = FULL ? [...ALL_FAULTS] : ['server-error', 'hang'];
+// The kinds the local API answers before its handler runs: the write never happened.
+const NEVER_REACHED: Fault[] = ['server-error', 'unauthorized', 'hang', 'html'];
 // The kinds whose request fails in every client; the others are answers the toggles do not read.
 const FAILING: Fault[] = ['server-error', 'unauthorized', 'hang', 'html', 'truncated', 'null'];
 
@@ -475,6 +479,10 @@ function ended(page: Page, matcher: RegExp) {
 type Operation = {
   screen: string;
   run: (page: Page, fault: Fault, scope: string) => Promise<string[]>;
+  /** The faults `npm test` runs for it, when not the common reduced set. */
+  reduced?: Fault[];
+  /** Outcomes that fail the row, when not the common ones. */
+  bad?: RegExp;
 };
 
 async function loadMoreKeeps(
@@ -601,20 +609,378 @@ const OPERATIONS: Operation[] = [
       await done;
       await page.waitForLoadState('networkidle');
       const now = (await button.getAttribute('aria-label')) ?? '';
-      expect.soft(now, `follow/${fault}: nothing changes`).toBe(label);
-      notes.push(now === label ? 'unchanged' : 'changed');
+      if (NEVER_REACHED.includes(fault)) {
+        expect.soft(now, `follow/${fault}: nothing changes`).toBe(label);
+        notes.push(now === label ? 'unchanged' : 'changed');
+      } else {
+        // The server took the follow and only its answer was spoilt: the label follows the
+        // followed list read again, whichever way it went.
+        notes.push(now === label ? 'unchanged' : 'as the server has it');
+      }
       if (await page.getByRole('alertdialog').count()) notes.push('alert');
       await liftFaults(scope);
+      if (now !== label) {
+        // Put it back for the next run.
+        await button.tap();
+        await expect(button).toHaveAttribute('aria-label', label, { timeout: 15000 });
+      }
       return notes;
     },
   },
 ];
 
+// Signed-in screens and the comment thread. Their rules: the followed topics and the saved
+// articles log a failed read and show an empty list (the followed one its empty notice), no
+// alert; a failed follow toggle alerts "Gagal" and reads the followed list again all the
+// same. A failed comment page is logged and changes nothing (a later one is skipped: the
+// next press asks for the page after it); a failed send, like or report alerts "Gagal"; a
+// failed send keeps the text in its box, a failed like keeps the count.
+
+// Requests that fail in every client, for writes whose answer is not read (like, report,
+// follow): only a status outside 200-299, or no answer at all.
+const STATUS_FAILING: Fault[] = ['server-error', 'unauthorized', 'hang'];
+// Answers in which a list read finds no list: every kind but the padded and the renamed ones.
+const LIST_FAILING: Fault[] = FAULT_KINDS.filter((k) => k !== 'huge' && k !== 'number-for-text');
+// A send whose answer is no record carries no refusal, yet nothing was posted: it fails too.
+const SEND_FAILING: Fault[] = [...FAILING];
+
+const COMMENT_ROWS = '[data-testid^="comment-"]';
+
+async function asDemoReader(page: Page) {
+  const session = await new PublisherApi(page.request).signIn();
+  await new FrontPage(page).openSignedIn(session);
+}
+
+/** The alert's title when one is up (dismissed), or undefined. */
+async function takeAlert(page: Page): Promise<string | undefined> {
+  const dialog = page.getByRole('alertdialog');
+  if ((await dialog.count()) === 0) return undefined;
+  const said = (await dialog.innerText()).split('\n')[0];
+  await dialog.getByRole('button').first().tap();
+  await expect(dialog).toHaveCount(0);
+  return said;
+}
+
+/** The screen did not fall back, and shows no alert: the rule of every list read here. */
+async function quietRead(page: Page, notes: string[]) {
+  if ((await page.getByRole('alertdialog').count()) > 0) notes.push('MISMATCH: alert');
+  if ((await page.getByTestId('screen-failed').count()) > 0) notes.push('MISMATCH: boundary');
+}
+
+async function openSettled(page: Page, address: string, pattern: string) {
+  await settle(page, pattern, () => page.goto(address));
+}
+
+/** Sends what `box` holds through `send` while `comment/add` is spoilt by `fault`. */
+async function sendThroughFault(
+  page: Page,
+  fault: Fault,
+  scope: string,
+  box: Locator,
+  send: Locator,
+): Promise<string[]> {
+  const notes: string[] = [];
+  const typed = `Sweep ${fault} ${process.pid}-${Date.now()}`;
+  await box.fill(typed);
+  await setFault('comment/add', fault, scope);
+  const done = ended(page, /\/comment\/add(\?|$)/);
+  await send.tap();
+  await done;
+  const dialog = page.getByRole('alertdialog');
+  const posted = page.locator(COMMENT_ROWS).filter({ hasText: typed });
+  await expect
+    .poll(async () => (await dialog.count()) > 0 || (await posted.count()) > 0, {
+      timeout: TIMEOUT_MS + 5000,
+    })
+    .toBe(true);
+  const said = await takeAlert(page);
+  if (said !== undefined) {
+    if (!said.includes('Gagal')) notes.push(`MISMATCH: alert "${said}"`);
+    const kept = await box.inputValue();
+    notes.push(kept === typed ? 'Gagal, text kept' : 'MISMATCH: text lost');
+    await liftFaults(scope);
+    await send.tap();
+    await expect(posted.first()).toBeVisible({ timeout: 15000 });
+    await expect(box).toHaveValue('');
+  } else {
+    await expect(box).toHaveValue('');
+    notes.push('posted');
+    if (SEND_FAILING.includes(fault)) notes.push('MISMATCH: a failure taken for success');
+  }
+  return notes;
+}
+
+const PROFILE_AND_COMMENTS: Operation[] = [
+  ...(['topic/get_followed/*', 'topic/default'] as const).map((pattern): Operation => ({
+    screen: `Profile.Followed@${pattern.split('/')[1]}`,
+    reduced: ['server-error'],
+    bad: /FAILED|MISMATCH|page-error/,
+    run: async (page, fault, scope) => {
+      const notes: string[] = [];
+      await asDemoReader(page);
+      await setFault(pattern, fault, scope);
+      await openSettled(page, '/profile/followed', pattern);
+      await quietRead(page, notes);
+      const list = page.getByTestId('followed-topics').filter({ visible: true });
+      await expect(list).toBeVisible();
+      const rows = list.getByRole('link');
+      if (LIST_FAILING.includes(fault)) {
+        if ((await rows.count()) > 0) notes.push('MISMATCH: rows from a failed read');
+        const notice = page.getByText('You don’t follow anything yet').filter({ visible: true });
+        notes.push((await notice.count()) > 0 ? 'empty notice' : 'MISMATCH: no empty notice');
+      } else notes.push(`${await rows.count()} rows`);
+      await liftFaults(scope);
+      await page.reload();
+      await expect(rows.first(), 'the topics return').toBeVisible({ timeout: 15000 });
+      return notes;
+    },
+  })),
+  {
+    screen: 'Profile.Followed.toggle',
+    reduced: ['unauthorized'],
+    bad: /FAILED|MISMATCH|page-error/,
+    run: async (page, fault, scope) => {
+      const notes: string[] = [];
+      await signInNewReader(page, 'Sapu Ikut');
+      await page.goto('/profile/followed');
+      const rows = page.getByTestId('followed-topics').filter({ visible: true }).getByRole('link');
+      await expect(rows.first()).toBeVisible({ timeout: 15000 });
+      const title = (await rows.first().textContent()) ?? '';
+      await page.waitForLoadState('networkidle');
+      await setFault('topic/follow/*', fault, scope);
+      const done = ended(page, /\/topic\/follow\//);
+      const reread = page.waitForRequest(/\/topic\/get_followed\//, {
+        timeout: TIMEOUT_MS + 15000,
+      });
+      await page.getByRole('button', { name: `Follow ${title}`, exact: true }).tap();
+      await done;
+      await reread.then(
+        () => notes.push('re-read'),
+        () => notes.push('MISMATCH: followed list not read again'),
+      );
+      if (STATUS_FAILING.includes(fault)) {
+        await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10000 });
+        const said = await takeAlert(page);
+        notes.push(said?.includes('Gagal') ? 'Gagal' : `MISMATCH: alert "${said}"`);
+        await expect(
+          page.getByRole('button', { name: `Follow ${title}`, exact: true }),
+        ).toBeVisible();
+      } else {
+        await page.waitForLoadState('networkidle');
+        const said = await takeAlert(page);
+        if (said !== undefined) notes.push(`alert "${said}"`);
+      }
+      return notes;
+    },
+  },
+  {
+    screen: 'Profile.Saved',
+    reduced: ['html'],
+    bad: /FAILED|MISMATCH|page-error/,
+    run: async (page, fault, scope) => {
+      const notes: string[] = [];
+      const reader = await signInNewReader(page, 'Sapu Simpan');
+      const api = new PublisherApi(page.request);
+      const { contents: article } = await api.get<{
+        contents: { content_id: string; title: string };
+      }>('detail/a1b2c3');
+      const saved = await page.request.post(
+        `${API}/content/bookmark/${article.content_id}?v=2019`,
+        {
+          headers: { 'X-Platform': 'web' },
+          data: { content_id: article.content_id, token: reader.token },
+        },
+      );
+      expect(saved.ok()).toBe(true);
+      await setFault('content/get_bookmarked/*', fault, scope);
+      await openSettled(page, '/profile/saved', 'content/get_bookmarked/*');
+      await quietRead(page, notes);
+      const list = page.getByTestId('saved-articles').filter({ visible: true });
+      await expect(list).toBeVisible();
+      const entries = list.getByRole('button');
+      if (LIST_FAILING.includes(fault)) {
+        notes.push((await entries.count()) === 0 ? 'empty' : 'MISMATCH: entries from a failure');
+      } else notes.push(`${await entries.count()} entries`);
+      await liftFaults(scope);
+      await page.reload();
+      await expect(list.getByText(article.title).first(), 'the list returns').toBeVisible({
+        timeout: 15000,
+      });
+      return notes;
+    },
+  },
+  {
+    screen: 'Comments.first',
+    reduced: ['object-for-list'],
+    bad: /FAILED|MISMATCH|page-error/,
+    run: async (page, fault, scope) => {
+      const notes: string[] = [];
+      await setFault('comment/get/a1b2c3/0', fault, scope);
+      await openSettled(page, '/detail/a1b2c3', 'comment/get/a1b2c3/0');
+      const article = page.getByTestId('detail-scroll').filter({ visible: true });
+      await expect(article.getByRole('heading').first()).toBeVisible();
+      await quietRead(page, notes);
+      // Signed out, a thread with nothing loaded draws no block at all.
+      const block = page.getByTestId('comments').filter({ visible: true });
+      if (LIST_FAILING.includes(fault)) {
+        notes.push((await block.count()) === 0 ? 'no block' : 'MISMATCH: block drawn');
+      } else notes.push((await block.count()) === 0 ? 'no block' : 'drawn');
+      await liftFaults(scope);
+      await page.reload();
+      await expect(block.locator(COMMENT_ROWS).first(), 'the thread returns').toBeAttached({
+        timeout: 15000,
+      });
+      return notes;
+    },
+  },
+  {
+    screen: 'Comments.more',
+    reduced: ['server-error'],
+    bad: /FAILED|MISMATCH|page-error/,
+    run: async (page, fault, scope) => {
+      const notes: string[] = [];
+      await page.goto('/detail/a1b2c3');
+      const bubbles = page.locator(COMMENT_ROWS);
+      await expect(bubbles.first()).toBeAttached({ timeout: 15000 });
+      const more = page.getByRole('button', { name: 'LOAD MORE' }).filter({ visible: true });
+      await expect(more).toHaveCount(1);
+      const before = await bubbles.count();
+      await setFault('comment/get/a1b2c3/1', fault, scope);
+      const done = ended(page, /\/comment\/get\/a1b2c3\/1(\?|$)/);
+      await more.tap();
+      await done;
+      await expect(page.getByTestId('comments-loader')).toHaveCount(0, {
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await quietRead(page, notes);
+      const after = await bubbles.count();
+      if (LIST_FAILING.includes(fault)) {
+        if (after !== before) notes.push(`MISMATCH: ${before} -> ${after} comments`);
+        else notes.push('kept as it was');
+        if ((await more.count()) !== 1) notes.push('MISMATCH: no LOAD MORE');
+      } else notes.push(`${after - before} more`);
+      await liftFaults(scope);
+      if ((await more.count()) === 1) {
+        const asked = page.waitForRequest(/\/comment\/get\/a1b2c3\/\d+(\?|$)/);
+        await more.tap();
+        const next = (await asked).url().split('?')[0].split('/').pop();
+        if (next !== '2') notes.push(`MISMATCH: asked page ${next}, not 2`);
+        else notes.push('next asks 2');
+        await expect.poll(() => bubbles.count(), { timeout: 15000 }).toBeGreaterThan(after);
+      }
+      return notes;
+    },
+  },
+  {
+    screen: 'Comments.post',
+    reduced: ['html', 'hang'],
+    bad: /FAILED|MISMATCH|page-error/,
+    run: async (page, fault, scope) => {
+      await asDemoReader(page);
+      await page.goto('/detail/b1o2l3');
+      const box = page.getByLabel('Write a comment').filter({ visible: true });
+      await expect(box).toBeVisible({ timeout: 15000 });
+      const send = page.getByRole('button', { name: 'Send' }).filter({ visible: true }).first();
+      return sendThroughFault(page, fault, scope, box, send);
+    },
+  },
+  {
+    screen: 'Comments.reply',
+    reduced: ['server-error'],
+    bad: /FAILED|MISMATCH|page-error/,
+    run: async (page, fault, scope) => {
+      await asDemoReader(page);
+      await page.goto('/detail/e5c7v9');
+      const bubble = page.getByTestId('comment-201').filter({ visible: true });
+      await expect(bubble).toBeVisible({ timeout: 15000 });
+      await bubble.getByRole('button', { name: 'REPLY' }).tap();
+      const box = bubble.getByLabel(/^Reply to/);
+      const send = bubble.getByRole('button', { name: 'Send' });
+      return sendThroughFault(page, fault, scope, box, send);
+    },
+  },
+  {
+    screen: 'Comments.like',
+    reduced: ['unauthorized'],
+    bad: /FAILED|MISMATCH|page-error/,
+    run: async (page, fault, scope) => {
+      const notes: string[] = [];
+      await asDemoReader(page);
+      await page.goto('/detail/e5c7v9');
+      const bubble = page.getByTestId('comment-203').filter({ visible: true });
+      const like = bubble.getByRole('button', { name: /^LIKE \(/ });
+      await expect(like).toBeVisible({ timeout: 15000 });
+      const count = async () =>
+        Number(/\((\d+)\)/.exec((await like.getAttribute('aria-label')) ?? '')?.[1]);
+      const was = await count();
+      await setFault('comment/like/*', fault, scope);
+      const done = ended(page, /\/comment\/like\//);
+      await like.tap();
+      await done;
+      if (STATUS_FAILING.includes(fault)) {
+        await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10000 });
+        const said = await takeAlert(page);
+        notes.push(said?.includes('Gagal') ? 'Gagal' : `MISMATCH: alert "${said}"`);
+        notes.push((await count()) === was ? 'count kept' : 'MISMATCH: counted');
+      } else {
+        // The answer's content is not read: an answer with status 200 counts.
+        await expect.poll(count).toBe(was + 1);
+        notes.push('counted');
+        const said = await takeAlert(page);
+        if (said !== undefined) notes.push(`MISMATCH: alert "${said}"`);
+      }
+      await liftFaults(scope);
+      const now = await count();
+      await like.tap();
+      await expect.poll(count, { timeout: 15000 }).toBe(now + 1);
+      return notes;
+    },
+  },
+  {
+    screen: 'Comments.report',
+    reduced: ['server-error'],
+    bad: /FAILED|MISMATCH|page-error/,
+    run: async (page, fault, scope) => {
+      const notes: string[] = [];
+      await asDemoReader(page);
+      await page.goto('/detail/e5c7v9');
+      const report = page
+        .getByTestId('comment-204')
+        .filter({ visible: true })
+        .getByRole('button', { name: 'REPORT' });
+      await expect(report).toBeVisible({ timeout: 15000 });
+      await setFault('comment/report/*', fault, scope);
+      const done = ended(page, /\/comment\/report\//);
+      await report.tap();
+      await done;
+      if (STATUS_FAILING.includes(fault)) {
+        await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10000 });
+        const said = await takeAlert(page);
+        notes.push(said?.includes('Gagal') ? 'Gagal' : `MISMATCH: alert "${said}"`);
+      } else {
+        await page.waitForLoadState('networkidle');
+        const said = await takeAlert(page);
+        notes.push(said === undefined ? 'quiet' : `MISMATCH: alert "${said}"`);
+      }
+      await liftFaults(scope);
+      const quiet = ended(page, /\/comment\/report\//);
+      await report.tap();
+      await quiet;
+      await page.waitForLoadState('networkidle');
+      if ((await takeAlert(page)) !== undefined) notes.push('MISMATCH: alert once lifted');
+      return notes;
+    },
+  },
+];
+
+OPERATIONS.push(...PROFILE_AND_COMMENTS);
+
 for (const op of OPERATIONS) {
   test(`sweep: ${op.screen} after first display`, async ({ browser }) => {
-    test.setTimeout(40_000 * OP_FAULTS.length + TIMEOUT_MS * 3);
+    const faults = FULL ? OP_FAULTS : (op.reduced ?? OP_FAULTS);
+    test.setTimeout(40_000 * faults.length + TIMEOUT_MS * 3);
     table[op.screen] = {};
-    for (const fault of OP_FAULTS) {
+    for (const fault of faults) {
       const scope = scopeFor(op.screen, fault);
       const { context, page, errors } = await openPhone(browser, scope);
       let notes: string[] = [];
@@ -631,9 +997,8 @@ for (const op of OPERATIONS) {
       }
     }
     printRow(op.screen);
-    const bad = Object.values(table[op.screen]).filter((o) =>
-      /FAILED|alert|page-error|kept|\bchanged|lost|list |no Load/.test(o),
-    );
+    const rule = op.bad ?? /FAILED|alert|page-error|kept|\bchanged|lost|list |no Load/;
+    const bad = Object.values(table[op.screen]).filter((o) => rule.test(o));
     expect(bad).toEqual([]);
   });
 }

@@ -9,10 +9,15 @@ import { serveStatic } from './serve-static.mjs';
 
 ensureDeps();
 
-// `npm run sweep`: the whole screen × fault table rather than the reduced set of `npm test`.
+// `npm run sweep`: the whole screen × fault table and every real body of the corpus, rather
+// than the reduced sets of `npm test`.
 const fullSweep = process.argv.includes('--sweep');
 const playwrightArgs = fullSweep
-  ? ['e2e/sweep.spec.ts', ...process.argv.slice(2).filter((arg) => arg !== '--sweep')]
+  ? [
+      'e2e/sweep.spec.ts',
+      'e2e/corpus.spec.ts',
+      ...process.argv.slice(2).filter((arg) => arg !== '--sweep'),
+    ]
   : process.argv.slice(2);
 
 const chromium = await ensureChromium({

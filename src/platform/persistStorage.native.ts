@@ -56,7 +56,10 @@ export function extractToken(serialised: string): {
   return { token, record: token === '' ? signedOut : withMark(TOKEN_MARK), signedOut };
 }
 
-/** Puts the token back where `extractToken` left its mark; anything unreadable stays as is. */
+/**
+ * Puts the token back where `extractToken` left its mark; a record it cannot parse stays as is
+ * (the saved-state check drops it), and one whose mark is neither the mark nor empty throws.
+ */
 export function insertToken(serialised: string, token: string): string {
   let outer: unknown;
   try {
@@ -73,7 +76,9 @@ export function insertToken(serialised: string, token: string): string {
   }
   if (!isRecord(me)) return serialised;
   if (me.token !== TOKEN_MARK && me.token !== '' && me.token !== undefined) {
-    Log.warn('Saved token mark is not readable; starting from the initial state, signed out');
+    // Neither the mark nor nobody: a record this app did not write as it stands. Read as a
+    // whole it fails, so the launch starts from the initial state rather than from part of it.
+    throw new Error('the saved token mark is not readable');
   }
   const restored = me.token === TOKEN_MARK ? token : '';
   return JSON.stringify({ ...outer, me: JSON.stringify({ ...me, token: restored }) });

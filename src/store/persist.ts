@@ -50,6 +50,11 @@ export async function rehydrateStore(store: Store, options: RehydrateOptions = {
   try {
     const saved = await marker.getItem(VERSION_KEY);
     if (saved !== version) {
+      if (saved === null) Log.info('No saved state version: first launch, starting afresh');
+      else
+        Log.warn(
+          `Saved state of layout version ${JSON.stringify(saved.slice(0, 40))} dropped (this build reads ${version}); starting from the initial state, signed out`,
+        );
       await marker.setItem(VERSION_KEY, version);
       await purge(store);
       return;

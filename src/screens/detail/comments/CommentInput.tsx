@@ -15,6 +15,8 @@ import { Theme } from '../../../components/theme';
 export type CommentInputProps = {
   /** Each change of this number empties the box; it is how the owner clears it. */
   clearSignal: number;
+  /** What the box starts with. */
+  initialValue?: string;
   /** Hears every change of the text. */
   onChange: (text: string) => void;
   onPress: () => void;
@@ -31,6 +33,7 @@ export type CommentInputProps = {
  */
 export function CommentInput({
   clearSignal,
+  initialValue = '',
   onChange,
   onPress,
   inputStyle,
@@ -38,7 +41,7 @@ export function CommentInput({
   isLoading = false,
   label,
 }: CommentInputProps) {
-  const [value, setValue] = useState('');
+  const [value, setValue] = useState(initialValue);
   const lastSignal = useRef(clearSignal);
   useEffect(() => {
     if (clearSignal === lastSignal.current) return;

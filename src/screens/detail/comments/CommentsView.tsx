@@ -16,7 +16,12 @@ export type CommentsViewProps = {
   posting: boolean;
   replying: boolean;
   clearSignal: number;
+  /** The main box's text kept from before (a failed send, a reload). */
+  draft?: string;
+  /** A reply box's text changed. */
   onChange: (text: string) => void;
+  /** The main box's text changed. */
+  onMainChange?: (text: string) => void;
   /** Sends the pending text: 0 as a new comment, else as a reply to that comment. */
   onSend: (parentId: number) => void;
   onLoadMore: () => void;
@@ -32,7 +37,9 @@ export function CommentsView({
   posting,
   replying,
   clearSignal,
+  draft = '',
   onChange,
+  onMainChange = onChange,
   onSend,
   onLoadMore,
 }: CommentsViewProps) {
@@ -84,7 +91,8 @@ export function CommentsView({
       {signedIn ? (
         <CommentInput
           clearSignal={clearSignal}
-          onChange={onChange}
+          initialValue={draft}
+          onChange={onMainChange}
           onPress={() => onSend(0)}
           isLoading={posting}
           label="Write a comment"

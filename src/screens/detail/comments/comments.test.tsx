@@ -12,10 +12,11 @@ import {
 } from '../../../../server/content';
 import { AuthApi, createQueryClient, HttpClient } from '../../../api';
 import { ApiConfig } from '../../../config';
+import { Drafts } from '../../../platform/draft';
 import type { MeState } from '../../../store/types';
 import { setupApiServer } from '../../../test/api';
 import { Log } from '../../../utils/log';
-import { Comments } from './index';
+import { commentDraftKey, Comments } from './index';
 
 jest.setTimeout(20000);
 
@@ -45,6 +46,8 @@ beforeEach(() => {
   requested.length = 0;
   sent.length = 0;
   warnings.length = 0;
+  // Drafts outlive a screen, as they should; each test starts from none.
+  for (const hash of ['a1b2c3', 'n2k8m4', 'e5c7v9']) Drafts.clear(commentDraftKey(hash));
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
 });
@@ -343,6 +346,82 @@ describe('Comments, signed in', () => {
       within(bubble(first.id)).getByRole('button', { name: `LIKE (${first.like + 1})` }),
     ).toBeTruthy();
     expect(within(bubble(THREAD[1].id)).getByLabelText(/^Reply to/)).toBeTruthy();
+  });
+});
+
+describe('Comments, what the reader typed', () => {
+  it.each<[string, () => Response]>([
+    [
+      'an HTML page with status 200',
+      () =>
+        new HttpResponse('<html><body>502</body></html>', {
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    ],
+    [
+      'a cut-off body with status 200',
+      () =>
+        new HttpResponse('{"error":false,"er', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ],
+    ['null', () => HttpResponse.json(null)],
+  ])('a send answered with %s fails: the alert, the text kept', async (_case, answer) => {
+    show('a1b2c3', await signIn());
+    await firstPage();
+    server.use(http.post(`${host}/comment/add`, answer));
+    fireEvent.changeText(mainBox(), 'Jangan sampai hilang');
+    fireEvent.press(mainSend());
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0][0]).toBe('Gagal');
+    expect(mainBox().props.value).toBe('Jangan sampai hilang');
+    expect(pagesAsked()).toEqual(['0']);
+    expect(warnings.map((w) => w[0])).toContain('Sending the comment failed');
+  });
+
+  it('keeps the main box per article through a failure and a new display until it is sent', async () => {
+    const me = await signIn();
+    const first = show('a1b2c3', me);
+    await firstPage();
+    server.use(http.post(`${host}/comment/add`, () => HttpResponse.error()));
+    fireEvent.changeText(mainBox(), 'Masih ada setelah dimuat ulang');
+    fireEvent.press(mainSend());
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    first.view.unmount();
+    server.resetHandlers();
+
+    // Another article's box is its own.
+    const other = show('n2k8m4', me);
+    await screen.findByText('LEAVE A COMMENT');
+    expect(mainBox().props.value).toBe('');
+    other.view.unmount();
+
+    const again = show('a1b2c3', me);
+    await firstPage();
+    expect(mainBox().props.value).toBe('Masih ada setelah dimuat ulang');
+    // Sent as it stands, without typing again.
+    fireEvent.press(mainSend());
+    expect(await screen.findByText('Masih ada setelah dimuat ulang')).toBeTruthy();
+    await waitFor(() => expect(mainBox().props.value).toBe(''));
+    expect(sent.at(-1)).toMatchObject({ comment: 'Masih ada setelah dimuat ulang' });
+    expect(Drafts.read(commentDraftKey('a1b2c3'))).toBeNull();
+    again.view.unmount();
+
+    show('a1b2c3', me);
+    await firstPage();
+    expect(mainBox().props.value).toBe('');
+  });
+
+  it('keeps no draft of a reply box, and none once the main box is emptied', async () => {
+    show('a1b2c3', await signIn());
+    await firstPage();
+    fireEvent.press(within(bubble(THREAD[0].id)).getByRole('button', { name: 'REPLY' }));
+    fireEvent.changeText(within(bubble(THREAD[0].id)).getByLabelText(/^Reply to/), 'balasan');
+    expect(Drafts.read(commentDraftKey('a1b2c3'))).toBeNull();
+    fireEvent.changeText(mainBox(), 'sebentar');
+    expect(Drafts.read(commentDraftKey('a1b2c3'))).toEqual({ text: 'sebentar' });
+    fireEvent.changeText(mainBox(), '');
+    expect(Drafts.read(commentDraftKey('a1b2c3'))).toBeNull();
   });
 });
 

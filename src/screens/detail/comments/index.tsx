@@ -2,18 +2,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
+  BadAnswer,
   CommentApi,
   commentWriteUrl,
   decodeCommentList,
   decodeCommentWrite,
   failureMessage,
+  isRecord,
   logFailure,
   text,
   useEndpointMutation,
+  type CommentWriteAnswer,
+  type Decoder,
   type Failure,
 } from '../../../api';
 import { Loader, Section } from '../../../components';
 import { Alert } from '../../../platform/alert';
+import { Drafts } from '../../../platform/draft';
 import type { MeState } from '../../../store/types';
 import { CommentsView } from './CommentsView';
 import { buildComments, commentPageKey, mergePage, type CommentRecord } from './shaping';
@@ -33,6 +38,19 @@ function isAnswerRefusal(failure: Failure): boolean {
   return failure.kind === 'refused' && failure.status === undefined;
 }
 
+/** Where the main box's text is kept until it is sent, one draft per article. */
+export const commentDraftKey = (hash: string) => `comment:${hash}`;
+
+/**
+ * A send counts only when the answer is a record: an HTML page or a cut-off body with status
+ * 200 (a proxy's error page) carries no refusal, yet nothing was posted, and taking it for a
+ * success would throw away what the reader typed.
+ */
+const decodeSent: Decoder<CommentWriteAnswer> = (value, at = 'answer') => {
+  if (!isRecord(value)) throw new BadAnswer(at, 'a record');
+  return decodeCommentWrite(value, at);
+};
+
 /**
  * The comment thread of an article, loaded page by page until a page comes back empty. A
  * signed-in reader writes, replies, likes and reports; signed out, the thread is read only.
@@ -50,8 +68,11 @@ export function Comments({ id, hash, me }: CommentsProps) {
 
   // The last page asked for; it moves before the page arrives, so a failed page is skipped.
   const page = useRef(0);
+  const draftKey = commentDraftKey(hash);
+  // What the main box held when the page was left or reloaded, until it is sent.
+  const [draft] = useState(() => Drafts.read(draftKey)?.text ?? '');
   // The text typed last, in whichever box: every send button posts it.
-  const pending = useRef('');
+  const pending = useRef(draft);
   // A reload from page 0 starts a new generation; pages of an older one are dropped.
   const generation = useRef(0);
   // The generation of the further page on its way, if any.
@@ -123,7 +144,7 @@ export function Comments({ id, hash, me }: CommentsProps) {
         send.parentId,
         send.token,
       ),
-    decode: decodeCommentWrite,
+    decode: decodeSent,
     onFailure: (failure) => {
       if (!isAnswerRefusal(failure)) logFailure('Sending the comment failed', failure);
     },
@@ -157,6 +178,7 @@ export function Comments({ id, hash, me }: CommentsProps) {
         return;
       }
       pending.current = '';
+      Drafts.clear(draftKey);
       setClearSignal((n) => n + 1);
       page.current = 0;
       await fetchComment(0);
@@ -164,12 +186,21 @@ export function Comments({ id, hash, me }: CommentsProps) {
       Keyboard.dismiss();
       finish();
     },
-    [runAdd, me, fetchComment],
+    [runAdd, me, fetchComment, draftKey],
   );
 
   const onChange = useCallback((value: string) => {
     pending.current = value;
   }, []);
+  // Only the main box is kept: a reply box is closed again after a reload.
+  const onMainChange = useCallback(
+    (value: string) => {
+      pending.current = value;
+      if (value === '') Drafts.clear(draftKey);
+      else Drafts.write(draftKey, { text: value });
+    },
+    [draftKey],
+  );
 
   const signedIn = me.token !== '';
   if (comments.length === 0 && !signedIn) return null;
@@ -186,7 +217,9 @@ export function Comments({ id, hash, me }: CommentsProps) {
           posting={posting}
           replying={replying}
           clearSignal={clearSignal}
+          draft={draft}
           onChange={onChange}
+          onMainChange={onMainChange}
           onSend={addComment}
           onLoadMore={loadMore}
         />
