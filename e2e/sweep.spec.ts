@@ -340,6 +340,8 @@ type FormRow = {
   fill: (page: Page, n: number) => Promise<void>;
   /** The texts that must still stand after a failure, by label. */
   kept: (n: number) => Record<string, string>;
+  /** Before sending again, where the first sending was taken although its answer was spoilt. */
+  again?: (page: Page, n: number) => Promise<void>;
 };
 
 const shown = (page: Page, label: string) =>
@@ -367,6 +369,9 @@ const FORMS: FormRow[] = [
       Password: 'rahasia-sweep-1',
       'Confirm Password': 'rahasia-sweep-1',
     }),
+    again: async (page, n) => {
+      await shown(page, 'Email').fill(`sweep-${process.pid}-${n}-again@nimbra.test`);
+    },
   },
   {
     screen: 'ForgotPassword',
@@ -383,8 +388,18 @@ const FORMS: FormRow[] = [
 ];
 
 const FORM_FAULTS: Fault[] = FULL ? [...ALL_FAULTS] : ['server-error', 'html', 'hang'];
-// Kinds after which the answer still says "done" without a refusal: the confirmation is right.
-const CONFIRMABLE: Fault[] = ['object-for-list', 'huge', 'missing-field', 'number-for-text'];
+// Kinds after which the answer still says "done" without a refusal: the confirmation is right
+// (an empty record has no `error`, which is the API's "done").
+const CONFIRMABLE: Fault[] = [
+  'object-for-list',
+  'huge',
+  'missing-field',
+  'number-for-text',
+  'empty-object',
+];
+// Kinds that spoil only the answer: the server has taken the form, so a registration sent again
+// with the same address is rightly refused as taken.
+const TAKEN: Fault[] = ['null', 'truncated'];
 
 let formAttempt = 0;
 
@@ -424,6 +439,7 @@ for (const form of FORMS) {
         }
         // With the fault lifted, the same form goes through.
         await liftFaults(scope);
+        if (TAKEN.includes(fault)) await form.again?.(page, n);
         await submit.tap();
         await expect(page.getByRole('alertdialog', { name: 'Berhasil' })).toBeVisible({
           timeout: 15000,

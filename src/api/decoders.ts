@@ -167,3 +167,12 @@ export const decodeBrandContent: Decoder<BrandContentAnswer> = fields<BrandConte
  */
 export const decodeChannel: Decoder<Record<string, unknown>> = (value, at = 'answer') =>
   record(value, at);
+
+/**
+ * The answer of a write whose content is not read (bookmark, like, report). It must still be
+ * the API's: a record, or no body at all. A proxy's HTML page, a cut-off body or a bare `null`
+ * with status 200 says nothing about whether the write was taken, so the screen treats it as a
+ * failure and undoes what it showed.
+ */
+export const decodeAcknowledgement: Decoder<Record<string, unknown>> = (value, at = 'answer') =>
+  value === undefined || value === '' ? {} : record(value, at);

@@ -252,6 +252,42 @@ describe('BookmarkButton on the article screen', () => {
     expect(warnings.some((w) => w[0] === 'Saving the article failed')).toBe(true);
   });
 
+  // A write's answer is not read, but a proxy's page or a cut-off body is not the API's "done".
+  it.each([
+    [
+      'an HTML page',
+      () =>
+        HttpResponse.text('<html><body>Bad Gateway</body></html>', {
+          headers: { 'Content-Type': 'text/html' },
+        }),
+      false,
+    ],
+    [
+      'a cut-off body',
+      () => HttpResponse.text('{"error":fal', { headers: { 'Content-Type': 'application/json' } }),
+      false,
+    ],
+    ['null', () => HttpResponse.json(null), false],
+    ['an empty record', () => HttpResponse.json({}), true],
+    ['no body', () => new HttpResponse(null, { status: 200 }), true],
+  ])('after a save answered with %s, shows what the answer allows', async (_, answer, kept) => {
+    const me = await signIn();
+    server.use(http.post(`${host}/content/bookmark/:id`, answer));
+    show('detail/n2k8m4', { me });
+    await screen.findByRole('button', { name: 'Bookmark' });
+    await waitFor(() => expect(requested.some((p) => p.includes('get_bookmarked'))).toBe(true));
+    fireEvent.press(bookmark());
+    expect(selected()).toBe(true);
+    await waitFor(() => expect(requested.some((p) => p.includes('/content/bookmark/'))).toBe(true));
+    if (kept) {
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(selected()).toBe(true);
+    } else {
+      await waitFor(() => expect(selected()).toBe(false));
+      expect(warnings.some((w) => w[0] === 'Saving the article failed')).toBe(true);
+    }
+  });
+
   it('shows a saved article as saved and rolls a refused removal back', async () => {
     const me = await signIn();
     await ProfileApi.savedAdd(me.token, contentId());

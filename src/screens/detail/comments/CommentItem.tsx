@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  anything,
+  decodeAcknowledgement,
   CommentApi,
   commentWriteUrl,
   failureMessage,
@@ -73,12 +73,12 @@ export const CommentItem = memo(function CommentItem({
 
   const likeWrite = useEndpointMutation({
     request: () => CommentApi.like(id, hash, commentWriteUrl, contentId, token),
-    decode: anything,
+    decode: decodeAcknowledgement,
     onFailure: (failure) => logFailure('Liking the comment failed', failure),
   });
   const reportWrite = useEndpointMutation({
     request: () => CommentApi.report(id, hash, commentWriteUrl, contentId, token),
-    decode: anything,
+    decode: decodeAcknowledgement,
     onFailure: (failure) => logFailure('Reporting the comment failed', failure),
   });
   const { run: runLike } = likeWrite;

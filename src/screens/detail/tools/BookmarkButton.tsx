@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  anything,
+  decodeAcknowledgement,
   decodeSavedList,
   logFailure,
   ProfileApi,
@@ -47,12 +47,12 @@ export const BookmarkButton = memo(function BookmarkButton({ id, me }: BookmarkB
 
   const add = useEndpointMutation({
     request: (contentId: string) => ProfileApi.savedAdd(token, contentId),
-    decode: anything,
+    decode: decodeAcknowledgement,
     onFailure: (failure) => logFailure('Saving the article failed', failure),
   });
   const drop = useEndpointMutation({
     request: (contentId: string) => ProfileApi.savedRemove(token, contentId),
-    decode: anything,
+    decode: decodeAcknowledgement,
     onFailure: (failure) => logFailure('Removing the saved article failed', failure),
   });
   const { run: runAdd } = add;
