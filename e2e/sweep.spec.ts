@@ -652,9 +652,9 @@ const OPERATIONS: Operation[] = [
 // next press asks for the page after it); a failed send, like or report alerts "Gagal"; a
 // failed send keeps the text in its box, a failed like keeps the count.
 
-// Requests that fail in every client, for writes whose answer is not read (like, report,
-// follow): only a status outside 200-299, or no answer at all.
-const STATUS_FAILING: Fault[] = ['server-error', 'unauthorized', 'hang'];
+// Writes whose answer is not read (like, report, follow) still fail on an answer that is not
+// the API's: a status outside 200-299, no answer, a page, a cut-off body or a bare null.
+const WRITE_FAILING: Fault[] = FAILING;
 // Answers in which a list read finds no list: every kind but the padded and the renamed ones.
 const LIST_FAILING: Fault[] = FAULT_KINDS.filter((k) => k !== 'huge' && k !== 'number-for-text');
 // A send whose answer is no record carries no refusal, yet nothing was posted: it fails too.
@@ -774,13 +774,17 @@ const PROFILE_AND_COMMENTS: Operation[] = [
         () => notes.push('re-read'),
         () => notes.push('MISMATCH: followed list not read again'),
       );
-      if (STATUS_FAILING.includes(fault)) {
+      if (WRITE_FAILING.includes(fault)) {
         await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10000 });
         const said = await takeAlert(page);
         notes.push(said?.includes('Gagal') ? 'Gagal' : `MISMATCH: alert "${said}"`);
-        await expect(
-          page.getByRole('button', { name: `Follow ${title}`, exact: true }),
-        ).toBeVisible();
+        // Where the server took the follow and only its answer was spoilt, the list read
+        // again rightly shows it followed.
+        if (NEVER_REACHED.includes(fault)) {
+          await expect(
+            page.getByRole('button', { name: `Follow ${title}`, exact: true }),
+          ).toBeVisible();
+        }
       } else {
         await page.waitForLoadState('networkidle');
         const said = await takeAlert(page);
@@ -933,13 +937,13 @@ const PROFILE_AND_COMMENTS: Operation[] = [
       const done = ended(page, /\/comment\/like\//);
       await like.tap();
       await done;
-      if (STATUS_FAILING.includes(fault)) {
+      if (WRITE_FAILING.includes(fault)) {
         await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10000 });
         const said = await takeAlert(page);
         notes.push(said?.includes('Gagal') ? 'Gagal' : `MISMATCH: alert "${said}"`);
         notes.push((await count()) === was ? 'count kept' : 'MISMATCH: counted');
       } else {
-        // The answer's content is not read: an answer with status 200 counts.
+        // The answer's content is not read: any record with status 200 counts.
         await expect.poll(count).toBe(was + 1);
         notes.push('counted');
         const said = await takeAlert(page);
@@ -969,7 +973,7 @@ const PROFILE_AND_COMMENTS: Operation[] = [
       const done = ended(page, /\/comment\/report\//);
       await report.tap();
       await done;
-      if (STATUS_FAILING.includes(fault)) {
+      if (WRITE_FAILING.includes(fault)) {
         await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10000 });
         const said = await takeAlert(page);
         notes.push(said?.includes('Gagal') ? 'Gagal' : `MISMATCH: alert "${said}"`);

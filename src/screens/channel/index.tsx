@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import {
-  anything,
+  decodeAcknowledgement,
   classifyFailure,
   decodeChannel,
   logFailure,
@@ -59,7 +59,7 @@ export default function ChannelScreen({
   const toggle = useEndpointMutation({
     request: ({ topicId, follow }: { topicId: Id; follow: boolean }) =>
       follow ? ProfileApi.topicFollow(token, topicId) : ProfileApi.topicUnfollow(token, topicId),
-    decode: anything,
+    decode: decodeAcknowledgement,
     onFailure: (failure) => logFailure('Channel: follow could not be changed', failure, 'error'),
   });
   const { run } = toggle;

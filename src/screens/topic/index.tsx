@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import {
-  anything,
+  decodeAcknowledgement,
   decodeTopic,
   logFailure,
   NewsApi,
@@ -41,7 +41,7 @@ export default function TopicScreen({ componentId, id, token = '' }: Props) {
   const toggle = useEndpointMutation({
     request: (follow: boolean) =>
       follow ? ProfileApi.topicFollow(token, topicId) : ProfileApi.topicUnfollow(token, topicId),
-    decode: anything,
+    decode: decodeAcknowledgement,
     onFailure: (failure) => logFailure('Topic: follow could not be changed', failure, 'error'),
   });
   const { run } = toggle;

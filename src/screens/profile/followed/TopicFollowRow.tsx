@@ -2,7 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  anything,
+  decodeAcknowledgement,
   failureMessage,
   logFailure,
   ProfileApi,
@@ -39,7 +39,7 @@ export const TopicFollowRow = memo(function TopicFollowRow({
   const toggleWrite = useEndpointMutation({
     request: ({ follow }: Toggle) =>
       follow ? ProfileApi.topicFollow(token, id) : ProfileApi.topicUnfollow(token, id),
-    decode: anything,
+    decode: decodeAcknowledgement,
     onFailure: (failure) =>
       logFailure(followed ? 'Unfollowing the topic failed' : 'Following the topic failed', failure),
   });
