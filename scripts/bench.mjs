@@ -37,7 +37,8 @@ const floorPort = await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
 const floorUrl = `http://127.0.0.1:${floorPort}`;
-const outDir = path.join(root, 'dist-bench');
+// BENCH_OUT with BENCH_SKIP_BUILD=1 measures a build made before (a baseline beside a change).
+const outDir = path.resolve(root, process.env.BENCH_OUT ?? 'dist-bench');
 const floorDir = path.join(root, '.e2e-data', `bench-floor-${process.pid}`);
 const dataDir = path.join(root, '.e2e-data', `bench-${process.pid}`);
 for (const dir of [dataDir, floorDir]) {
