@@ -156,10 +156,13 @@ const textOf = (html) =>
     .replace(/&[a-z]+;/g, ' ')
     .trim();
 
-// The first headline slide (a button named from its title, or the floor's labelled block)
-// counts once it is on screen with its picture loaded and its title drawn.
+// The first headline slide (the app's button named from its title, the page shell's drawing of
+// it, or the floor's labelled block) counts once it is on screen with its picture loaded and its
+// title drawn.
 function headlinePainted(title) {
-  const slide = [...document.querySelectorAll('[role="button"], [aria-label]')].find(
+  const slide = [
+    ...document.querySelectorAll('[role="button"], [aria-label], [data-first-headline]'),
+  ].find(
     (el) =>
       el.textContent.includes(title) &&
       el.querySelector('img') &&
