@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { PublisherApi, type FrontPageAnswer } from './api';
+import { itemsOf, PublisherApi, type FrontPageAnswer } from './api';
 import { FrontPage } from './pages';
 import { expectAccessible, shot } from './support';
 
@@ -37,7 +37,7 @@ const ODD: [string, Spoil][] = [
   [
     'a javascript: thumbnail',
     (route, real) => {
-      const [first, ...rest] = real.headline.contents as { thumbnail: string }[];
+      const [first, ...rest] = itemsOf('headline', real.headline);
       return route.fulfill({
         json: {
           ...real,
