@@ -5,6 +5,9 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+// Read as the build's own environment (not the inlined EXPO_PUBLIC_* of app code).
+const { env } = process;
+
 function findFile(dir, pattern) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -23,7 +26,7 @@ function scriptString(value) {
 
 export function fillShell(
   dir,
-  apiHost = process.env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8787',
+  apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8787',
 ) {
   const base = path.resolve(dir);
   const file = path.join(base, 'index.html');
@@ -33,12 +36,13 @@ export function fillShell(
   const asset = (name) => {
     const found = findFile(base, new RegExp(`^${name}\\.[0-9a-f]+\\.png$`));
     return found
-      ? `src="/${path.relative(base, found).split(path.sep).map(encodeURIComponent).join('/')}"`
+      ? `data-src="/${path.relative(base, found).split(path.sep).map(encodeURIComponent).join('/')}"`
       : 'hidden';
   };
   const html = readFileSync(file, 'utf8')
     .replace(/(['"])%NIMBRA_API_HOST%\1/, scriptString(safeHost))
-    // The white logo sits over the first headline picture, the coloured one on white.
+    // The white logo sits over the first headline picture, the coloured one on white. Only the
+    // front page shows them: the page's script gives them their address there.
     .replace('data-nimbra-logo-white', asset('logo-white'))
     .replace('data-nimbra-logo', asset('logo-color'))
     // The app's scripts download at once but run only once the page has drawn what it can
