@@ -153,7 +153,7 @@ describe('the page shell of a web export', () => {
     '<script src="/_expo/static/js/web/index-2.js" defer></script>',
   ].join('\n');
 
-  test("fills in the host, leaves the logos' addresses to the page script and preloads the app", () => {
+  it("fills in the host, leaves the logos' addresses to the page script and preloads the app", () => {
     const dir = exported(template);
     fillShell(dir, 'http://127.0.0.1:8971/');
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -170,7 +170,7 @@ describe('the page shell of a web export', () => {
     );
   });
 
-  test.each(['javascript:alert(1)', 'http://x"</script><script>alert(1)//', 'ftp://host'])(
+  it.each(['javascript:alert(1)', 'http://x"</script><script>alert(1)//', 'ftp://host'])(
     'a host that is not a plain http(s) origin (%s) leaves the shell inert',
     (host) => {
       const dir = exported(template);

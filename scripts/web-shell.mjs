@@ -24,10 +24,7 @@ function scriptString(value) {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-export function fillShell(
-  dir,
-  apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8787',
-) {
+export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8787') {
   const base = path.resolve(dir);
   const file = path.join(base, 'index.html');
   const host = apiHost.replace(/\/+$/, '');
