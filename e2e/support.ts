@@ -229,7 +229,10 @@ function grows(page: Page, scroller: Locator, height: number, target?: Locator):
 async function dragOn(page: Page, scroller: Locator, by: number): Promise<boolean> {
   const before = await scrollState(scroller);
   await swipe(page, scroller, by);
-  if ((await scrollState(scroller)).top > before.top) return true;
+  const after = await scrollState(scroller);
+  // Content that came in during the drag (a part of the screen drawn after the rest) is more
+  // room to scroll, not the end.
+  if (after.top > before.top || after.height > before.height) return true;
   if (before.top >= before.max - 1) return false;
   await swipe(page, scroller, by, { from: 0.6 });
   return (await scrollState(scroller)).top > before.top;

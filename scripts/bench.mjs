@@ -37,7 +37,8 @@ const floorPort = await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
 const floorUrl = `http://127.0.0.1:${floorPort}`;
-const outDir = path.join(root, 'dist-bench');
+// BENCH_OUT with BENCH_SKIP_BUILD=1 measures a build made before (a baseline beside a change).
+const outDir = path.resolve(root, process.env.BENCH_OUT ?? 'dist-bench');
 const floorDir = path.join(root, '.e2e-data', `bench-floor-${process.pid}`);
 const dataDir = path.join(root, '.e2e-data', `bench-${process.pid}`);
 for (const dir of [dataDir, floorDir]) {
@@ -155,10 +156,13 @@ const textOf = (html) =>
     .replace(/&[a-z]+;/g, ' ')
     .trim();
 
-// The first headline slide (a button named from its title, or the floor's labelled block)
-// counts once it is on screen with its picture loaded and its title drawn.
+// The first headline slide (the app's button named from its title, the page shell's drawing of
+// it, or the floor's labelled block) counts once it is on screen with its picture loaded and its
+// title drawn.
 function headlinePainted(title) {
-  const slide = [...document.querySelectorAll('[role="button"], [aria-label]')].find(
+  const slide = [
+    ...document.querySelectorAll('[role="button"], [aria-label], [data-first-headline]'),
+  ].find(
     (el) =>
       el.textContent.includes(title) &&
       el.querySelector('img') &&

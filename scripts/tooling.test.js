@@ -133,3 +133,50 @@ describe('the e2e browser', () => {
     expect(findChromium({ PATH: '/opt/a' }, exists)).toBeNull();
   });
 });
+
+describe('the page shell of a web export', () => {
+  const fs = require('node:fs');
+  const { fillShell } = require('./web-shell.mjs');
+
+  function exported(html) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shell-'));
+    fs.mkdirSync(path.join(dir, 'assets', 'images'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'assets', 'images', 'logo-color.0123abcd.png'), '');
+    fs.writeFileSync(path.join(dir, 'index.html'), html);
+    return dir;
+  }
+  const template = [
+    "<script>var host = '%NIMBRA_API_HOST%';</script>",
+    '<img class="logo color" data-nimbra-logo alt="" />',
+    '<img class="logo white" data-nimbra-logo-white alt="" />',
+    '<script src="/_expo/static/js/web/index-1.js" defer></script>',
+    '<script src="/_expo/static/js/web/index-2.js" defer></script>',
+  ].join('\n');
+
+  it("fills in the host, leaves the logos' addresses to the page script and preloads the app", () => {
+    const dir = exported(template);
+    fillShell(dir, 'http://127.0.0.1:8971/');
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).toContain('var host = "http://127.0.0.1:8971";');
+    expect(html).toContain('data-src="/assets/images/logo-color.0123abcd.png"');
+    // A logo the export lacks requests nothing.
+    expect(html).toContain('<img class="logo white" hidden alt="" />');
+    expect(html).not.toMatch(/<script src=/);
+    expect(html.match(/<link rel="preload" as="script" href="[^"]+" data-nimbra-app \/>/g)).toEqual(
+      [
+        '<link rel="preload" as="script" href="/_expo/static/js/web/index-1.js" data-nimbra-app />',
+        '<link rel="preload" as="script" href="/_expo/static/js/web/index-2.js" data-nimbra-app />',
+      ],
+    );
+  });
+
+  it.each(['javascript:alert(1)', 'http://x"</script><script>alert(1)//', 'ftp://host'])(
+    'a host that is not a plain http(s) origin (%s) leaves the shell inert',
+    (host) => {
+      const dir = exported(template);
+      fillShell(dir, host);
+      const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+      expect(html).toContain('var host = "%none%";');
+    },
+  );
+});

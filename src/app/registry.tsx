@@ -34,18 +34,53 @@ export function connectScreen(name: ScreenName, binding: StoreBinding, Screen: R
   return Connected;
 }
 
+type IdleScheduler = (task: () => void, options?: { timeout: number }) => unknown;
+
+/** Runs `task` when the page has nothing else to do (soon after, where that is not known). */
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (idle) idle(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+// The `soon` preloads wait for the first screen of the run to be in.
+let firstScreenIn = false;
+let waiting: (() => void)[] = [];
+
+function afterFirstScreen(task: () => void): void {
+  if (firstScreenIn) whenIdle(task);
+  else waiting.push(task);
+}
+
+function markFirstScreenIn(): void {
+  if (firstScreenIn) return;
+  firstScreenIn = true;
+  const tasks = waiting;
+  waiting = [];
+  for (const task of tasks) whenIdle(task);
+}
+
 function lazyScreen(name: ScreenName): RegisteredScreen {
   const { load, preload } = screenDef(name);
   let loaded: RegisteredScreen | null = null;
-  const fetchModule = () =>
-    load().then((module) => {
+  let fetching: Promise<{ default: RegisteredScreen }> | null = null;
+  const fetchModule = () => {
+    fetching ??= load().then((module) => {
       loaded = module.default as unknown as RegisteredScreen;
+      markFirstScreenIn();
       return { default: loaded };
     });
-  // Preloaded screens start fetching now, while the saved store is being restored, and once
-  // in they draw at once: the side menu's slide-in must not run over an empty card.
-  const early = preload ? fetchModule() : null;
-  const Lazy = lazy(() => early ?? fetchModule());
+    // A failed fetch is tried again when next asked for.
+    fetching.catch(() => {
+      fetching = null;
+    });
+    return fetching;
+  };
+  // Preloaded screens, once in, draw at once: the side menu's slide-in must not run over an
+  // empty card. The first screen's own chunk comes before them.
+  if (preload === 'launch') void fetchModule();
+  if (preload === 'soon') afterFirstScreen(() => void fetchModule());
+  const Lazy = lazy(fetchModule);
   function Screen(props: { componentId: ScreenHandle } & Record<string, unknown>) {
     const Component = loaded ?? Lazy;
     return (
@@ -64,6 +99,8 @@ export const ScreenRegistry = {
   /** Registers every identifier of the screen table; store-bound rows read the store. */
   register(_store: Pick<Store<RootState>, 'getState'>): void {
     registered.clear();
+    firstScreenIn = false;
+    waiting = [];
     for (const name of SCREEN_NAMES) {
       const Screen = lazyScreen(name);
       const binding = screenDef(name).store;

@@ -75,8 +75,12 @@ export type ScreenModule = { default: ComponentType<never> };
 export type ScreenDef<N extends ScreenName> = {
   /** A dynamic import, so that every screen family is its own web chunk. */
   load: () => Promise<ScreenModule>;
-  /** Fetched at launch, beside the store restore, rather than when first opened. */
-  preload?: boolean;
+  /**
+   * Fetched before first opened: `launch` at once, beside the store restore (the front page);
+   * `soon` once the first screen is in and the page is idle, so that it is ready when opened
+   * without holding up the first screen (the side menu).
+   */
+  preload?: 'launch' | 'soon';
   /** Web address relative to the site root; params not named here go in the query. */
   path: string;
   parse?: { [K in keyof AddressParams<N>]?: (value: string) => AddressParams<N>[K] };
@@ -117,7 +121,7 @@ const token = { select: (s: RootState) => ({ token: s.me.token }) };
 export const SCREENS = {
   'nimbra.Menu': {
     load: () => import('../screens/menu'),
-    preload: true,
+    preload: 'soon',
     path: 'menu',
     options: () => ({ headerShown: false, ...Transitions.sideMenu }),
     store: {
@@ -127,7 +131,7 @@ export const SCREENS = {
   },
   'nimbra.Home': {
     load: () => import('../screens/home'),
-    preload: true,
+    preload: 'launch',
     path: 'home',
     options: () => ({ headerShown: false }),
     tabBar: true,

@@ -3,26 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
-import { Head, NewsContainer, Screen, Submenu, Text } from '../../components';
+import { Head, Screen, Submenu, Text } from '../../components';
 import type { MeState } from '../../store/types';
 import type { DetailData } from './article';
-import { HtmlContent } from './body/HtmlContent';
-import { Comments } from './comments';
+import { LazyArticleBody } from './LazyArticleBody';
 import { LazyVideoPlayer } from './LazyVideoPlayer';
 import { CoverImage } from './gallery/CoverImage';
 import { PhotoGallery } from './gallery/PhotoGallery';
-import {
-  ContentType,
-  getMoreTitle,
-  getOtherTitle,
-  getRelatedTitle,
-  type TopicRef,
-} from './shaping';
-import { ArticleContent } from './tools/ArticleContent';
+import { ContentType, type TopicRef } from './shaping';
 import { BookmarkButton } from './tools/BookmarkButton';
 import { FontControl } from './tools/FontControl';
 import { ShareButton } from './tools/ShareButton';
-import { TagList } from './tools/TagList';
 import { TopicList } from './tools/TopicList';
 
 export type DetailViewProps = {
@@ -51,7 +42,7 @@ export const DetailView = memo(function DetailView({
   onSubChannelPress,
   onTopicPress,
 }: DetailViewProps) {
-  const { content, subChannels, topics, tags, related, more, other } = data;
+  const { content, subChannels, topics } = data;
   const type = content.type;
 
   const renderCover = () => {
@@ -67,30 +58,6 @@ export const DetailView = memo(function DetailView({
       default:
         return null;
     }
-  };
-
-  const renderContent = () => {
-    if (type === ContentType.Text) {
-      return (
-        <ArticleContent
-          componentId={componentId}
-          content={content}
-          related={related}
-          displayIframe={displayIframe}
-        />
-      );
-    }
-    if (type === ContentType.Video || type === ContentType.Photo) {
-      return (
-        <View style={styles.mediaBody}>
-          <HtmlContent componentId={componentId} value={content.first} visible={displayIframe} />
-          {content.last !== '' ? (
-            <HtmlContent componentId={componentId} value={content.last} visible={displayIframe} />
-          ) : null}
-        </View>
-      );
-    }
-    return null;
   };
 
   return (
@@ -117,40 +84,12 @@ export const DetailView = memo(function DetailView({
             <FontControl />
             {content.id !== '' ? <BookmarkButton id={content.id} me={me} /> : null}
           </View>
-          {renderContent()}
-          {content.editor !== '' ? (
-            <Text style={styles.editor}>{`(${content.editor})`}</Text>
-          ) : null}
-          {tags.length > 0 ? <TagList tags={tags} /> : null}
-          <View style={styles.separator} />
-          {related.length > 0 && type !== ContentType.Text ? (
-            <NewsContainer
-              componentId={componentId}
-              title={getRelatedTitle(type)}
-              type="style_09"
-              contents={related}
-              sectionStyle={styles.wide}
-            />
-          ) : null}
-          {more.length > 0 ? (
-            <NewsContainer
-              componentId={componentId}
-              title={getMoreTitle(type)}
-              type="style_03"
-              contents={more}
-              sectionStyle={styles.wide}
-            />
-          ) : null}
-          {content.allowComment ? <Comments id={content.id} hash={content.hash} me={me} /> : null}
-          {other.length > 0 ? (
-            <NewsContainer
-              componentId={componentId}
-              title={getOtherTitle(type)}
-              type="style_09"
-              contents={other}
-              sectionStyle={styles.wide}
-            />
-          ) : null}
+          <LazyArticleBody
+            componentId={componentId}
+            me={me}
+            data={data}
+            displayIframe={displayIframe}
+          />
         </View>
       </ScrollView>
       <ShareButton title={content.title} url={content.url} />
@@ -174,18 +113,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  mediaBody: {
-    marginTop: 10,
-    paddingVertical: 20,
-    borderTopWidth: 1,
-    borderTopColor: '#efefef',
-  },
-  editor: { marginVertical: 20 },
-  separator: {
-    height: 1,
-    backgroundColor: '#efefef',
-    marginBottom: 20,
-    marginHorizontal: -20,
-  },
-  wide: { marginHorizontal: -20 },
 });

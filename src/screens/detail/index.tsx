@@ -3,10 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { decodeDetail, logFailure, NewsApi, text, useEndpointQuery } from '../../api';
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenProps } from '../../app/screens';
-import { useAppSelector } from '../../store';
 import type { MeState } from '../../store/types';
 import { EMPTY_DATA, shapeArticle } from './article';
-import { BodyEngine } from './body/BodyEngine';
 import { DetailView } from './DetailView';
 import { initialTitle, isArticlePath, loadedTitle, type TopicRef } from './shaping';
 
@@ -19,7 +17,6 @@ export type DetailScreenProps = ScreenProps<'nimbra.Detail'> & { me: MeState };
 export default function DetailScreen({ componentId, hash, header, me }: DetailScreenProps) {
   const [videoPaused, setVideoPaused] = useState(false);
   const [displayIframe, setDisplayIframe] = useState(true);
-  const scales = useAppSelector((s) => s.font.scales);
 
   useEffect(() => {
     const title = initialTitle(header);
@@ -74,17 +71,15 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
   );
 
   return (
-    <BodyEngine scales={scales}>
-      <DetailView
-        componentId={componentId}
-        me={me}
-        loading={article.loading}
-        data={article.data?.data ?? EMPTY_DATA}
-        videoPaused={videoPaused}
-        displayIframe={displayIframe}
-        onSubChannelPress={navigateToSubChannel}
-        onTopicPress={navigateToTopic}
-      />
-    </BodyEngine>
+    <DetailView
+      componentId={componentId}
+      me={me}
+      loading={article.loading}
+      data={article.data?.data ?? EMPTY_DATA}
+      videoPaused={videoPaused}
+      displayIframe={displayIframe}
+      onSubChannelPress={navigateToSubChannel}
+      onTopicPress={navigateToTopic}
+    />
   );
 }

@@ -1,0 +1,129 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { itemsOf, PublisherApi, type FrontPageAnswer } from './api';
+import { FrontPage } from './pages';
+import { expectAccessible, shot } from './support';
+
+// The page draws the front page's loading state (and the first headline, once the answer it
+// started is in) before the app's script has run; the app then takes over. Whatever that first
+// answer is, the reader ends up in the app, never on a stuck page.
+
+type Spoil = (route: Route, real: FrontPageAnswer) => Promise<void>;
+
+const BROKEN: [string, Spoil][] = [
+  [
+    'an HTML page',
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><p>Maaf</p></html>' }),
+  ],
+  [
+    'truncated JSON',
+    (route, real) => {
+      const text = JSON.stringify(real);
+      return route.fulfill({
+        contentType: 'application/json',
+        body: text.slice(0, text.length / 2),
+      });
+    },
+  ],
+  [
+    'a server error',
+    (route) => route.fulfill({ status: 500, json: { err: 'Internal Server Error' } }),
+  ],
+];
+
+const ODD: [string, Spoil][] = [
+  ['a null headline', (route, real) => route.fulfill({ json: { ...real, headline: null } })],
+  [
+    'a javascript: thumbnail',
+    (route, real) => {
+      const [first, ...rest] = itemsOf('headline', real.headline);
+      return route.fulfill({
+        json: {
+          ...real,
+          headline: {
+            ...real.headline,
+            contents: [{ ...first, thumbnail: 'javascript:alert(1)' }, ...rest],
+          },
+        },
+      });
+    },
+  ],
+];
+
+/** Spoils only the first front-page request (the one the page starts); later ones go through. */
+async function spoilFirstAnswer(page: Page, real: FrontPageAnswer, spoil: Spoil): Promise<void> {
+  let spoiled = false;
+  await page.route(/\/channel\/0(\?|$)/, (route) => {
+    if (spoiled) return route.continue();
+    spoiled = true;
+    return spoil(route, real);
+  });
+}
+
+function scriptErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+async function expectAppTookOver(page: Page, errors: Error[]): Promise<void> {
+  const home = new FrontPage(page);
+  await expect(home.feed).toBeVisible();
+  await expect(home.tab('HOME')).toBeVisible();
+  // The page's own layer is gone and nothing of it is left on the page.
+  await expect(page.locator('#shell')).toHaveCount(0);
+  await expect(page.locator('html')).not.toHaveClass(/\blead\b/);
+  await expect(page.locator('img[src^="javascript:" i]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+}
+
+test('the front page shows its first headline and the app takes over', async ({ page }) => {
+  const [title] = await new PublisherApi(page.request).headlineTitles();
+  const errors = scriptErrors(page);
+  await page.goto('/');
+  await expectAppTookOver(page, errors);
+  await expect(new FrontPage(page).item(title).first()).toBeVisible();
+  await expectAccessible(page);
+});
+
+for (const [name, spoil] of BROKEN) {
+  test(`a first front-page answer that is ${name} leaves the app to ask again`, async ({
+    page,
+  }) => {
+    const api = new PublisherApi(page.request);
+    const [title] = await api.headlineTitles();
+    await spoilFirstAnswer(page, await api.frontPage(), spoil);
+    const errors = scriptErrors(page);
+    await page.goto('/');
+    await expectAppTookOver(page, errors);
+    await expect(new FrontPage(page).item(title).first()).toBeVisible();
+  });
+}
+
+for (const [name, spoil] of ODD) {
+  test(`a front-page answer with ${name} is drawn by the app alone`, async ({ page }) => {
+    const api = new PublisherApi(page.request);
+    await spoilFirstAnswer(page, await api.frontPage(), spoil);
+    const errors = scriptErrors(page);
+    await page.goto('/');
+    await expectAppTookOver(page, errors);
+  });
+}
+
+test('an address other than the front page starts the app at once, without the shell', async ({
+  page,
+}) => {
+  const errors = scriptErrors(page);
+  await page.goto('/velisto');
+  await expect(page.getByText(/^Velisto adalah wadah/).first()).toBeVisible();
+  await expect(page.locator('#shell')).toHaveCount(0);
+  // The app's scripts ran once each.
+  const scripts = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src')),
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(new Set(scripts).size).toBe(scripts.length);
+  expect(errors).toEqual([]);
+  await shot(page, 'page-shell-other-address');
+});

@@ -1,0 +1,114 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenHandle } from '../../app/screens';
+import { NewsContainer, Text } from '../../components';
+import { useAppSelector } from '../../store';
+import type { MeState } from '../../store/types';
+import type { DetailData } from './article';
+import { BodyEngine } from './body/BodyEngine';
+import { HtmlContent } from './body/HtmlContent';
+import { Comments } from './comments';
+import { ContentType, getMoreTitle, getOtherTitle, getRelatedTitle } from './shaping';
+import { ArticleContent } from './tools/ArticleContent';
+import { TagList } from './tools/TagList';
+
+export type ArticleBodyProps = {
+  componentId: ScreenHandle;
+  me: MeState;
+  data: DetailData;
+  displayIframe: boolean;
+};
+
+/**
+ * What an article shows under its title and tools: the body through the HTML renderer, then
+ * the tags, the lists and the comments.
+ */
+export const ArticleBody = memo(function ArticleBody({
+  componentId,
+  me,
+  data,
+  displayIframe,
+}: ArticleBodyProps) {
+  const scales = useAppSelector((s) => s.font.scales);
+  const { content, tags, related, more, other } = data;
+  const type = content.type;
+
+  const renderContent = () => {
+    if (type === ContentType.Text) {
+      return (
+        <ArticleContent
+          componentId={componentId}
+          content={content}
+          related={related}
+          displayIframe={displayIframe}
+        />
+      );
+    }
+    if (type === ContentType.Video || type === ContentType.Photo) {
+      return (
+        <View style={styles.mediaBody}>
+          <HtmlContent componentId={componentId} value={content.first} visible={displayIframe} />
+          {content.last !== '' ? (
+            <HtmlContent componentId={componentId} value={content.last} visible={displayIframe} />
+          ) : null}
+        </View>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <BodyEngine scales={scales}>
+      {renderContent()}
+      {content.editor !== '' ? <Text style={styles.editor}>{`(${content.editor})`}</Text> : null}
+      {tags.length > 0 ? <TagList tags={tags} /> : null}
+      <View style={styles.separator} />
+      {related.length > 0 && type !== ContentType.Text ? (
+        <NewsContainer
+          componentId={componentId}
+          title={getRelatedTitle(type)}
+          type="style_09"
+          contents={related}
+          sectionStyle={styles.wide}
+        />
+      ) : null}
+      {more.length > 0 ? (
+        <NewsContainer
+          componentId={componentId}
+          title={getMoreTitle(type)}
+          type="style_03"
+          contents={more}
+          sectionStyle={styles.wide}
+        />
+      ) : null}
+      {content.allowComment ? <Comments id={content.id} hash={content.hash} me={me} /> : null}
+      {other.length > 0 ? (
+        <NewsContainer
+          componentId={componentId}
+          title={getOtherTitle(type)}
+          type="style_09"
+          contents={other}
+          sectionStyle={styles.wide}
+        />
+      ) : null}
+    </BodyEngine>
+  );
+});
+
+const styles = StyleSheet.create({
+  mediaBody: {
+    marginTop: 10,
+    paddingVertical: 20,
+    borderTopWidth: 1,
+    borderTopColor: '#efefef',
+  },
+  editor: { marginVertical: 20 },
+  separator: {
+    height: 1,
+    backgroundColor: '#efefef',
+    marginBottom: 20,
+    marginHorizontal: -20,
+  },
+  wide: { marginHorizontal: -20 },
+});
