@@ -45,8 +45,21 @@ const loaderWatch = {
     page.addInitScript(() => {
       const w = window as unknown as { __loaderSeen: boolean };
       w.__loaderSeen = false;
+      // The page's own spinner (drawn before the app's script has run) counts when it shows;
+      // it is hidden from assistive tech, so it has no role to find it by.
+      const shellSpinning = () => {
+        const shell = document.getElementById('shell');
+        const spin = shell?.querySelector('.spin');
+        return (
+          !!spin &&
+          getComputedStyle(shell!).display !== 'none' &&
+          getComputedStyle(spin).display !== 'none'
+        );
+      };
       const look = () => {
-        if (document.querySelector('[role="progressbar"]')) w.__loaderSeen = true;
+        if (document.querySelector('[role="progressbar"]') || shellSpinning()) {
+          w.__loaderSeen = true;
+        }
       };
       new MutationObserver(look).observe(document, { childList: true, subtree: true });
     }),
