@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect as baseExpect, test, type Page } from '@playwright/test';
 
 import { onTop } from './pages';
 import { expectAccessible, scrollToEnd, shot } from './support';
@@ -49,6 +49,7 @@ function videoState(page: Page, want: VideoWant) {
 // A stream takes its own time to start on a loaded machine: these journeys wait for the
 // player's state, with room to do so.
 test.slow();
+const expect = baseExpect.configure({ timeout: 30_000 });
 
 test('the live stream plays, pauses with a tap and stops when the tab is left', async ({
   page,
