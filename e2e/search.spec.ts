@@ -79,7 +79,7 @@ test('a later page that failed, asked again, adds each result once and skips non
   const results = page.getByTestId('search-results').filter({ visible: true });
   const rows = results
     .getByRole('button')
-    .filter({ hasText: /\S/ })
+    .filter({ hasText: /[A-Za-z]{3}/ })
     .filter({
       hasNot: page.getByText('Load More'),
     });
