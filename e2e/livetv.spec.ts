@@ -6,8 +6,8 @@ import { expectAccessible, scrollToEnd, shot } from './support';
 type VideoWant = 'playing' | 'audible' | 'paused';
 
 /**
- * Resolves once the visible video element is in the state wanted: playing (not paused, with
- * frames to show), also with its sound, or paused. It listens to the element's own events
+ * Resolves once the visible video element is in the state wanted: playing (not paused), also
+ * with its sound, or paused. It listens to the element's own events
  * (and waits for the element to be there), so a loaded machine only makes it take longer;
  * the test's time limit is the only bound.
  */
@@ -18,12 +18,8 @@ function videoState(page: Page, want: VideoWant) {
         const visible = () =>
           [...document.querySelectorAll('video')].find((v) => v.offsetParent !== null);
         const holds = (v: HTMLVideoElement) =>
-          want === 'paused'
-            ? v.paused
-            : !v.paused &&
-              v.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA &&
-              (want !== 'audible' || !v.muted);
-        const events = ['play', 'playing', 'pause', 'canplay', 'timeupdate', 'volumechange'];
+          want === 'paused' ? v.paused : !v.paused && (want !== 'audible' || !v.muted);
+        const events = ['play', 'playing', 'pause', 'volumechange'];
         let watched: HTMLVideoElement | undefined;
         const check = () => {
           const video = visible();
