@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { PublisherApi, type Item } from './api';
 import { onTop } from './pages';
 import { expectAccessible, scrollToEnd, shot } from './support';
 
@@ -62,4 +63,43 @@ test('a keyword with "&", "#" and "/" reaches the server whole and survives a re
   await expect(page.getByLabel('Search here').filter({ visible: true })).toHaveValue(odd);
   await expect(page.getByText('Tidak ada hasil pencarian').filter({ visible: true })).toBeVisible();
   await shot(page, 'search-none');
+});
+
+test('a later page that failed, asked again, adds each result once and skips none', async ({
+  page,
+  request,
+}) => {
+  const api = new PublisherApi(request);
+  const pageOf = (p: number) =>
+    api.get<{ contents: Item[] }>(`/search?q=jakarta&p=${p}`).then((a) => a.contents);
+  const expected = [...(await pageOf(0)), ...(await pageOf(1))].map((item) => item.title);
+  expect(expected.length).toBeGreaterThan(10);
+
+  await page.goto('/explore?keyword=jakarta');
+  const results = page.getByTestId('search-results').filter({ visible: true });
+  const rows = results
+    .getByRole('button')
+    .filter({ hasText: /[A-Za-z]{3}/ })
+    .filter({
+      hasNot: page.getByText('Load More'),
+    });
+  // The whole first page is drawn at once, so what is counted now is what the page holds.
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBe(10);
+
+  // The next page fails once, on the way.
+  await page.route(/\/search\?.*p=1(&|$)/, (route) => route.abort('failed'), { times: 1 });
+  const more = page.getByRole('button', { name: 'Load More' }).filter({ visible: true });
+  const failed = page.waitForEvent('requestfailed', (r) => /\/search\?.*p=1/.test(r.url()));
+  await more.tap();
+  await failed;
+  await expect(more).toBeVisible();
+  expect(await rows.count()).toBe(10);
+
+  const answered = page.waitForResponse((r) => /\/search\?.*p=1/.test(r.url()));
+  await more.tap();
+  await answered;
+  await expect(rows).toHaveCount(expected.length);
+  const drawn = await rows.allTextContents();
+  expected.forEach((title, i) => expect(drawn[i].startsWith(title), title).toBe(true));
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
+import { renderWithQueries } from '../../test/queryClient';
 import { Log } from '../../utils/log';
 import { today } from '../index/shaping';
 import ExploreScreen from './index';
@@ -55,7 +56,7 @@ function answerSearch(total: number, limit = 2) {
 
 function show(keyword?: string) {
   const nav = makeTestHandle();
-  render(<ExploreScreen componentId={nav.handle} keyword={keyword} />);
+  renderWithQueries(<ExploreScreen componentId={nav.handle} keyword={keyword} />);
   return nav;
 }
 
@@ -182,5 +183,92 @@ describe('ExploreScreen', () => {
     expect(await screen.findByText('Hasil a/b #c & d 0.0')).toBeTruthy();
     expect(field().props.value).toBe('a/b #c & d');
     expect(nav.params).toEqual([{ keyword: 'a/b #c & d' }]);
+  });
+
+  it("an older search's answer that comes after a newer one's changes nothing", async () => {
+    answerSearch(6);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(`${ApiConfig.host}/search`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('q') !== 'lama') return undefined;
+        await held;
+        return HttpResponse.json({ total: 1, limit: 10, contents: [] });
+      }),
+    );
+    show();
+    searchFor('lama');
+    await waitFor(() => expect(searches).toHaveLength(1));
+    searchFor('baru');
+    await screen.findByText('Hasil baru 0.0');
+    await act(async () => release());
+    await waitFor(() => expect(searches).toHaveLength(2));
+    expect(screen.getByText('Hasil baru 0.0')).toBeTruthy();
+    expect(screen.queryByText('Tidak ada hasil pencarian')).toBeNull();
+    fireEvent.press(loadMore()!);
+    await screen.findByText('Hasil baru 1.0');
+    expect(searches.at(-1)?.get('q')).toBe('baru');
+  });
+
+  it('"Load More" pressed twice while its page loads asks for that page once', async () => {
+    answerSearch(6);
+    show();
+    searchFor('satu');
+    await screen.findByText('Hasil satu 0.0');
+    fireEvent.press(loadMore()!);
+    fireEvent.press(loadMore()!);
+    await screen.findByText('Hasil satu 1.0');
+    expect(pages()).toEqual(['0', '1']);
+  });
+
+  it('a failed later page retried adds that page once: nothing twice, nothing skipped', async () => {
+    answerSearch(6);
+    show();
+    searchFor('satu');
+    await screen.findByText('Hasil satu 0.0');
+    server.use(http.get(`${ApiConfig.host}/search`, () => HttpResponse.error(), { once: true }));
+    fireEvent.press(loadMore()!);
+    await waitFor(() => expect(warned).toHaveLength(1));
+    expect(results()).toHaveLength(2);
+    fireEvent.press(loadMore()!);
+    await screen.findByText('Hasil satu 1.1');
+    fireEvent.press(loadMore()!);
+    await screen.findByText('Hasil satu 2.1');
+    expect(pages()).toEqual(['0', '1', '1', '2']);
+    expect(results().map((r) => r.props.children)).toEqual(
+      ['0.0', '0.1', '1.0', '1.1', '2.0', '2.1'].map((n) => `Hasil satu ${n}`),
+    );
+  });
+
+  it('after a failed new search "Load More" goes on with the results listed', async () => {
+    answerSearch(6);
+    show();
+    searchFor('satu');
+    await screen.findByText('Hasil satu 0.0');
+    server.use(http.get(`${ApiConfig.host}/search`, () => HttpResponse.error(), { once: true }));
+    searchFor('dua');
+    await waitFor(() => expect(warned).toHaveLength(1));
+    expect(screen.getByText('Hasil satu 0.0')).toBeTruthy();
+    fireEvent.press(loadMore()!);
+    await screen.findByText('Hasil satu 1.0');
+    expect(searches.map((s) => [s.get('q'), s.get('p')])).toEqual([
+      ['satu', '0'],
+      ['dua', '0'],
+      ['satu', '1'],
+    ]);
+  });
+
+  it('a search still loading when the screen disappears shows nothing on return', async () => {
+    answerSearch(6);
+    const nav = show();
+    searchFor('satu');
+    act(() => nav.disappear());
+    await waitFor(() => expect(searches).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Hasil satu 0.0')).toBeNull();
+    expect(screen.getByTestId('search-index')).toBeTruthy();
+    expect(nav.params).toEqual([{ keyword: undefined }]);
   });
 });

@@ -1,14 +1,61 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { NewsApi, SearchApi } from '../../api';
+import {
+  decodeIndex,
+  decodeSearch,
+  logFailure,
+  NewsApi,
+  SearchApi,
+  useEndpointInfinite,
+  useEndpointQuery,
+  type EndpointInfinite,
+} from '../../api';
+import type { ContentItem } from '../../api/types';
 import type { ScreenProps } from '../../app/screens';
-import { Log } from '../../utils/log';
 import { today } from '../index/shaping';
 import { ExploreView } from './ExploreView';
 import { canSearch, shapeSearchPage, shapeTodayIndex, todayIndexPath } from './shaping';
-import { exploreReducer, initialExploreState } from './state';
+import { deriveExploreState, listedRun, type SearchRun } from './state';
 
 export type ExploreScreenProps = ScreenProps<'nimbra.Explore'>;
+
+type Search = { keyword: string; run: number };
+type Slot = 0 | 1;
+type Slots = readonly [Search | null, Search | null];
+
+const NO_INDEX: ContentItem[] = [];
+
+/**
+ * One search's pages. Its key never changes while its results are listed, so the pages it has
+ * are never asked again; a new search goes to the other slot and replaces this one only once
+ * its first page is in.
+ */
+function useSearchSlot(search: Search | null): EndpointInfinite<ContentItem> {
+  return useEndpointInfinite({
+    key: ['search', search?.keyword ?? null, search?.run ?? 0],
+    request: (page) => SearchApi.keyword(search?.keyword ?? '', page),
+    decode: decodeSearch,
+    shape: (answer, page) => shapeSearchPage(answer, page),
+    onFailure: (failure) => logFailure('Search could not be loaded', failure),
+    enabled: search !== null,
+    keepPrevious: false,
+    gcTime: 0,
+  });
+}
+
+/** The slot's search as the screen's state reads it; the same record while nothing changes. */
+function useRunOf(search: Search | null, query: EndpointInfinite<ContentItem>): SearchRun | null {
+  const { items, hasNext, loadingMore } = query;
+  const pages = query.pages.length;
+  const failed = query.failure !== null;
+  return useMemo(
+    () =>
+      search === null
+        ? null
+        : { keyword: search.keyword, run: search.run, items, pages, hasNext, failed, loadingMore },
+    [search, items, pages, hasNext, failed, loadingMore],
+  );
+}
 
 /**
  * The SEARCH tab: a keyword search with paging, and today's index until a search is made.
@@ -18,94 +65,84 @@ export default function ExploreScreen({
   componentId,
   keyword: addressKeyword,
 }: ExploreScreenProps) {
-  const [state, dispatch] = useReducer(exploreReducer, initialExploreState);
-  // A reset or the screen's end starts a new generation: older answers change nothing.
-  const generation = useRef(0);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  }, [state]);
+  const fromAddress = typeof addressKeyword === 'string' && addressKeyword !== '';
+  const [keyword, setKeyword] = useState(fromAddress ? addressKeyword : '');
+  const [slots, setSlots] = useState<Slots>(() => [
+    fromAddress ? { keyword: addressKeyword, run: 1 } : null,
+    null,
+  ]);
+  const runs = useRef(fromAddress ? 1 : 0);
 
-  const search = useCallback(
-    async (keyword: string, page: number) => {
-      if (!canSearch(keyword)) return;
-      // A new search outdates the pages of the one before.
-      if (page === 0) generation.current += 1;
-      const own = generation.current;
-      busy.current = true;
-      dispatch({ type: 'search', page });
-      try {
-        const response = await SearchApi.keyword(keyword, page);
-        const shaped = shapeSearchPage(response.data, page);
-        if (own !== generation.current) return;
-        dispatch({ type: 'results', keyword, page, shaped });
-        if (page === 0) componentId.setParams({ keyword });
-      } catch (error) {
-        Log.warn('Search could not be loaded', { page }, error);
-        if (own === generation.current) dispatch({ type: 'failed' });
-      } finally {
-        if (own === generation.current) busy.current = false;
-      }
-    },
+  // fetchIndexes: today as it was on first display; kept through resets.
+  const [day] = useState(today);
+  const index = useEndpointQuery({
+    key: ['explore-index', day],
+    request: () => NewsApi.index(todayIndexPath(day)),
+    decode: decodeIndex,
+    shape: shapeTodayIndex,
+    onFailure: (failure) => logFailure("Today's index could not be loaded", failure),
+  });
+
+  const first = useSearchSlot(slots[0]);
+  const second = useSearchSlot(slots[1]);
+  const run0 = useRunOf(slots[0], first);
+  const run1 = useRunOf(slots[1], second);
+  const searchRuns = useMemo(
+    () => [run0, run1].filter((r): r is SearchRun => r !== null),
+    [run0, run1],
+  );
+  const listed = listedRun(searchRuns);
+  const listedSlot: Slot | null =
+    listed === undefined ? null : slots[0]?.run === listed.run ? 0 : 1;
+
+  const state = useMemo(
+    () => deriveExploreState(keyword, index.data ?? NO_INDEX, searchRuns),
+    [keyword, index.data, searchRuns],
+  );
+
+  // The address follows the listed search, so that a reload opens it again.
+  const listedKeyword = listed?.keyword;
+  const listedNo = listed?.run;
+  useEffect(() => {
+    if (listedKeyword !== undefined) componentId.setParams({ keyword: listedKeyword });
+  }, [componentId, listedKeyword, listedNo]);
+
+  useEffect(
+    () =>
+      componentId.onDisappear(() => {
+        setSlots([null, null]);
+        setKeyword('');
+        componentId.setParams({ keyword: undefined });
+      }),
     [componentId],
   );
 
-  // fetchIndexes, once on first display; an address's keyword is searched at once.
+  const latest = useRef({ keyword, listedSlot });
   useEffect(() => {
-    void (async () => {
-      try {
-        const response = await NewsApi.index(todayIndexPath(today()));
-        const items = shapeTodayIndex(response.data);
-        if (mounted.current) dispatch({ type: 'indexes', items });
-      } catch (error) {
-        Log.warn("Today's index could not be loaded", error);
-      }
-    })();
-    if (typeof addressKeyword === 'string' && addressKeyword !== '') {
-      dispatch({ type: 'keyword', keyword: addressKeyword });
-      void search(addressKeyword, 0);
-    }
-    // Only the first display loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const off = componentId.onDisappear(() => {
-      if (!mounted.current) return;
-      generation.current += 1;
-      busy.current = false;
-      dispatch({ type: 'reset' });
-      componentId.setParams({ keyword: undefined });
-    });
-    return () => {
-      mounted.current = false;
-      generation.current += 1;
-      off();
-    };
-  }, [componentId]);
+    latest.current = { keyword, listedSlot };
+  });
 
   const onSearchPress = useCallback(() => {
-    void search(latest.current.keyword, 0);
-  }, [search]);
-
-  const loadMore = useCallback(() => {
-    const current = latest.current;
-    if (!current.hasNext || busy.current || current.searched === '') return;
-    void search(current.searched, current.page + 1);
-  }, [search]);
-
-  const onKeywordChange = useCallback((keyword: string) => {
-    dispatch({ type: 'keyword', keyword });
+    const { keyword: typed, listedSlot: kept } = latest.current;
+    if (!canSearch(typed)) return;
+    runs.current += 1;
+    const search = { keyword: typed, run: runs.current };
+    // The listed search stays where it is until the new one's first page is in.
+    setSlots((now) => (kept === 1 ? [search, now[1]] : [now[0], search]));
   }, []);
+
+  const { loadMore: more0 } = first;
+  const { loadMore: more1 } = second;
+  const loadMore = useCallback(() => {
+    if (listedSlot === 0) more0();
+    else if (listedSlot === 1) more1();
+  }, [listedSlot, more0, more1]);
 
   return (
     <ExploreView
       componentId={componentId}
       state={state}
-      onKeywordChange={onKeywordChange}
+      onKeywordChange={setKeyword}
       onSearchPress={onSearchPress}
       onLoadMore={loadMore}
     />

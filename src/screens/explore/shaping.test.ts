@@ -1,5 +1,14 @@
 import { hasNextPage, shapeSearchPage, todayIndexPath } from './shaping';
-import { exploreReducer, initialExploreState, resultsArea, type ExploreState } from './state';
+import {
+  deriveExploreState,
+  exploreReducer,
+  initialExploreState,
+  listedRun,
+  resultsArea,
+  type ExploreState,
+  type ResultsArea,
+  type SearchRun,
+} from './state';
 
 describe('search paging by total and limit', () => {
   it.each([
@@ -63,5 +72,52 @@ describe('the area under the search field', () => {
     expect(resultsArea(s)).toBe('none');
     s = exploreReducer(s, { type: 'reset' });
     expect(s).toEqual({ ...initialExploreState, indexes: [item] });
+  });
+});
+
+describe('the state derived from the search runs', () => {
+  const item = (id: number) => ({
+    id,
+    hash: `h${id}`,
+    image: '',
+    title: `t${id}`,
+    channel: '',
+    topic: '',
+    goto: 'detail' as const,
+    subtitle: '',
+  });
+  const run = (patch: Partial<SearchRun> & { run: number }): SearchRun => ({
+    keyword: `k${patch.run}`,
+    items: [],
+    pages: 0,
+    hasNext: true,
+    failed: false,
+    loadingMore: false,
+    ...patch,
+  });
+  const listed = run({ run: 1, items: [item(1)], pages: 1, hasNext: true });
+  const empty = run({ run: 1, pages: 1, hasNext: false });
+  it.each<[string, SearchRun[], ResultsArea, string]>([
+    ['no search', [], 'indexes', ''],
+    ['a first page loading', [run({ run: 1 })], 'loader', ''],
+    ['a first page failed', [run({ run: 1, failed: true })], 'indexes', ''],
+    ['results', [listed], 'results', 'k1'],
+    ['no results', [empty], 'none', 'k1'],
+    ['a newer search loading', [listed, run({ run: 2 })], 'loader', 'k1'],
+    ['a newer search failed', [listed, run({ run: 2, failed: true })], 'results', 'k1'],
+    ['no results, then a failed search', [empty, run({ run: 2, failed: true })], 'indexes', 'k1'],
+    ['an older search still loading', [run({ run: 1 }), { ...listed, run: 2 }], 'results', 'k1'],
+  ])('%s', (_case, runs, area, searched) => {
+    const state = deriveExploreState('', [], runs);
+    expect(resultsArea(state)).toBe(area);
+    expect(state.searched).toBe(searched);
+  });
+
+  it('the newest run with a page in is listed; a later page loading keeps the list', () => {
+    const more = { ...listed, pages: 2, items: [item(1), item(2)], loadingMore: true };
+    const state = deriveExploreState('x', [], [more]);
+    expect(state).toMatchObject({ loading: true, loaded: true, page: 1, keyword: 'x' });
+    expect(state.contents).toHaveLength(2);
+    expect(listedRun([{ ...listed, run: 3 }, more])?.run).toBe(3);
   });
 });

@@ -33,6 +33,10 @@ export const initialExploreState: ExploreState = {
   indexes: [],
 };
 
+/**
+ * The screen's transitions, event by event. The screen itself derives the same state from its
+ * queries (`deriveExploreState`); this is the plain statement of the rules it keeps.
+ */
 export function exploreReducer(state: ExploreState, event: ExploreEvent): ExploreState {
   switch (event.type) {
     case 'indexes':
@@ -60,6 +64,54 @@ export function exploreReducer(state: ExploreState, event: ExploreEvent): Explor
     case 'reset':
       return { ...initialExploreState, indexes: state.indexes };
   }
+}
+
+/** One search as its query stands: every press of the search button is a run of its own. */
+export type SearchRun = {
+  keyword: string;
+  /** Counts the presses: a later run is a newer search. */
+  run: number;
+  items: ContentItem[];
+  /** Pages arrived so far. */
+  pages: number;
+  hasNext: boolean;
+  /** The last request of this run failed. */
+  failed: boolean;
+  loadingMore: boolean;
+};
+
+/**
+ * The search the list shows: the newest run whose first page has arrived. A newer run that is
+ * still loading its first page puts the loader in its place; one that failed is passed over,
+ * so the results before it (or today's index) show again.
+ */
+export function listedRun(runs: readonly SearchRun[]): SearchRun | undefined {
+  return runs
+    .filter((r) => r.pages > 0)
+    .reduce<SearchRun | undefined>((a, r) => (a === undefined || r.run > a.run ? r : a), undefined);
+}
+
+export function deriveExploreState(
+  keyword: string,
+  indexes: ContentItem[],
+  runs: readonly SearchRun[],
+): ExploreState {
+  const listed = listedRun(runs);
+  const after = runs.filter((r) => r.pages === 0 && (listed === undefined || r.run > listed.run));
+  const starting = after.some((r) => !r.failed);
+  // A failed new search after one without results shows today's index, as after a reset.
+  const failedSince = after.some((r) => r.failed);
+  const loaded = !starting && listed !== undefined && !(failedSince && listed.items.length === 0);
+  return {
+    loading: starting || listed?.loadingMore === true,
+    loaded,
+    page: listed ? listed.pages - 1 : -1,
+    hasNext: listed ? listed.hasNext : true,
+    keyword,
+    searched: listed?.keyword ?? '',
+    contents: listed && loaded ? listed.items : [],
+    indexes,
+  };
 }
 
 export type ResultsArea = 'loader' | 'none' | 'indexes' | 'results';

@@ -49,15 +49,7 @@ export const NewsList = memo(function NewsList({
     [top],
   );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ContentItem>) => (
-      <ListRow
-        image={item.image}
-        title={item.title}
-        channel={item.channel}
-        topic={item.topic}
-        onPress={() => navigateTo(componentId, item)}
-      />
-    ),
+    ({ item }: ListRenderItemInfo<ContentItem>) => <Row componentId={componentId} item={item} />,
     [componentId],
   );
   const openLead = useCallback(() => {
@@ -84,10 +76,30 @@ export const NewsList = memo(function NewsList({
       getItemLayout={getItemLayout}
       ListHeaderComponent={above}
       ListFooterComponent={footer}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      // A whole first page (a search's lead card and nine rows) in the first pass, then a few
+      // rows per frame: each batch is one commit and one layout of the page.
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={4}
+      windowSize={5}
       removeClippedSubviews
+    />
+  );
+});
+
+const FIRST_ROWS = 10;
+
+type RowProps = { componentId: ScreenHandle; item: ContentItem };
+
+/** One row, drawn again only when its item changes. */
+const Row = memo(function Row({ componentId, item }: RowProps) {
+  const open = useCallback(() => navigateTo(componentId, item), [componentId, item]);
+  return (
+    <ListRow
+      image={item.image}
+      title={item.title}
+      channel={item.channel}
+      topic={item.topic}
+      onPress={open}
     />
   );
 });
