@@ -1,8 +1,8 @@
 import {
+  AxiosError,
   create,
   getAdapter,
   type AxiosAdapter,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -141,22 +141,29 @@ export const NetworkLog = {
   },
 };
 
+const TIMED_OUT = Symbol('timed out');
+
 /**
  * Answers a GET with the body the page already fetched for it (the web page starts the
- * front-page request before the script runs). When the page's request failed, or has not
- * answered within the request's time-out, the request goes out as usual.
+ * front-page request before the script runs). When the page's request failed, the request
+ * goes out as usual. When it has not answered within the request's time-out, the request
+ * times out as any other would: sending it again would make the reader wait twice as long.
  */
 export function pageStartAdapter(started: Promise<unknown>): AxiosAdapter {
   return async (config) => {
     const send = getAdapter(create().defaults.adapter);
+    const timeout = config.timeout || REQUEST_TIMEOUT_MS;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const body = await Promise.race([
       started,
-      new Promise<null>((resolve) => {
-        timer = setTimeout(() => resolve(null), config.timeout || REQUEST_TIMEOUT_MS);
+      new Promise<typeof TIMED_OUT>((resolve) => {
+        timer = setTimeout(() => resolve(TIMED_OUT), timeout);
       }),
     ]);
     clearTimeout(timer);
+    if (body === TIMED_OUT) {
+      throw new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+    }
     if (body === null || body === undefined) return send(config);
     return { data: body, status: 200, statusText: 'OK', headers: {}, config, request: undefined };
   };

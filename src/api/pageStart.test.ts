@@ -53,13 +53,21 @@ describe('a request answered by the page', () => {
     expect(seen.count).toBe(0);
   });
 
-  it.each([
-    ['the page request failed', () => Promise.resolve(null)],
-    ['the page request never answers', () => new Promise<unknown>(() => undefined)],
-  ])('asks the server itself when %s', async (_case, started) => {
+  it('times out as any request does when the page request never answers, asking nothing', async () => {
+    const seen = countFrontRequests();
+    await expect(
+      HttpClient.get(FRONT, {
+        adapter: pageStartAdapter(new Promise<unknown>(() => undefined)),
+        timeout: 200,
+      }),
+    ).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    expect(seen.count).toBe(0);
+  });
+
+  it('asks the server itself when the page request failed', async () => {
     const seen = countFrontRequests();
     const response = await HttpClient.get<{ headline?: unknown }>(FRONT, {
-      adapter: pageStartAdapter(started()),
+      adapter: pageStartAdapter(Promise.resolve(null)),
       timeout: 200,
     });
     expect(response.data.headline).toBeDefined();
