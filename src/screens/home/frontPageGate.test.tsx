@@ -97,18 +97,24 @@ describe('when Home asks for the front page', () => {
 
 describe('afterPageSettled', () => {
   type Listener = () => void;
+  const scope = globalThis as {
+    document?: unknown;
+    addEventListener?: unknown;
+    removeEventListener?: unknown;
+  };
+  const had = { add: scope.addEventListener, remove: scope.removeEventListener };
   function pageStillLoading() {
     const listeners = new Set<Listener>();
-    const page = {
-      readyState: 'interactive',
-      addEventListener: (_: string, task: Listener) => listeners.add(task),
-      removeEventListener: (_: string, task: Listener) => listeners.delete(task),
-    };
-    (globalThis as { document?: unknown }).document = page;
+    scope.document = { readyState: 'interactive' };
+    // The load event comes to the window, not to the document.
+    scope.addEventListener = (_: string, task: Listener) => listeners.add(task);
+    scope.removeEventListener = (_: string, task: Listener) => listeners.delete(task);
     return { load: () => listeners.forEach((task) => task()), listeners };
   }
   afterEach(() => {
-    delete (globalThis as { document?: unknown }).document;
+    delete scope.document;
+    scope.addEventListener = had.add;
+    scope.removeEventListener = had.remove;
   });
 
   it('waits for the load event of a page still loading, then for an idle moment', () => {

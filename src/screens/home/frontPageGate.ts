@@ -4,19 +4,18 @@ import { useContext, useEffect, useState } from 'react';
 import type { ScreenHandle } from '../../app/screens';
 
 type IdleScheduler = (task: () => void, options?: { timeout: number }) => number;
-type PageEvents = {
-  readyState?: string;
+type LoadEvents = {
   addEventListener?: (type: 'load', task: () => void, options?: { once: boolean }) => void;
   removeEventListener?: (type: 'load', task: () => void) => void;
 };
 
 /**
  * Runs `task` once the page has loaded what its first screen asked for (its scripts, chunk
- * and pictures: the page's load event) and then has nothing else to do. Returns a cancel.
+ * and pictures: the window's load event) and then has nothing else to do. Returns a cancel.
  */
 export function afterPageSettled(task: () => void): () => void {
-  const scope = globalThis as {
-    document?: PageEvents;
+  const scope = globalThis as LoadEvents & {
+    document?: { readyState?: string };
     requestIdleCallback?: IdleScheduler;
     cancelIdleCallback?: (handle: number) => void;
   };
@@ -29,13 +28,13 @@ export function afterPageSettled(task: () => void): () => void {
       idleHandle = scope.requestIdleCallback(() => !cancelled && task(), { timeout: 3000 });
     } else timer = setTimeout(() => !cancelled && task(), 200);
   };
-  const page = scope.document;
-  const loading = page?.readyState !== undefined && page.readyState !== 'complete';
-  if (loading && page?.addEventListener) page.addEventListener('load', idle, { once: true });
+  const state = scope.document?.readyState;
+  const loading = state !== undefined && state !== 'complete';
+  if (loading && scope.addEventListener) scope.addEventListener('load', idle, { once: true });
   else idle();
   return () => {
     cancelled = true;
-    page?.removeEventListener?.('load', idle);
+    if (loading) scope.removeEventListener?.('load', idle);
     if (idleHandle !== null) scope.cancelIdleCallback?.(idleHandle);
     if (timer !== null) clearTimeout(timer);
   };
