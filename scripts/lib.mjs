@@ -120,8 +120,9 @@ export function runAsync(cmd, args, options = {}) {
  * cache is keyed on them (metro.config.js), so the bundle always carries the values given here.
  */
 /**
- * The release web export: the bundle, then the page shell's API host and logo filled in, then
- * gzip and brotli copies beside each file, as a web host serves them.
+ * The release web export: the bundle, then the page shell's API host and logo filled in, the
+ * fonts cut down to what the app draws (scripts/subset-fonts.mjs), then gzip and brotli copies
+ * beside each file, as a web host serves them.
  */
 export function buildWeb(outDir, env = {}) {
   const code = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
@@ -137,6 +138,9 @@ export function buildWeb(outDir, env = {}) {
   });
   if (code !== 0) return code;
   fillShell(outDir, env.EXPO_PUBLIC_API_HOST ?? process.env.EXPO_PUBLIC_API_HOST);
+  // Its own process: the subsetter is asynchronous (wasm) and this step is not.
+  const subset = run(process.execPath, [path.join(root, 'scripts', 'subset-fonts.mjs'), outDir]);
+  if (subset !== 0) return subset;
   precompress(outDir);
   return 0;
 }

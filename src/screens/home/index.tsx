@@ -6,6 +6,7 @@ import { decodeSectionPage, logFailure, NewsApi, useEndpointQuery } from '../../
 import type { ScreenProps } from '../../app/screens';
 import { Screen, Theme } from '../../components';
 import { Notifications } from '../../notifications';
+import { useFrontPageWanted } from './frontPageGate';
 import { HomeFeed } from './HomeFeed';
 import { HomeTopBar, TOP_BAR_HEIGHT, type HomeTopBarHandle } from './HomeTopBar';
 import { buildHomePage, EMPTY_HOME_PAGE } from './homePage';
@@ -15,7 +16,9 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** The front page: headline carousel, news ticker and the server's sections. */
 export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) {
+  const wanted = useFrontPageWanted(componentId);
   const front = useEndpointQuery({
+    enabled: wanted,
     key: ['channel', 0],
     request: () => NewsApi.channel(0),
     decode: decodeSectionPage,

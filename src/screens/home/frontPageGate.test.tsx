@@ -1,0 +1,145 @@
+import 'react-native-gesture-handler/jestSetup';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { handleFromNavigation } from '../../app/screenHandle';
+import { makeTestHandle } from '../../test/handle';
+import { afterPageSettled, useFrontPageWanted } from './frontPageGate';
+
+// The page's idle moments, run by hand.
+let idleTasks: (() => void)[] = [];
+const scope = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+const saved = { request: scope.requestIdleCallback, cancel: scope.cancelIdleCallback };
+beforeEach(() => {
+  idleTasks = [];
+  scope.requestIdleCallback = (task: () => void) => idleTasks.push(task);
+  scope.cancelIdleCallback = (handle: number) => {
+    idleTasks[handle - 1] = () => undefined;
+  };
+});
+afterEach(() => {
+  scope.requestIdleCallback = saved.request;
+  scope.cancelIdleCallback = saved.cancel;
+});
+const runIdle = () => act(() => idleTasks.splice(0).forEach((task) => task()));
+
+/** What Home would do with the rule: "asks" once it may request the front page. */
+function Probe({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const wanted = useFrontPageWanted(handleFromNavigation(navigation));
+  return <Text testID="front">{wanted ? 'asks' : 'waits'}</Text>;
+}
+
+function Article({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
+      Kembali
+    </Text>
+  );
+}
+
+const Stack = createStackNavigator();
+
+function app(opened: 'home' | 'article') {
+  const routes =
+    opened === 'home'
+      ? [{ name: 'Home' }]
+      : [{ name: 'Home' }, { name: 'Article', params: { hash: 'detail/a1b2c3' } }];
+  return render(
+    <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Probe} />
+        <Stack.Screen name="Article" component={Article} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const front = () => screen.getByTestId('front', { includeHiddenElements: true });
+
+describe('when Home asks for the front page', () => {
+  it('at once when Home is the first screen shown', async () => {
+    app('home');
+    expect((await screen.findByTestId('front')).props.children).toBe('asks');
+  });
+
+  it('under an article opened by its address: only once the page is idle, then for good', async () => {
+    app('article');
+    await screen.findByText('Kembali');
+    expect(front().props.children).toBe('waits');
+    runIdle();
+    expect(front().props.children).toBe('asks');
+    fireEvent.press(screen.getByText('Kembali'));
+    expect(front().props.children).toBe('asks');
+  });
+
+  it('under an article: at once when the reader goes back to Home before the page is idle', async () => {
+    app('article');
+    fireEvent.press(await screen.findByText('Kembali'));
+    await act(async () => undefined);
+    expect(front().props.children).toBe('asks');
+  });
+
+  it('at once for a screen drawn outside a navigator', () => {
+    function Alone() {
+      const wanted = useFrontPageWanted(makeTestHandle().handle);
+      return <Text>{wanted ? 'asks' : 'waits'}</Text>;
+    }
+    render(<Alone />);
+    expect(screen.getByText('asks')).toBeTruthy();
+  });
+});
+
+describe('afterPageSettled', () => {
+  type Listener = () => void;
+  const scope = globalThis as {
+    document?: unknown;
+    addEventListener?: unknown;
+    removeEventListener?: unknown;
+  };
+  const had = { add: scope.addEventListener, remove: scope.removeEventListener };
+  function pageStillLoading() {
+    const listeners = new Set<Listener>();
+    scope.document = { readyState: 'interactive' };
+    // The load event comes to the window, not to the document.
+    scope.addEventListener = (_: string, task: Listener) => listeners.add(task);
+    scope.removeEventListener = (_: string, task: Listener) => listeners.delete(task);
+    return { load: () => listeners.forEach((task) => task()), listeners };
+  }
+  afterEach(() => {
+    delete scope.document;
+    scope.addEventListener = had.add;
+    scope.removeEventListener = had.remove;
+  });
+
+  it('waits for the load event of a page still loading, then for an idle moment', () => {
+    const page = pageStillLoading();
+    const task = jest.fn();
+    afterPageSettled(task);
+    expect(idleTasks).toHaveLength(0);
+    page.load();
+    expect(task).not.toHaveBeenCalled();
+    idleTasks.splice(0).forEach((t) => t());
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled, before or after the load event', () => {
+    const page = pageStillLoading();
+    const task = jest.fn();
+    afterPageSettled(task)();
+    expect(page.listeners.size).toBe(0);
+    page.load();
+    const other = jest.fn();
+    const cancel = afterPageSettled(other);
+    page.load();
+    cancel();
+    idleTasks.splice(0).forEach((t) => t());
+    expect(task).not.toHaveBeenCalled();
+    expect(other).not.toHaveBeenCalled();
+  });
+});
