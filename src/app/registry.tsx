@@ -6,6 +6,7 @@ import type { Store } from 'redux';
 
 import type { RootState } from '../store/types';
 import type { AppDispatch } from '../store/store';
+import { whenIdle } from '../utils/idle';
 import { installAppearanceHook } from './appearance';
 import { ScreenBoundary } from './ScreenBoundary';
 import type { ScreenHandle, ScreenName } from './screens';
@@ -34,21 +35,12 @@ export function connectScreen(name: ScreenName, binding: StoreBinding, Screen: R
   return Connected;
 }
 
-type IdleScheduler = (task: () => void, options?: { timeout: number }) => unknown;
-
-/** Runs `task` when the page has nothing else to do (soon after, where that is not known). */
-function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (idle) idle(task, { timeout: 2000 });
-  else setTimeout(task, 200);
-}
-
 // The `soon` preloads wait for the first screen of the run to be in.
 let firstScreenIn = false;
 let waiting: (() => void)[] = [];
 
 function afterFirstScreen(task: () => void): void {
-  if (firstScreenIn) whenIdle(task);
+  if (firstScreenIn) whenIdle(task, 2000);
   else waiting.push(task);
 }
 
@@ -57,7 +49,7 @@ function markFirstScreenIn(): void {
   firstScreenIn = true;
   const tasks = waiting;
   waiting = [];
-  for (const task of tasks) whenIdle(task);
+  for (const task of tasks) whenIdle(task, 2000);
 }
 
 function lazyScreen(name: ScreenName): RegisteredScreen {

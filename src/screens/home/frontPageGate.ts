@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import type { ScreenHandle } from '../../app/screens';
+import { whenIdle } from '../../utils/idle';
 
-type IdleScheduler = (task: () => void, options?: { timeout: number }) => number;
 type LoadEvents = {
   addEventListener?: (type: 'load', task: () => void, options?: { once: boolean }) => void;
   removeEventListener?: (type: 'load', task: () => void) => void;
@@ -14,19 +14,11 @@ type LoadEvents = {
  * and pictures: the window's load event) and then has nothing else to do. Returns a cancel.
  */
 export function afterPageSettled(task: () => void): () => void {
-  const scope = globalThis as LoadEvents & {
-    document?: { readyState?: string };
-    requestIdleCallback?: IdleScheduler;
-    cancelIdleCallback?: (handle: number) => void;
-  };
+  const scope = globalThis as LoadEvents & { document?: { readyState?: string } };
   let cancelled = false;
-  let idleHandle: number | null = null;
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let cancelIdle: (() => void) | null = null;
   const idle = () => {
-    if (cancelled) return;
-    if (scope.requestIdleCallback) {
-      idleHandle = scope.requestIdleCallback(() => !cancelled && task(), { timeout: 3000 });
-    } else timer = setTimeout(() => !cancelled && task(), 200);
+    if (!cancelled) cancelIdle = whenIdle(() => !cancelled && task(), 3000);
   };
   const state = scope.document?.readyState;
   const loading = state !== undefined && state !== 'complete';
@@ -35,8 +27,7 @@ export function afterPageSettled(task: () => void): () => void {
   return () => {
     cancelled = true;
     if (loading) scope.removeEventListener?.('load', idle);
-    if (idleHandle !== null) scope.cancelIdleCallback?.(idleHandle);
-    if (timer !== null) clearTimeout(timer);
+    cancelIdle?.();
   };
 }
 
