@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { itemsOf, PublisherApi, type FrontPageAnswer } from './api';
-import { FrontPage } from './pages';
+import { Article, FrontPage } from './pages';
 import { expectAccessible, shot } from './support';
 
 // The page draws the front page's loading state (and the first headline, once the answer it
@@ -126,4 +126,50 @@ test('an address other than the front page starts the app at once, without the s
   expect(new Set(scripts).size).toBe(scripts.length);
   expect(errors).toEqual([]);
   await shot(page, 'page-shell-other-address');
+});
+
+test("the front page starts the app's scripts once its first headline picture is in", async ({
+  page,
+}) => {
+  const answer = await new PublisherApi(page.request).frontPage();
+  const picture = itemsOf('headline', answer.headline)[0].thumbnail;
+  let pictureIn = 0;
+  const scriptsAsked: number[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url() === picture && !pictureIn) pictureIn = Date.now();
+  });
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scriptsAsked.push(Date.now());
+  });
+  const errors = scriptErrors(page);
+  await page.goto('/');
+  await expectAppTookOver(page, errors);
+  expect(pictureIn).toBeGreaterThan(0);
+  expect(scriptsAsked.length).toBeGreaterThan(0);
+  expect(Math.min(...scriptsAsked)).toBeGreaterThanOrEqual(pictureIn);
+});
+
+test("an article address starts the article's chunks beside the app and its cover first", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' || request.url().includes('/_expo/static/js/')) {
+      asked.push(new URL(request.url()).pathname);
+    }
+  });
+  const errors = scriptErrors(page);
+  await page.goto('/detail/a1b2c3');
+  const article = new Article(page);
+  await article.shown('a1b2c3');
+  await expect(article.scroll.getByTestId('cover-image').locator('img')).toHaveAttribute(
+    'fetchpriority',
+    'high',
+  );
+  // Each chunk is downloaded once: the app's own request for it takes the started one.
+  for (const name of ['ArticleScreen', 'ArticleBody']) {
+    expect(asked.filter((p) => p.includes(`/${name}-`))).toHaveLength(1);
+  }
+  expect(new Set(asked).size).toBe(asked.length);
+  expect(errors).toEqual([]);
 });

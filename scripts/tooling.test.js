@@ -146,28 +146,32 @@ describe('the page shell of a web export', () => {
     return dir;
   }
   const template = [
-    "<script>var host = '%NIMBRA_API_HOST%';</script>",
+    "<script>var host = '%NIMBRA_API_HOST%'; var chunks = '%NIMBRA_ARTICLE_CHUNKS%';</script>",
+    "<script>var appScripts = '%NIMBRA_APP_SCRIPTS%';</script>",
     '<img class="logo color" data-nimbra-logo alt="" />',
     '<img class="logo white" data-nimbra-logo-white alt="" />',
     '<script src="/_expo/static/js/web/index-1.js" defer></script>',
     '<script src="/_expo/static/js/web/index-2.js" defer></script>',
   ].join('\n');
 
-  it("fills in the host, leaves the logos' addresses to the page script and preloads the app", () => {
+  it("fills in the host, the logos' and the app's addresses for the page script to use", () => {
     const dir = exported(template);
+    const chunks = path.join(dir, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(chunks, { recursive: true });
+    fs.writeFileSync(path.join(chunks, 'ArticleBody-0a1b.js'), '');
+    fs.writeFileSync(path.join(chunks, 'index-3c4d.js'), '');
     fillShell(dir, 'http://127.0.0.1:8971/');
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(html).toContain('var host = "http://127.0.0.1:8971";');
     expect(html).toContain('data-src="/assets/images/logo-color.0123abcd.png"');
     // A logo the export lacks requests nothing.
     expect(html).toContain('<img class="logo white" hidden alt="" />');
+    // The page starts the scripts itself, in their order; a chunk the export lacks is left out.
     expect(html).not.toMatch(/<script src=/);
-    expect(html.match(/<link rel="preload" as="script" href="[^"]+" data-nimbra-app \/>/g)).toEqual(
-      [
-        '<link rel="preload" as="script" href="/_expo/static/js/web/index-1.js" data-nimbra-app />',
-        '<link rel="preload" as="script" href="/_expo/static/js/web/index-2.js" data-nimbra-app />',
-      ],
+    expect(html).toContain(
+      'var appScripts = ["/_expo/static/js/web/index-1.js","/_expo/static/js/web/index-2.js"];',
     );
+    expect(html).toContain('var chunks = ["/_expo/static/js/web/ArticleBody-0a1b.js"];');
   });
 
   it.each(['javascript:alert(1)', 'http://x"</script><script>alert(1)//', 'ftp://host'])(

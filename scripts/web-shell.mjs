@@ -1,7 +1,8 @@
 // Fills in what the page shell of a web export needs from the build: the API host its inline
 // script starts the front-page request on (the same EXPO_PUBLIC_API_HOST the bundle has
-// inlined) and the hashed addresses of the logos (the template has none, so that it requests
-// nothing unfilled). Run after `expo export --platform web`.
+// inlined), the hashed addresses of the logos (the template has none, so that it requests
+// nothing unfilled) and of the app's scripts, which the page starts itself. Run after
+// `expo export --platform web`.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -36,19 +37,32 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
       ? `data-src="/${path.relative(base, found).split(path.sep).map(encodeURIComponent).join('/')}"`
       : 'hidden';
   };
-  const html = readFileSync(file, 'utf8')
+  const template = readFileSync(file, 'utf8');
+  // The app's scripts are started by the page's own script (index.html), in their order: on
+  // the front page only once its first headline is drawn (downloaded beside the headline's
+  // picture, they held its drawing back), elsewhere at once.
+  const scripts = [];
+  const withoutScripts = template.replace(
+    /<script src="(\/[^"<>]+\.js)" defer><\/script>\n?/g,
+    (_, src) => {
+      scripts.push(src);
+      return '';
+    },
+  );
+  // The chunks an article address needs, started beside the app's own scripts there.
+  const chunk = (name) => {
+    const found = findFile(base, new RegExp(`^${name}-[0-9a-f]+\\.js$`));
+    return found ? `/${path.relative(base, found).split(path.sep).join('/')}` : null;
+  };
+  const article = ['ArticleScreen', 'ArticleBody'].map(chunk).filter(Boolean);
+  const html = withoutScripts
     .replace(/(['"])%NIMBRA_API_HOST%\1/, scriptString(safeHost))
+    .replace(/(['"])%NIMBRA_APP_SCRIPTS%\1/g, scriptString(scripts))
+    .replace(/(['"])%NIMBRA_ARTICLE_CHUNKS%\1/g, scriptString(article))
     // The white logo sits over the first headline picture, the coloured one on white. Only the
     // front page shows them: the page's script gives them their address there.
     .replace('data-nimbra-logo-white', asset('logo-white'))
-    .replace('data-nimbra-logo', asset('logo-color'))
-    // The app's scripts download at once but run only once the page has drawn what it can
-    // from the answer it started (index.html starts them): run at once, they would hold the
-    // page's own drawing until the app has started.
-    .replace(
-      /<script src="(\/[^"<>]+\.js)" defer><\/script>/g,
-      '<link rel="preload" as="script" href="$1" data-nimbra-app />',
-    );
+    .replace('data-nimbra-logo', asset('logo-color'));
   writeFileSync(file, html);
 }
 

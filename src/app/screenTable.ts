@@ -166,7 +166,7 @@ export const SCREENS = {
     options: (p) => ({ title: subChannelTitle(p.name, p.channel) }),
   },
   'nimbra.Detail': {
-    load: () => import('../screens/detail'),
+    load: () => import('../screens/detail/ArticleScreen'),
     path: 'detail/:hash',
     parse: { hash: pathToHash },
     stringify: { hash: hashToPath },

@@ -3,7 +3,7 @@ import {
   type ImageProps as ExpoImageProps,
   type ImageSource,
 } from 'expo-image';
-import { useState } from 'react';
+import { useRef } from 'react';
 import {
   StyleSheet,
   View,
@@ -23,6 +23,8 @@ export type ImageProps = Omit<ExpoImageProps, 'source' | 'style'> & {
   containerStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
+  /** The screen's own lead picture (an article's cover): loads at once and first. */
+  lead?: boolean;
 };
 
 const FIT: Record<ImageResizeMode, NonNullable<ExpoImageProps['contentFit']>> = {
@@ -41,8 +43,12 @@ const styles = StyleSheet.create({
 // the others load lazily when they near the screen.
 let leadPictureTaken = false;
 
+// Bundled pictures (logos, icons) are served from the app's own host by a relative address and
+// never take the lead.
 function isRemote(source: ImageSource | number): boolean {
-  return typeof source === 'object' && typeof source.uri === 'string' && source.uri !== '';
+  return (
+    typeof source === 'object' && typeof source.uri === 'string' && /^https?:\/\//i.test(source.uri)
+  );
 }
 
 /**
@@ -58,17 +64,21 @@ export function Image({
   resizeMode = 'cover',
   alt,
   accessibilityLabel,
+  lead: leadPicture = false,
   ...rest
 }: ImageProps) {
   // Without a name the picture is decorative (a logo inside a labelled button, a picture
   // beside its own title): an empty alternative text keeps screen readers from reading
   // out its address.
   const label = accessibilityLabel ?? alt ?? '';
-  const [lead] = useState(() => {
-    if (leadPictureTaken || !isRemote(source)) return false;
+  // Decided once, when the view first has a remote address: a screen draws its cover before
+  // the answer with no address yet, and the same view takes the address when it arrives.
+  const leadRef = useRef<boolean | null>(null);
+  if (leadRef.current === null && isRemote(source)) {
+    leadRef.current = !leadPictureTaken;
     leadPictureTaken = true;
-    return true;
-  });
+  }
+  const lead = leadPicture || leadRef.current === true;
   return (
     <View style={[styles.container, { width, height }, containerStyle]}>
       <ExpoImage

@@ -34,6 +34,7 @@ export const CoverImage = memo(function CoverImage({ image, caption = '' }: Cove
         width={Theme.vars.$width}
         height={height || UNKNOWN_HEIGHT}
         resizeMode="contain"
+        lead
         accessibilityLabel={caption || undefined}
       />
       {caption !== '' ? <Caption caption={caption} /> : null}
