@@ -132,7 +132,7 @@ test("the front page starts the app's scripts once its first headline picture is
   page,
 }) => {
   const answer = await new PublisherApi(page.request).frontPage();
-  const picture = itemsOf('headline', answer.headline)[0].thumbnail;
+  const picture = (itemsOf('headline', answer.headline)[0] as { thumbnail?: string }).thumbnail;
   let pictureIn = 0;
   const scriptsAsked: number[] = [];
   page.on('requestfinished', (request) => {

@@ -3,7 +3,7 @@ import {
   type ImageProps as ExpoImageProps,
   type ImageSource,
 } from 'expo-image';
-import { useRef } from 'react';
+import { useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -43,6 +43,12 @@ const styles = StyleSheet.create({
 // the others load lazily when they near the screen.
 let leadPictureTaken = false;
 
+function claimLead(): boolean {
+  if (leadPictureTaken) return false;
+  leadPictureTaken = true;
+  return true;
+}
+
 // Bundled pictures (logos, icons) are served from the app's own host by a relative address and
 // never take the lead.
 function isRemote(source: ImageSource | number): boolean {
@@ -73,12 +79,9 @@ export function Image({
   const label = accessibilityLabel ?? alt ?? '';
   // Decided once, when the view first has a remote address: a screen draws its cover before
   // the answer with no address yet, and the same view takes the address when it arrives.
-  const leadRef = useRef<boolean | null>(null);
-  if (leadRef.current === null && isRemote(source)) {
-    leadRef.current = !leadPictureTaken;
-    leadPictureTaken = true;
-  }
-  const lead = leadPicture || leadRef.current === true;
+  const [taken, setTaken] = useState<boolean | null>(() => (isRemote(source) ? claimLead() : null));
+  if (taken === null && isRemote(source)) setTaken(claimLead());
+  const lead = leadPicture || taken === true;
   return (
     <View style={[styles.container, { width, height }, containerStyle]}>
       <ExpoImage
