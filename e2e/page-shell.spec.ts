@@ -173,3 +173,67 @@ test("an article address starts the article's chunks beside the app and its cove
   expect(new Set(asked).size).toBe(asked.length);
   expect(errors).toEqual([]);
 });
+
+test("an article address shows the article's head before the app has run", async ({ page }) => {
+  const api = new PublisherApi(page.request);
+  const answer = await api.get<{ contents: { title: string; image_captions: string } }>(
+    '/detail/a1b2c3',
+  );
+  // The app's scripts held back: what shows is the page's own drawing.
+  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  await page.goto('/detail/a1b2c3?header=Berita%20Kita');
+  const shell = page.locator('#shell');
+  await expect(shell.locator('.bartitle')).toHaveText('BERITA KITA');
+  await expect(shell.locator('.headline')).toHaveText(answer.contents.title);
+  await expect(shell.locator('.caption')).toHaveText(answer.contents.image_captions);
+  await expect(shell.locator('.byline')).toContainText(' - ');
+  const cover = shell.locator('img.cover');
+  await expect(cover).toHaveJSProperty('complete', true);
+  expect(await cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await shot(page, 'page-shell-article');
+});
+
+test('an article drawn by the page hands over to the app, which draws it the same', async ({
+  page,
+}) => {
+  const errors = scriptErrors(page);
+  await page.goto('/detail/a1b2c3');
+  const article = new Article(page);
+  await article.shown('a1b2c3');
+  await expect(page.locator('#shell')).toHaveCount(0);
+  await expect(page.locator('html')).not.toHaveClass(/\btold\b/);
+  expect(errors).toEqual([]);
+});
+
+test('an article answer with markup in its texts or an odd cover is drawn as text or not at all', async ({
+  page,
+}) => {
+  const api = new PublisherApi(page.request);
+  const real = await api.get<{ contents: Record<string, unknown> }>('/detail/a1b2c3');
+  const title = '<img src=x onerror="window.__hit=1">Judul';
+  await page.route(/\/detail\/a1b2c3\?/, (route) =>
+    route.fulfill({
+      json: { ...real, contents: { ...real.contents, title, image_captions: '<b>x</b>' } },
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  await page.goto('/detail/a1b2c3');
+  await expect(page.locator('#shell .headline')).toHaveText(title);
+  await expect(page.locator('#shell .caption')).toHaveText('<b>x</b>');
+  expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+
+  await page.unrouteAll();
+  await page.route(/\/detail\/a1b2c3\?/, (route) =>
+    route.fulfill({
+      json: { ...real, contents: { ...real.contents, image: 'javascript:alert(1)' } },
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  const errors = scriptErrors(page);
+  await page.goto('/detail/a1b2c3');
+  await expect(page.locator('img[src^="javascript:" i]')).toHaveCount(0);
+  await expect(new Article(page).headline).toHaveText(String(real.contents.title));
+  await expect(page.locator('#shell')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

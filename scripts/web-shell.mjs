@@ -62,8 +62,36 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     // The white logo sits over the first headline picture, the coloured one on white. Only the
     // front page shows them: the page's script gives them their address there.
     .replace('data-nimbra-logo-white', asset('logo-white'))
-    .replace('data-nimbra-logo', asset('logo-color'));
-  writeFileSync(file, html);
+    .replace('data-nimbra-logo', asset('logo-color'))
+    .replace('data-nimbra-back', asset('back-icon'));
+  writeFileSync(file, withFonts(base, html));
+}
+
+// The app's faces, declared by the page itself so that the page's own drawing is in them from
+// the start; the app keeps a page's declarations (the same id) instead of adding its own.
+const FACES = [
+  ['Open Sans', '400', 'OpenSans_400Regular'],
+  ['Open Sans', '700', 'OpenSans_700Bold'],
+  ['Montserrat', '700', 'Montserrat_700Bold'],
+  ['Montserrat-Bold', '100 900', 'Montserrat_700Bold'],
+];
+
+function withFonts(base, html) {
+  const rules = [];
+  for (const [family, weight, name] of FACES) {
+    const found = findFile(base, new RegExp(`^${name}\\.[0-9a-f]+\\.ttf$`));
+    // A face the export lacks leaves the declarations to the app.
+    if (!found) return html;
+    const src = `/${path.relative(base, found).split(path.sep).join('/')}`;
+    rules.push(
+      `@font-face{font-family:"${family}";src:url("${src}") format("truetype");` +
+        `font-weight:${weight};font-style:normal;font-display:swap;}`,
+    );
+  }
+  return html.replace(
+    '</head>',
+    `<style id="app-font-faces">\n${rules.join('\n')}\n</style>\n</head>`,
+  );
 }
 
 if (process.argv[1] && process.argv[1].endsWith('web-shell.mjs')) {
