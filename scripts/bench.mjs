@@ -109,7 +109,7 @@ function watchLayoutShift() {
  * the page; true once the wanted content is painted). Counts the scripts that arrived
  * before, gzipped, and the layout shift until the network has gone quiet.
  */
-async function measure(url, ready, arg) {
+async function measure(url, ready, arg, then) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -122,25 +122,40 @@ async function measure(url, ready, arg) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const scripts = new Map();
   let done = false;
-  page.on('response', async (response) => {
+  const pending = [];
+  page.on('response', (response) => {
     if (done || response.request().resourceType() !== 'script') return;
     const name = new URL(response.url()).pathname.split('/').pop();
-    try {
-      scripts.set(name, gzipSync(await response.body()).length);
-    } catch {
-      // A response body can vanish with a navigation; it is not counted.
-    }
+    pending.push(
+      response.body().then(
+        (body) => scripts.set(name, gzipSync(body).length),
+        // A response body can vanish with a navigation; it is not counted.
+        () => undefined,
+      ),
+    );
   });
+  const counted = async () => {
+    await Promise.all(pending);
+    return [...scripts.values()].reduce((a, b) => a + b, 0);
+  };
   const started = Date.now();
   await page.goto(url);
   await page.waitForFunction(ready, arg, { timeout: 60000, polling: 'raf' });
   const elapsed = Date.now() - started;
+  const bytes = await counted();
+  const names = [...scripts.keys()];
+  // Then, for the front page: until the app itself shows the headline (the page's own
+  // drawing gone), with the scripts it has loaded by then.
+  let app = null;
+  if (then) {
+    await page.waitForFunction(then, arg, { timeout: 60000, polling: 'raf' });
+    app = { elapsed: Date.now() - started, bytes: await counted() };
+  }
   done = true;
   await page.waitForLoadState('networkidle').catch(() => undefined);
   const cls = await page.evaluate(() => window.__cls);
   await context.close();
-  const bytes = [...scripts.values()].reduce((a, b) => a + b, 0);
-  return { elapsed, bytes, cls, scripts: [...scripts.keys()] };
+  return { elapsed, bytes, cls, scripts: names, app };
 }
 
 async function apiGet(route) {
@@ -172,6 +187,15 @@ function headlinePainted(title) {
   return Boolean(img && img.complete && img.naturalWidth > 0);
 }
 
+function appHeadlinePainted(title) {
+  if (document.getElementById('shell')) return false;
+  const slide = [...document.querySelectorAll('#root [role="button"]')].find(
+    (el) => el.textContent.includes(title) && el.getBoundingClientRect().width > 0,
+  );
+  const img = slide?.querySelector('img');
+  return Boolean(img && img.complete && img.naturalWidth > 0);
+}
+
 function articlePainted([title, paragraph]) {
   const text = document.body.innerText;
   return text.includes(title) && text.includes(paragraph);
@@ -182,7 +206,7 @@ async function interleaved(sides) {
   const runs = sides.map(() => []);
   for (let i = 0; i < RUNS; i += 1) {
     for (const [index, side] of sides.entries()) {
-      runs[index].push(await measure(side.url, side.ready, side.arg));
+      runs[index].push(await measure(side.url, side.ready, side.arg, side.then));
     }
   }
   return runs.map((list) => ({
@@ -191,6 +215,12 @@ async function interleaved(sides) {
     cls: median(list.map((r) => r.cls)),
     all: list.map((r) => r.elapsed),
     scripts: list[0].scripts,
+    app: list[0].app
+      ? {
+          ms: median(list.map((r) => r.app.elapsed)),
+          kb: median(list.map((r) => r.app.bytes)) / 1024,
+        }
+      : null,
   }));
 }
 
@@ -316,7 +346,7 @@ try {
   const front = await apiGet('channel/0');
   const firstHeadline = front.headline.contents[0].title;
   const [app, floorSide] = await interleaved([
-    { url: `${webUrl}/`, ready: headlinePainted, arg: firstHeadline },
+    { url: `${webUrl}/`, ready: headlinePainted, arg: firstHeadline, then: appHeadlinePainted },
     { url: `${floorUrl}/`, ready: headlinePainted, arg: firstHeadline },
   ]);
 
@@ -355,6 +385,10 @@ try {
   );
   console.log(
     `JS before the first headline, gzipped: ${app.kb.toFixed(1)} KB (${app.scripts.length} files)`,
+  );
+  console.log(
+    `The app itself showing that headline (the page's drawing gone): ${app.app.ms} ms, ` +
+      `${app.app.kb.toFixed(1)} KB gzipped JS loaded by then`,
   );
   console.log(`Layout shift on the front page while it loads: ${app.cls.toFixed(3)}`);
   for (const [index, side] of articleSides.entries()) {
