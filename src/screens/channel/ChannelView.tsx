@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { ContentSection, Id, SubmenuItem } from '../../api';
 import type { ScreenHandle } from '../../app/screens';
 import { NewsContainer, Submenu } from '../../components';
+import { ListCell } from '../../components/ListCell';
 import { isTopicFollowed, type TopicIds } from './shaping';
 
 export type ChannelViewProps = {
@@ -81,6 +82,7 @@ function ChannelViewBase({
       data={sections}
       keyExtractor={sectionKey}
       renderItem={renderItem}
+      CellRendererComponent={ListCell}
       // The follow state is drawn by every row of the topics channel.
       extraData={followedIds}
       ListHeaderComponent={header}

@@ -9,6 +9,7 @@ import {
 
 import type { ContentItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
+import { ListCell } from '../../components/ListCell';
 import { navigateTo } from '../../components/NewsContainer';
 import { LeadCard, ListRow, ROW_HEIGHT } from '../../components/items';
 
@@ -74,6 +75,7 @@ export const NewsList = memo(function NewsList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={ListCell}
       ListHeaderComponent={above}
       ListFooterComponent={footer}
       // A whole first page (a search's lead card and nine rows) in the first pass, then a few
