@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { ContentSection, Id, SubmenuItem } from '../../api';
 import type { ScreenHandle } from '../../app/screens';
 import { NewsContainer, Submenu } from '../../components';
-import { ListCell } from '../../components/ListCell';
+import { useListCells } from '../../components/ListCell';
 import { isTopicFollowed, type TopicIds } from './shaping';
 
 export type ChannelViewProps = {
@@ -73,6 +73,7 @@ function ChannelViewBase({
     [componentId, topicIds, followedIds, onFollowPress],
   );
 
+  const cells = useListCells<ContentSection>();
   const header: ReactElement | null =
     subChannels.length > 0 ? <Submenu items={subChannels} onItemPress={onSubChannelPress} /> : null;
 
@@ -82,7 +83,8 @@ function ChannelViewBase({
       data={sections}
       keyExtractor={sectionKey}
       renderItem={renderItem}
-      CellRendererComponent={ListCell}
+      CellRendererComponent={cells.Cell}
+      onScroll={cells.onScroll}
       // The follow state is drawn by every row of the topics channel.
       extraData={followedIds}
       ListHeaderComponent={header}

@@ -9,7 +9,7 @@ import {
 
 import type { ContentItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
-import { ListCell } from '../../components/ListCell';
+import { useListCells } from '../../components/ListCell';
 import { navigateTo } from '../../components/NewsContainer';
 import { LeadCard, ListRow, ROW_HEIGHT } from '../../components/items';
 
@@ -49,6 +49,7 @@ export const NewsList = memo(function NewsList({
     }),
     [top],
   );
+  const cells = useListCells<ContentItem>(ROW_HEIGHT);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ContentItem>) => <Row componentId={componentId} item={item} />,
     [componentId],
@@ -75,7 +76,8 @@ export const NewsList = memo(function NewsList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      CellRendererComponent={ListCell}
+      CellRendererComponent={cells.Cell}
+      onScroll={cells.onScroll}
       ListHeaderComponent={above}
       ListFooterComponent={footer}
       // A whole first page (a search's lead card and nine rows) in the first pass, then a few
