@@ -190,6 +190,8 @@ async function settle(page: Page, pattern: string, load: () => Promise<unknown>)
   ]).catch(() => undefined);
   await load();
   await ended;
+  // The page's own loading drawing (front page, article) goes once the app shows its screen.
+  await expect(page.locator('#shell')).toHaveCount(0, { timeout: TIMEOUT_MS + 5000 });
   await expect(visibleOnly(page.getByRole('progressbar'))).toHaveCount(0, {
     timeout: TIMEOUT_MS + 5000,
   });
