@@ -191,6 +191,10 @@ test("an article address shows the article's head before the app has run", async
   await expect(cover).toHaveJSProperty('complete', true);
   expect(await cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shot(page, 'page-shell-article');
+  // With nothing of the app under it yet, a touch or a key leaves the drawing in place.
+  await page.touchscreen.tap(200, 400);
+  await page.keyboard.press('Tab');
+  await expect(shell.locator('.headline')).toBeVisible();
 });
 
 test('an article drawn by the page hands over to the app, which draws it the same', async ({
