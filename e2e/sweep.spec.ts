@@ -190,8 +190,9 @@ async function settle(page: Page, pattern: string, load: () => Promise<unknown>)
   ]).catch(() => undefined);
   await load();
   await ended;
-  // The page's own loading drawing (front page, article) goes once the app shows its screen.
-  await expect(page.locator('#shell')).toHaveCount(0, { timeout: TIMEOUT_MS + 5000 });
+  // The page's own layer stays until the app has drawn something: the app's scripts may still
+  // be starting when an early request (the page's, the launch's) has already ended.
+  await expect(page.locator('#shell')).toHaveCount(0, { timeout: TIMEOUT_MS + 20000 });
   await expect(visibleOnly(page.getByRole('progressbar'))).toHaveCount(0, {
     timeout: TIMEOUT_MS + 5000,
   });

@@ -1,7 +1,6 @@
-import type { InitialState, NavigationState } from '@react-navigation/native';
-import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,11 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createQueryClient } from '../api';
 import { Theme } from '../components/theme';
 import { store } from '../store';
+import { Log } from '../utils/log';
 import { createAppearanceTracker, reportAppeared } from './appearance';
+import type { AppNavigation } from './AppNavigation';
 import { GestureRoot } from './GestureRoot';
 import { onAppLaunched } from './launchTasks';
-import { linking } from './linking';
-import { RootNavigator } from './Navigator';
+import { loadNavigation } from './loadNavigation';
 import { navigationRef } from './navigationRef';
 import type { RootKind } from './roots';
 import { rootReady, subscribeRoot } from './roots';
@@ -23,19 +23,29 @@ const queryClient = createQueryClient();
 
 type RootView = { kind: RootKind; generation: number };
 
-function freshState(kind: RootKind): InitialState {
-  return kind === 'tabs' ? { routes: [{ name: 'Tabs' }] } : { routes: [{ name: 'nimbra.Login' }] };
+/**
+ * The first root is drawn as a transition: rendered in short slices between which the page
+ * keeps answering, instead of in one long task. Later roots replace the layout at once.
+ */
+function show(generation: number, update: () => void): void {
+  if (generation > 1) update();
+  else startTransition(update);
 }
 
 /** The root component. Its mounting is the app-launched event. */
 export function App() {
   const [root, setRoot] = useState<RootView | null>(null);
+  const [Navigation, setNavigation] = useState<typeof AppNavigation | null>(null);
 
   useEffect(() => {
     let alive = true;
     const unsubscribe = subscribeRoot((kind, generation) => {
-      if (alive) setRoot({ kind, generation });
+      if (alive) show(generation, () => setRoot({ kind, generation }));
     });
+    loadNavigation().then(
+      (module) => alive && show(1, () => setNavigation(() => module.AppNavigation)),
+      (error: unknown) => Log.error('navigation failed to load', error),
+    );
     onAppLaunched();
     return () => {
       alive = false;
@@ -51,28 +61,23 @@ export function App() {
     },
     [tracker],
   );
+  const onReady = useCallback(() => {
+    rootReady();
+    onState(undefined);
+  }, [onState]);
 
   return (
     <GestureRoot>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
           <SafeAreaProvider>
-            {root ? (
-              <NavigationContainer
-                key={root.generation}
-                ref={navigationRef}
-                linking={linking}
-                // The first root follows the address (deep links); later roots start afresh.
-                initialState={root.generation > 1 ? freshState(root.kind) : undefined}
-                onReady={() => {
-                  rootReady();
-                  onState(undefined);
-                }}
+            {root && Navigation ? (
+              <Navigation
+                kind={root.kind}
+                generation={root.generation}
+                onReady={onReady}
                 onStateChange={onState}
-                documentTitle={{ formatter: () => 'Nimbra' }}
-              >
-                <RootNavigator kind={root.kind} />
-              </NavigationContainer>
+              />
             ) : (
               <View style={styles.splash}>
                 <ActivityIndicator size="large" color={Theme.color('$white')} />

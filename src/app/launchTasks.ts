@@ -3,6 +3,7 @@ import { Analytics } from '../notifications/analytics';
 import { Notifications } from '../notifications';
 import { rehydrateStore, store } from '../store';
 import { Log } from '../utils/log';
+import { nextTask } from '../utils/nextTask';
 import { setDefaultOptions } from './defaultOptions';
 import { startApp } from './roots';
 
@@ -12,6 +13,8 @@ import { startApp } from './roots';
  */
 export async function onAppLaunched(): Promise<void> {
   await rehydrateStore(store);
+  // The restore and the requests below are each a fair piece of work: not both in one task.
+  await nextTask(() => undefined);
   void MenuLoader.load(store);
   Analytics.initialize().catch((error: unknown) => Log.warn('analytics init failed', error));
   void Notifications.createChannel();

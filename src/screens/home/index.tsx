@@ -1,4 +1,12 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -25,8 +33,15 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
     shape: buildHomePage,
     onFailure: (failure) => logFailure('Home: front page request failed', failure, 'error'),
   });
-  const page = front.data ?? EMPTY_HOME_PAGE;
-  const { loading, refreshing, refresh: onRefresh } = front;
+  const { data, loading: nowLoading, refreshing: nowRefreshing, refresh: onRefresh } = front;
+  const current = useMemo(
+    () => ({ page: data ?? EMPTY_HOME_PAGE, loading: nowLoading, refreshing: nowRefreshing }),
+    [data, nowLoading, nowRefreshing],
+  );
+  // A new answer redraws the whole feed: drawn as a deferred update, in slices between which
+  // the page keeps answering, rather than in one long task. Until it is drawn the screen shows
+  // what it showed, loading state included, so the two never disagree.
+  const { page, loading, refreshing } = useDeferredValue(current);
   const [threshold] = useState(() => Theme.number('$width-100'));
   const [gate] = useState(() => createScrollGate());
   const topBar = useRef<HomeTopBarHandle>(null);
