@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { ContentSection, Id, SubmenuItem } from '../../api';
 import type { ScreenHandle } from '../../app/screens';
 import { NewsContainer, Submenu } from '../../components';
-import { useListCells } from '../../components/ListCell';
 import { isTopicFollowed, type TopicIds } from './shaping';
 
 export type ChannelViewProps = {
@@ -73,7 +72,6 @@ function ChannelViewBase({
     [componentId, topicIds, followedIds, onFollowPress],
   );
 
-  const cells = useListCells<ContentSection>();
   const header: ReactElement | null =
     subChannels.length > 0 ? <Submenu items={subChannels} onItemPress={onSubChannelPress} /> : null;
 
@@ -83,8 +81,6 @@ function ChannelViewBase({
       data={sections}
       keyExtractor={sectionKey}
       renderItem={renderItem}
-      CellRendererComponent={cells.Cell}
-      onScroll={cells.onScroll}
       // The follow state is drawn by every row of the topics channel.
       extraData={followedIds}
       ListHeaderComponent={header}

@@ -9,7 +9,6 @@ import {
 
 import type { ContentItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
-import { useListCells } from '../../components/ListCell';
 import { navigateTo } from '../../components/NewsContainer';
 import { LeadCard, ListRow, ROW_HEIGHT } from '../../components/items';
 
@@ -49,7 +48,6 @@ export const NewsList = memo(function NewsList({
     }),
     [top],
   );
-  const cells = useListCells<ContentItem>(ROW_HEIGHT);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ContentItem>) => <Row componentId={componentId} item={item} />,
     [componentId],
@@ -76,8 +74,6 @@ export const NewsList = memo(function NewsList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      CellRendererComponent={cells.Cell}
-      onScroll={cells.onScroll}
       ListHeaderComponent={above}
       ListFooterComponent={footer}
       // A whole first page (a search's lead card and nine rows) in the first pass, then a few
