@@ -68,6 +68,24 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
     return () => subscription.remove();
   }, [player]);
 
+  // A play the browser dropped without a word (interrupted by the stream's own loading) leaves
+  // the stream still: while it should play and does not, ask again, a few times.
+  useEffect(() => {
+    if (paused) return undefined;
+    let tries = 0;
+    const timer = setInterval(() => {
+      tries += 1;
+      if (tries > 10) clearInterval(timer);
+      if (pausedNow.current || player.playing !== false) return;
+      try {
+        player.play();
+      } catch (error) {
+        report('play')(error);
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [paused, player]);
+
   // After mount, never in the player's set-up.
   useEffect(() => {
     pausedNow.current = paused;

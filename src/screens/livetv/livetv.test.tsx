@@ -13,7 +13,13 @@ import LiveTVScreen from './index';
 jest.mock('expo-screen-orientation', () => jest.requireActual('../../test/mocks/orientationMock'));
 
 // A stand-in player that records what it was asked, and the view's full-screen requests.
-type FakePlayer = { source: unknown; calls: string[]; muted: boolean; released: boolean };
+type FakePlayer = {
+  source: unknown;
+  calls: string[];
+  muted: boolean;
+  released: boolean;
+  playing?: boolean;
+};
 const mockPlayers: FakePlayer[] = [];
 const mockViewCalls: string[] = [];
 jest.mock('expo-video', () => {
@@ -27,6 +33,7 @@ jest.mock('expo-video', () => {
           calls: [] as string[],
           muted: false,
           released: false,
+          playing: undefined as boolean | undefined,
           play: () => p.calls.push(p.muted ? 'play muted' : 'play'),
           pause: () => p.calls.push('pause'),
           addListener: () => ({ remove: () => undefined }),
@@ -89,6 +96,23 @@ describe('LiveTVScreen', () => {
         props: { name: 'Nimbra Sport', url: `${ApiConfig.host}/media/live2/playlist.m3u8` },
       },
     ]);
+  });
+
+  it('asks again while a play was dropped without a word, and stops once it plays', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      show();
+      await videos();
+      const player = mockPlayers[0];
+      player.playing = false;
+      act(() => jest.advanceTimersByTime(2000));
+      expect(player.calls).toEqual(['play', 'play', 'play']);
+      player.playing = true;
+      act(() => jest.advanceTimersByTime(3000));
+      expect(player.calls).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('with one stream in the first menu group shows no bar', async () => {
