@@ -56,17 +56,27 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
   const pausedNow = useRef(paused);
   // A play asked for before the stream could play (its view not attached yet, or the source
   // still loading) may be dropped: ask again once it is ready.
+  // A stream that fails on its way (a segment the browser cannot read) is loaded again, a
+  // bounded number of times, rather than left black.
   useEffect(() => {
+    let reloads = 0;
     const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status !== 'readyToPlay' || pausedNow.current) return;
       try {
+        if (status === 'error' && reloads < 20) {
+          reloads += 1;
+          report('stream')(new Error('live stream failed; loading it again'));
+          player.replace(url);
+          if (pausedNow.current) player.pause();
+          return;
+        }
+        if (status !== 'readyToPlay' || pausedNow.current) return;
         player.play();
       } catch (error) {
         report('play')(error);
       }
     });
     return () => subscription.remove();
-  }, [player]);
+  }, [player, url]);
 
   // A play the browser dropped without a word (interrupted by the stream's own loading) leaves
   // the stream still: while it should play and does not, ask again, a few times.
