@@ -20,6 +20,14 @@ function findFile(dir, pattern) {
   return null;
 }
 
+/** The page address of the export's file named `pattern` (its one match), or null. */
+function addressOf(base, pattern) {
+  const found = findFile(base, pattern);
+  return found
+    ? `/${path.relative(base, found).split(path.sep).map(encodeURIComponent).join('/')}`
+    : null;
+}
+
 /** A JavaScript string literal that is safe inside an HTML script element. */
 function scriptString(value) {
   return JSON.stringify(value).replace(/</g, '\\u003c');
@@ -32,10 +40,8 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
   // Only a plain http(s) origin goes into the page; anything else leaves the shell inert.
   const safeHost = /^https?:\/\/[^\s"'<>\\/?#]+$/i.test(host) ? host : '%none%';
   const asset = (name) => {
-    const found = findFile(base, new RegExp(`^${name}\\.[0-9a-f]+\\.png$`));
-    return found
-      ? `data-src="/${path.relative(base, found).split(path.sep).map(encodeURIComponent).join('/')}"`
-      : 'hidden';
+    const address = addressOf(base, new RegExp(`^${name}\\.[0-9a-f]+\\.png$`));
+    return address ? `data-src="${address}"` : 'hidden';
   };
   const template = readFileSync(file, 'utf8');
   // The app's scripts are started by the page's own script (index.html), in their order: on
@@ -50,11 +56,9 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     },
   );
   // The chunks an article address needs, started beside the app's own scripts there.
-  const chunk = (name) => {
-    const found = findFile(base, new RegExp(`^${name}-[0-9a-f]+\\.js$`));
-    return found ? `/${path.relative(base, found).split(path.sep).join('/')}` : null;
-  };
-  const article = ['ArticleScreen', 'ArticleBody'].map(chunk).filter(Boolean);
+  const article = ['ArticleScreen', 'ArticleBody']
+    .map((name) => addressOf(base, new RegExp(`^${name}-[0-9a-f]+\\.js$`)))
+    .filter(Boolean);
   const html = withoutScripts
     .replace(/(['"])%NIMBRA_API_HOST%\1/, scriptString(safeHost))
     .replace(/(['"])%NIMBRA_APP_SCRIPTS%\1/g, scriptString(scripts))
@@ -79,10 +83,9 @@ const FACES = [
 function withFonts(base, html) {
   const rules = [];
   for (const [family, weight, name] of FACES) {
-    const found = findFile(base, new RegExp(`^${name}\\.[0-9a-f]+\\.ttf$`));
+    const src = addressOf(base, new RegExp(`^${name}\\.[0-9a-f]+\\.ttf$`));
     // A face the export lacks leaves the declarations to the app.
-    if (!found) return html;
-    const src = `/${path.relative(base, found).split(path.sep).join('/')}`;
+    if (!src) return html;
     rules.push(
       `@font-face{font-family:"${family}";src:url("${src}") format("truetype");` +
         `font-weight:${weight};font-style:normal;font-display:swap;}`,

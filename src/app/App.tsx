@@ -43,7 +43,7 @@ export function App() {
       if (alive) show(generation, () => setRoot({ kind, generation }));
     });
     loadNavigation().then(
-      (module) => alive && show(1, () => setNavigation(() => module.AppNavigation)),
+      (module) => alive && startTransition(() => setNavigation(() => module.AppNavigation)),
       (error: unknown) => Log.error('navigation failed to load', error),
     );
     onAppLaunched();
