@@ -53,4 +53,28 @@ fs.utimesSync(root, now, now);
 prune(base, key);
 config.cacheStores = [new FileStore({ root })];
 
+// The HTML renderer's packages publish their ES module sources beside a CommonJS build, and phones
+// already take the sources. On web the CommonJS build came in whole: every ramda function and an
+// HTML serialiser the renderer never calls, about a third of the article's renderer chunk, all
+// compiled while the article opens. The sources let the tree shaking keep only what is used.
+const RENDERER_SOURCES = new Set([
+  '@native-html/render',
+  '@native-html/transient-render-engine',
+  '@native-html/css-processor',
+]);
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && RENDERER_SOURCES.has(moduleName)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(
+        path.dirname(require.resolve(`${moduleName}/package.json`)),
+        'src',
+        'index.ts',
+      ),
+    };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
