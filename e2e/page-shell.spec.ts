@@ -172,6 +172,11 @@ test("an article address starts the article's chunks beside the app and its cove
   }
   expect(new Set(asked).size).toBe(asked.length);
   expect(errors).toEqual([]);
+  // Every script is served marked for compiling while it downloads, not on the main thread.
+  for (const script of asked.filter((p) => p.endsWith('.js'))) {
+    const body = await (await page.request.get(script)).text();
+    expect(body.startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
+  }
 });
 
 test("an article address shows the article's head before the app has run", async ({ page }) => {

@@ -5,6 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addCompileHints } from './compile-hints.mjs';
 import { precompress } from './precompress.mjs';
 import { fillShell } from './web-shell.mjs';
 
@@ -121,7 +122,7 @@ export function runAsync(cmd, args, options = {}) {
  */
 /**
  * The release web export: the bundle, then the page shell's API host and logo filled in, the
- * fonts cut down to what the app draws (scripts/subset-fonts.mjs), then gzip and brotli copies
+ * scripts marked for eager compilation (scripts/compile-hints.mjs), the fonts cut down to what the app draws (scripts/subset-fonts.mjs), then gzip and brotli copies
  * beside each file, as a web host serves them.
  */
 export function buildWeb(outDir, env = {}) {
@@ -138,6 +139,7 @@ export function buildWeb(outDir, env = {}) {
   });
   if (code !== 0) return code;
   fillShell(outDir, env.EXPO_PUBLIC_API_HOST ?? process.env.EXPO_PUBLIC_API_HOST);
+  addCompileHints(outDir);
   // Its own process: the subsetter is asynchronous (wasm) and this step is not.
   const subset = run(process.execPath, [path.join(root, 'scripts', 'subset-fonts.mjs'), outDir]);
   if (subset !== 0) return subset;

@@ -184,3 +184,24 @@ describe('the page shell of a web export', () => {
     },
   );
 });
+
+describe('the scripts of a web export', () => {
+  const fs = require('node:fs');
+  const { addCompileHints, COMPILE_HINT } = require('./compile-hints.mjs');
+
+  it('are each marked once for eager compilation, as their first line', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hints-'));
+    const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(scripts, { recursive: true });
+    fs.writeFileSync(path.join(scripts, 'index-1.js'), '__d(function(){},0,[]);');
+    fs.writeFileSync(path.join(scripts, 'ArticleBody-2.js'), '__d(function(){},1,[]);');
+    fs.writeFileSync(path.join(dir, 'index.html'), '<script></script>');
+    expect(addCompileHints(dir)).toBe(2);
+    // A second pass (a build step run again) leaves them as they are.
+    expect(addCompileHints(dir)).toBe(0);
+    expect(fs.readFileSync(path.join(scripts, 'index-1.js'), 'utf8')).toBe(
+      `${COMPILE_HINT}__d(function(){},0,[]);`,
+    );
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe('<script></script>');
+  });
+});
