@@ -1,5 +1,6 @@
 // node scripts/bench-lists.mjs: scrolling figures of long listings in the web build, in
-// headless chromium on an emulated phone with 4x CPU slowdown, against a fresh local API.
+// headless chromium on an emulated phone, at this machine's speed and with 4x CPU slowdown (a
+// mid-range phone), against a fresh local API.
 // A dated index of 500 items and a channel of 200 sections (the seed's articles and sections
 // repeated, answered in place of the API's own, so the default seed stays as it is) are
 // scrolled by touch from top to end; the longest frame and the frames over 50 ms are printed. Prints figures; nothing fails on them. BENCH_DIST reuses a web export.
@@ -16,6 +17,8 @@ ensureDeps();
 
 const ITEMS = Number(process.env.BENCH_INDEX_ITEMS ?? 500);
 const SECTIONS = Number(process.env.BENCH_CHANNEL_SECTIONS ?? 200);
+// This machine's own speed, then a mid-range phone's.
+const RATES = [1, 4];
 const apiPort = Number(process.env.BENCH_API_PORT ?? (await freePort()));
 const webPort = Number(process.env.BENCH_WEB_PORT ?? (await freePort()));
 const apiUrl = `http://127.0.0.1:${apiPort}`;
@@ -91,8 +94,8 @@ async function frameMeter(page) {
 }
 
 /** Drags `testId` up until it rests at its end with `lastText` drawn; prints the figures. */
-async function scrollToEnd(page, cdp, testId, lastText, what) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+async function scrollToEnd(page, cdp, testId, lastText, what, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const stop = await frameMeter(page);
   const list = page.getByTestId(testId).filter({ visible: true }).first();
   const started = Date.now();
@@ -116,7 +119,7 @@ async function scrollToEnd(page, cdp, testId, lastText, what) {
   const slow = frames.filter((f) => f > 50).length;
   const drawn = await page.locator(`[data-testid="${testId}"] [role="button"]`).count();
   console.log(
-    `${what}, scrolled by touch to its end (${drags + 1} drags, ${elapsed} ms, 4x CPU): ` +
+    `${what}, scrolled by touch to its end (${drags + 1} drags, ${elapsed} ms, ${rate}x CPU): ` +
       `longest frame ${longest.toFixed(1)} ms, ${slow} of ${frames.length} frames over 50 ms, ` +
       `${drawn} buttons in the page at the end`,
   );
@@ -145,16 +148,18 @@ try {
       })),
       count: 0,
     };
-    const context = await browser.newContext(phone);
-    const page = await context.newPage();
-    await page.route(`${apiUrl}/index/0/${day}/0?v=2019`, (route) =>
-      route.fulfill({ json: long, headers: cors }),
-    );
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${webUrl}/news-index/index%2F0/${day}?name=Index%20Berita`);
-    await page.getByText(`1. ${pool[0].title}`).first().waitFor({ timeout: 60000 });
-    await scrollToEnd(page, cdp, 'index-list', `${ITEMS}. `, `index of ${ITEMS} items`);
-    await context.close();
+    for (const rate of RATES) {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      await page.route(`${apiUrl}/index/0/${day}/0?v=2019`, (route) =>
+        route.fulfill({ json: long, headers: cors }),
+      );
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`${webUrl}/news-index/index%2F0/${day}?name=Index%20Berita`);
+      await page.getByText(`1. ${pool[0].title}`).first().waitFor({ timeout: 60000 });
+      await scrollToEnd(page, cdp, 'index-list', `${ITEMS}. `, `index of ${ITEMS} items`, rate);
+      await context.close();
+    }
   }
 
   if (!only || only === 'channel') {
@@ -169,22 +174,25 @@ try {
       const [, field] = pool[i % pool.length];
       long[`bench_${i}`] = { ...field, title: `Bagian ${i + 1}` };
     }
-    const context = await browser.newContext(phone);
-    const page = await context.newPage();
-    await page.route(`${apiUrl}/channel/6?v=2019`, (route) =>
-      route.fulfill({ json: long, headers: cors }),
-    );
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${webUrl}/channel/6?name=Nasional`);
-    await page.getByText('Bagian 1', { exact: true }).first().waitFor({ timeout: 60000 });
-    await scrollToEnd(
-      page,
-      cdp,
-      'channel-list',
-      `Bagian ${SECTIONS}`,
-      `channel of ${SECTIONS} sections`,
-    );
-    await context.close();
+    for (const rate of RATES) {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      await page.route(`${apiUrl}/channel/6?v=2019`, (route) =>
+        route.fulfill({ json: long, headers: cors }),
+      );
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`${webUrl}/channel/6?name=Nasional`);
+      await page.getByText('Bagian 1', { exact: true }).first().waitFor({ timeout: 60000 });
+      await scrollToEnd(
+        page,
+        cdp,
+        'channel-list',
+        `Bagian ${SECTIONS}`,
+        `channel of ${SECTIONS} sections`,
+        rate,
+      );
+      await context.close();
+    }
   }
 } finally {
   await browser.close();
