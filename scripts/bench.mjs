@@ -211,10 +211,11 @@ async function interleaved(sides) {
   }
   return runs.map((list) => ({
     ms: median(list.map((r) => r.elapsed)),
+    // The files of the run whose byte count is the median, so the two agree.
+    scripts: [...list].sort((a, b) => a.bytes - b.bytes)[Math.floor(list.length / 2)].scripts,
     kb: median(list.map((r) => r.bytes)) / 1024,
     cls: median(list.map((r) => r.cls)),
     all: list.map((r) => r.elapsed),
-    scripts: list[0].scripts,
     app: list[0].app
       ? {
           ms: median(list.map((r) => r.app.elapsed)),

@@ -117,13 +117,11 @@ export function runAsync(cmd, args, options = {}) {
 }
 
 /**
- * A release web export into `outDir`. EXPO_PUBLIC_* values are inlined at build time; the Metro
+ * The release web export into `outDir`: the bundle, then the page shell's API host and logo
+ * filled in, the scripts marked for eager compilation (scripts/compile-hints.mjs), the fonts cut
+ * down to what the app draws (scripts/subset-fonts.mjs), then gzip and brotli copies beside each
+ * file, as a web host serves them. EXPO_PUBLIC_* values are inlined at build time; the Metro
  * cache is keyed on them (metro.config.js), so the bundle always carries the values given here.
- */
-/**
- * The release web export: the bundle, then the page shell's API host and logo filled in, the
- * scripts marked for eager compilation (scripts/compile-hints.mjs), the fonts cut down to what the app draws (scripts/subset-fonts.mjs), then gzip and brotli copies
- * beside each file, as a web host serves them.
  */
 export function buildWeb(outDir, env = {}) {
   const code = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
