@@ -1,8 +1,6 @@
 import { hasNextPage, shapeSearchPage, todayIndexPath } from './shaping';
 import {
   deriveExploreState,
-  exploreReducer,
-  initialExploreState,
   listedRun,
   resultsArea,
   type ExploreState,
@@ -46,7 +44,17 @@ describe('the area under the search field', () => {
     goto: 'detail' as const,
     subtitle: '',
   };
-  const at = (patch: Partial<ExploreState>) => resultsArea({ ...initialExploreState, ...patch });
+  const base: ExploreState = {
+    loading: false,
+    loaded: false,
+    page: -1,
+    hasNext: true,
+    keyword: '',
+    searched: '',
+    contents: [],
+    indexes: [],
+  };
+  const at = (patch: Partial<ExploreState>) => resultsArea({ ...base, ...patch });
   it.each([
     [{}, 'indexes'],
     [{ loading: true }, 'loader'],
@@ -56,22 +64,6 @@ describe('the area under the search field', () => {
     [{ loading: false, loaded: false, contents: [item] }, 'results'],
   ])('%j shows %s', (patch, area) => {
     expect(at(patch)).toBe(area);
-  });
-
-  it('a reset forgets the search and keeps the index', () => {
-    let s = exploreReducer(initialExploreState, { type: 'indexes', items: [item] });
-    s = exploreReducer(s, { type: 'keyword', keyword: 'x' });
-    s = exploreReducer(s, {
-      type: 'results',
-      keyword: 'x',
-      page: 0,
-      shaped: { items: [], hasNext: false },
-    });
-    expect(resultsArea(s)).toBe('none');
-    s = exploreReducer(s, { type: 'keyword', keyword: '' });
-    expect(resultsArea(s)).toBe('none');
-    s = exploreReducer(s, { type: 'reset' });
-    expect(s).toEqual({ ...initialExploreState, indexes: [item] });
   });
 });
 

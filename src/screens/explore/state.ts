@@ -1,5 +1,4 @@
 import type { ContentItem } from '../../api/types';
-import type { SearchPage } from './shaping';
 
 export type ExploreState = {
   loading: boolean;
@@ -13,58 +12,6 @@ export type ExploreState = {
   contents: ContentItem[];
   indexes: ContentItem[];
 };
-
-export type ExploreEvent =
-  | { type: 'indexes'; items: ContentItem[] }
-  | { type: 'keyword'; keyword: string }
-  | { type: 'search'; page: number }
-  | { type: 'results'; keyword: string; page: number; shaped: SearchPage }
-  | { type: 'failed' }
-  | { type: 'reset' };
-
-export const initialExploreState: ExploreState = {
-  loading: false,
-  loaded: false,
-  page: -1,
-  hasNext: true,
-  keyword: '',
-  searched: '',
-  contents: [],
-  indexes: [],
-};
-
-/**
- * The screen's transitions, event by event. The screen itself derives the same state from its
- * queries (`deriveExploreState`); this is the plain statement of the rules it keeps.
- */
-export function exploreReducer(state: ExploreState, event: ExploreEvent): ExploreState {
-  switch (event.type) {
-    case 'indexes':
-      return { ...state, indexes: event.items };
-    case 'keyword':
-      return { ...state, keyword: event.keyword };
-    case 'search':
-      // A new search shows its loader at once; a later page keeps the list under it.
-      return event.page === 0
-        ? { ...state, loading: true, loaded: false }
-        : { ...state, loading: true };
-    case 'results':
-      return {
-        ...state,
-        loading: false,
-        loaded: true,
-        page: event.page,
-        searched: event.keyword,
-        contents:
-          event.page === 0 ? event.shaped.items : [...state.contents, ...event.shaped.items],
-        hasNext: event.shaped.hasNext,
-      };
-    case 'failed':
-      return { ...state, loading: false };
-    case 'reset':
-      return { ...initialExploreState, indexes: state.indexes };
-  }
-}
 
 /** One search as its query stands: every press of the search button is a run of its own. */
 export type SearchRun = {
