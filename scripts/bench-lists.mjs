@@ -133,6 +133,29 @@ const phone = {
 };
 const cors = { 'access-control-allow-origin': '*' };
 
+/** Opens `address` with `route` answered by `answer`, once per rate, and scrolls it to its end. */
+async function scrollCase({
+  route,
+  answer,
+  address,
+  firstText,
+  exact = false,
+  testId,
+  lastText,
+  what,
+}) {
+  for (const rate of RATES) {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    await page.route(route, (r) => r.fulfill({ json: answer, headers: cors }));
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${webUrl}${address}`);
+    await page.getByText(firstText, { exact }).first().waitFor({ timeout: 60000 });
+    await scrollToEnd(page, cdp, testId, lastText, what, rate);
+    await context.close();
+  }
+}
+
 try {
   const only = process.env.BENCH_CASE;
   if (!only || only === 'index') {
@@ -148,18 +171,15 @@ try {
       })),
       count: 0,
     };
-    for (const rate of RATES) {
-      const context = await browser.newContext(phone);
-      const page = await context.newPage();
-      await page.route(`${apiUrl}/index/0/${day}/0?v=2019`, (route) =>
-        route.fulfill({ json: long, headers: cors }),
-      );
-      const cdp = await context.newCDPSession(page);
-      await page.goto(`${webUrl}/news-index/index%2F0/${day}?name=Index%20Berita`);
-      await page.getByText(`1. ${pool[0].title}`).first().waitFor({ timeout: 60000 });
-      await scrollToEnd(page, cdp, 'index-list', `${ITEMS}. `, `index of ${ITEMS} items`, rate);
-      await context.close();
-    }
+    await scrollCase({
+      route: `${apiUrl}/index/0/${day}/0?v=2019`,
+      answer: long,
+      address: `/news-index/index%2F0/${day}?name=Index%20Berita`,
+      firstText: `1. ${pool[0].title}`,
+      testId: 'index-list',
+      lastText: `${ITEMS}. `,
+      what: `index of ${ITEMS} items`,
+    });
   }
 
   if (!only || only === 'channel') {
@@ -174,25 +194,16 @@ try {
       const [, field] = pool[i % pool.length];
       long[`bench_${i}`] = { ...field, title: `Bagian ${i + 1}` };
     }
-    for (const rate of RATES) {
-      const context = await browser.newContext(phone);
-      const page = await context.newPage();
-      await page.route(`${apiUrl}/channel/6?v=2019`, (route) =>
-        route.fulfill({ json: long, headers: cors }),
-      );
-      const cdp = await context.newCDPSession(page);
-      await page.goto(`${webUrl}/channel/6?name=Nasional`);
-      await page.getByText('Bagian 1', { exact: true }).first().waitFor({ timeout: 60000 });
-      await scrollToEnd(
-        page,
-        cdp,
-        'channel-list',
-        `Bagian ${SECTIONS}`,
-        `channel of ${SECTIONS} sections`,
-        rate,
-      );
-      await context.close();
-    }
+    await scrollCase({
+      route: `${apiUrl}/channel/6?v=2019`,
+      answer: long,
+      address: '/channel/6?name=Nasional',
+      firstText: 'Bagian 1',
+      exact: true,
+      testId: 'channel-list',
+      lastText: `Bagian ${SECTIONS}`,
+      what: `channel of ${SECTIONS} sections`,
+    });
   }
 } finally {
   await browser.close();

@@ -209,20 +209,23 @@ async function interleaved(sides) {
       runs[index].push(await measure(side.url, side.ready, side.arg, side.then));
     }
   }
-  return runs.map((list) => ({
-    ms: median(list.map((r) => r.elapsed)),
-    // The files of the run whose byte count is the median, so the two agree.
-    scripts: [...list].sort((a, b) => a.bytes - b.bytes)[Math.floor(list.length / 2)].scripts,
-    kb: median(list.map((r) => r.bytes)) / 1024,
-    cls: median(list.map((r) => r.cls)),
-    all: list.map((r) => r.elapsed),
-    app: list[0].app
-      ? {
-          ms: median(list.map((r) => r.app.elapsed)),
-          kb: median(list.map((r) => r.app.bytes)) / 1024,
-        }
-      : null,
-  }));
+  return runs.map((list) => {
+    // The run whose byte count is the median: its bytes and its files are printed together.
+    const middle = [...list].sort((a, b) => a.bytes - b.bytes)[Math.floor(list.length / 2)];
+    return {
+      ms: median(list.map((r) => r.elapsed)),
+      scripts: middle.scripts,
+      kb: middle.bytes / 1024,
+      cls: median(list.map((r) => r.cls)),
+      all: list.map((r) => r.elapsed),
+      app: list[0].app
+        ? {
+            ms: median(list.map((r) => r.app.elapsed)),
+            kb: median(list.map((r) => r.app.bytes)) / 1024,
+          }
+        : null,
+    };
+  });
 }
 
 function exportFiles(dir) {

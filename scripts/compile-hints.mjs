@@ -9,8 +9,11 @@ import path from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** Where a web export keeps its scripts. */
+export const exportScripts = (dir) => path.join(dir, '_expo', 'static', 'js', 'web');
+
 export function addCompileHints(dir) {
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const scripts = exportScripts(dir);
   let names;
   try {
     names = readdirSync(scripts);

@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureChromium, installPlaywrightChromium } from './browser.mjs';
+import { exportScripts } from './compile-hints.mjs';
 import { bin, buildWeb, ensureDeps, freePort, root, runAsync, start, waitFor } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -35,7 +36,7 @@ const outDir = process.env.E2E_DIST ?? path.join(root, 'dist-e2e', String(proces
 
 /** Every local API address the bundle carries, besides the compiled-in default. */
 function inlinedHosts(dir) {
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  const js = exportScripts(dir);
   const hosts = new Set();
   for (const file of readdirSync(js)) {
     const text = readFileSync(path.join(js, file), 'utf8');
