@@ -166,7 +166,7 @@ describe('ExploreScreen', () => {
     expect(loadMore()).toBeTruthy();
     searchFor('dua');
     await waitFor(() => expect(warned).toHaveLength(2));
-    expect(screen.getByText('Hasil satu 0.0')).toBeTruthy();
+    expect(await screen.findByText('Hasil satu 0.0')).toBeTruthy();
   });
 
   it("a malformed first answer with no results before shows today's index again", async () => {
@@ -174,7 +174,7 @@ describe('ExploreScreen', () => {
     show();
     searchFor('banjir');
     await waitFor(() => expect(warned).toHaveLength(1));
-    expect(screen.getByTestId('search-index')).toBeTruthy();
+    expect(await screen.findByTestId('search-index')).toBeTruthy();
   });
 
   it('an address keyword is searched at once and recorded in the params', async () => {
@@ -250,7 +250,7 @@ describe('ExploreScreen', () => {
     server.use(http.get(`${ApiConfig.host}/search`, () => HttpResponse.error(), { once: true }));
     searchFor('dua');
     await waitFor(() => expect(warned).toHaveLength(1));
-    expect(screen.getByText('Hasil satu 0.0')).toBeTruthy();
+    expect(await screen.findByText('Hasil satu 0.0')).toBeTruthy();
     fireEvent.press(loadMore()!);
     await screen.findByText('Hasil satu 1.0');
     expect(searches.map((s) => [s.get('q'), s.get('p')])).toEqual([

@@ -198,6 +198,6 @@ describe('IndexScreen, special', () => {
   it('a failed special index is logged and shows an empty screen', async () => {
     show({ name: 'Nothing', url: '/index-unknown' });
     await waitFor(() => expect(warned).toHaveLength(1));
-    expect(screen.getByTestId('index-special')).toBeTruthy();
+    expect(await screen.findByTestId('index-special')).toBeTruthy();
   });
 });
