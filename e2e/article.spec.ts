@@ -49,7 +49,7 @@ test.describe('article screen', () => {
 
     const picture = body.getByTestId('content-image').first();
     await revealIn(page, picture);
-    const src = await picture.locator('img').first().getAttribute('src');
+    const src = await picture.locator('xpath=descendant-or-self::img').first().getAttribute('src');
     expect(src).toBeTruthy();
     const natural = await page.evaluate(
       (address) =>

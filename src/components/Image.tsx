@@ -1,8 +1,4 @@
-import {
-  Image as ExpoImage,
-  type ImageProps as ExpoImageProps,
-  type ImageSource,
-} from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { useState } from 'react';
 import {
   StyleSheet,
@@ -13,9 +9,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from './Picture';
+import type { PictureA11yProps, PictureFit } from './Picture.types';
+
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
-export type ImageProps = Omit<ExpoImageProps, 'source' | 'style'> & {
+export type ImageProps = PictureA11yProps & {
+  /** Named for screen readers; without one the picture is decorative. */
+  alt?: string;
+  accessibilityLabel?: string;
   /** A remote address record (`{ uri }`) or a bundled asset. */
   source: ImageSource | number;
   width: DimensionValue;
@@ -27,7 +29,7 @@ export type ImageProps = Omit<ExpoImageProps, 'source' | 'style'> & {
   lead?: boolean;
 };
 
-const FIT: Record<ImageResizeMode, NonNullable<ExpoImageProps['contentFit']>> = {
+const FIT: Record<ImageResizeMode, PictureFit> = {
   cover: 'cover',
   contain: 'contain',
   stretch: 'fill',
@@ -84,12 +86,11 @@ export function Image({
   const lead = leadPicture || taken === true;
   return (
     <View style={[styles.container, { width, height }, containerStyle]}>
-      <ExpoImage
-        contentFit={FIT[resizeMode]}
-        allowDownscaling
-        {...(lead ? { priority: 'high', loading: 'eager' } : null)}
+      <Picture
         {...rest}
-        accessibilityLabel={label}
+        fit={FIT[resizeMode]}
+        lead={lead}
+        label={label}
         source={source}
         style={[{ width, height }, imageStyle]}
       />

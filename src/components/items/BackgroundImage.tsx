@@ -1,6 +1,7 @@
-import { Image as ExpoImage } from 'expo-image';
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from '../Picture';
 
 type Props = {
   uri?: string;
@@ -15,16 +16,21 @@ export function BackgroundImage({ uri, width, height, style, children }: Props) 
   return (
     <View style={[{ width, height }, style]}>
       {uri ? (
-        <ExpoImage
+        <Picture
           source={{ uri }}
-          contentFit="cover"
-          allowDownscaling
-          style={StyleSheet.absoluteFill}
+          fit="cover"
+          lead={false}
+          label=""
+          style={styles.fill}
           accessible={false}
-          accessibilityLabel=""
         />
       ) : null}
       {children}
     </View>
   );
 }
+
+// By width and height rather than four edges: a picture element does not stretch between them.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -1,0 +1,1 @@
+export { ExpoPicture as Picture } from './ExpoPicture';
