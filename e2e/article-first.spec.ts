@@ -5,12 +5,14 @@ import { shot } from './support';
 
 // An article opened by its address has Home beneath it. The front page waits until the
 // article has loaded, so that it does not compete with the article's own request, chunk and
-// cover; going back shows Home as ever.
+// cover, and Home draws it when the reader goes back to it; going back shows Home as ever.
 
 test('an article opened by its address comes first; back leads to the whole front page', async ({
   page,
 }) => {
   const asked: string[] = [];
+  const answered: string[] = [];
+  page.on('requestfinished', (request) => answered.push(new URL(request.url()).pathname));
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (/^\/(channel\/0|detail\/a1b2c3)$/.test(url.pathname)) asked.push(url.pathname);
@@ -23,6 +25,10 @@ test('an article opened by its address comes first; back leads to the whole fron
   expect(asked.indexOf('article body chunk')).toBeGreaterThanOrEqual(0);
   expect(asked.indexOf('/channel/0')).toBeGreaterThan(asked.indexOf('article body chunk'));
   expect(asked.indexOf('/channel/0')).toBeGreaterThan(asked.indexOf('/detail/a1b2c3'));
+  // The answer is in, and nobody sees the feed under the article: not drawn yet.
+  await expect.poll(() => answered).toContain('/channel/0');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('cover-carousel')).toHaveCount(0);
 
   await page.getByRole('link', { name: 'Back' }).first().tap();
   const home = new FrontPage(page);

@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 
 import { handleFromNavigation } from '../../app/screenHandle';
 import { makeTestHandle } from '../../test/handle';
-import { afterPageSettled, useFrontPageWanted } from './frontPageGate';
+import { afterPageSettled, useFrontPageGate, type FrontPageGate } from './frontPageGate';
 
 // The page's idle moments, run by hand.
 let idleTasks: (() => void)[] = [];
@@ -29,10 +29,12 @@ afterEach(() => {
 });
 const runIdle = () => act(() => idleTasks.splice(0).forEach((task) => task()));
 
-/** What Home would do with the rule: "asks" once it may request the front page. */
+/** What Home would do with the rule: whether it asks for the front page, and draws it. */
+const told = ({ wanted, shown }: FrontPageGate) =>
+  `${wanted ? 'asks' : 'waits'}, ${shown ? 'draws' : 'hides'}`;
+
 function Probe({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const wanted = useFrontPageWanted(handleFromNavigation(navigation));
-  return <Text testID="front">{wanted ? 'asks' : 'waits'}</Text>;
+  return <Text testID="front">{told(useFrontPageGate(handleFromNavigation(navigation)))}</Text>;
 }
 
 function Article({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -62,36 +64,38 @@ function app(opened: 'home' | 'article') {
 
 const front = () => screen.getByTestId('front', { includeHiddenElements: true });
 
-describe('when Home asks for the front page', () => {
-  it('at once when Home is the first screen shown', async () => {
+describe('when Home asks for the front page and draws it', () => {
+  it('both at once when Home is the first screen shown', async () => {
     app('home');
-    expect((await screen.findByTestId('front')).props.children).toBe('asks');
+    expect((await screen.findByTestId('front')).props.children).toBe('asks, draws');
   });
 
-  it('under an article opened by its address: only once the page is idle, then for good', async () => {
+  it('under an article opened by its address: asks once the page is idle, draws once Home appears', async () => {
     app('article');
     await screen.findByText('Kembali');
-    expect(front().props.children).toBe('waits');
+    expect(front().props.children).toBe('waits, hides');
     runIdle();
-    expect(front().props.children).toBe('asks');
+    expect(front().props.children).toBe('asks, hides');
     fireEvent.press(screen.getByText('Kembali'));
-    expect(front().props.children).toBe('asks');
+    await act(async () => undefined);
+    expect(front().props.children).toBe('asks, draws');
   });
 
-  it('under an article: at once when the reader goes back to Home before the page is idle', async () => {
+  it('under an article: both at once when the reader goes back to Home before the page is idle', async () => {
     app('article');
     fireEvent.press(await screen.findByText('Kembali'));
     await act(async () => undefined);
-    expect(front().props.children).toBe('asks');
+    expect(front().props.children).toBe('asks, draws');
+    runIdle();
+    expect(front().props.children).toBe('asks, draws');
   });
 
-  it('at once for a screen drawn outside a navigator', () => {
+  it('both at once for a screen drawn outside a navigator', () => {
     function Alone() {
-      const wanted = useFrontPageWanted(makeTestHandle().handle);
-      return <Text>{wanted ? 'asks' : 'waits'}</Text>;
+      return <Text>{told(useFrontPageGate(makeTestHandle().handle))}</Text>;
     }
     render(<Alone />);
-    expect(screen.getByText('asks')).toBeTruthy();
+    expect(screen.getByText('asks, draws')).toBeTruthy();
   });
 });
 

@@ -31,30 +31,43 @@ export function afterPageSettled(task: () => void): () => void {
   };
 }
 
+export type FrontPageGate = {
+  /** The front page may be requested. */
+  wanted: boolean;
+  /** Home has been on screen: its feed may be drawn. */
+  shown: boolean;
+};
+
 /**
- * Whether the front page may be requested now. When Home is the first screen shown, at once
- * (the page shell has started that request and hands its answer over). When another screen
- * is shown over it (an article opened by its address, a notification), the front page and
- * its pictures would compete with that screen's own request, chunk and cover: they wait
- * until the page has settled, or until Home appears, whichever comes first. Once wanted, it
- * stays wanted. Outside a navigator (a screen drawn alone) it is wanted at once.
+ * When Home asks for the front page and when it draws it. When Home is the first screen
+ * shown, both at once (the page shell has started that request and hands its answer over).
+ * When another screen is shown over it (an article opened by its address, a notification),
+ * the front page and its pictures would compete with that screen's own request, chunk and
+ * cover: the request waits until the page has settled, and the feed, a few hundred elements
+ * that nobody sees under the article, until Home appears; the answer is in by then, so Home
+ * draws at once when the reader goes back. Once true, each stays true. Outside a navigator
+ * (a screen drawn alone) both are true at once.
  */
-export function useFrontPageWanted(componentId: ScreenHandle): boolean {
+export function useFrontPageGate(componentId: ScreenHandle): FrontPageGate {
   const navigation = useContext(NavigationContext);
-  const [wanted, setWanted] = useState(() => navigation?.isFocused() ?? true);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  const [wanted, setWanted] = useState(shown);
   useEffect(() => {
-    if (wanted) return;
-    const want = () => setWanted(true);
+    if (shown) return;
+    const show = () => {
+      setShown(true);
+      setWanted(true);
+    };
     if (navigation?.isFocused()) {
-      want();
+      show();
       return;
     }
-    const offAppear = componentId.onAppear(want);
-    const cancel = afterPageSettled(want);
+    const offAppear = componentId.onAppear(show);
+    const cancel = wanted ? null : afterPageSettled(() => setWanted(true));
     return () => {
       offAppear();
-      cancel();
+      cancel?.();
     };
-  }, [componentId, navigation, wanted]);
-  return wanted;
+  }, [componentId, navigation, shown, wanted]);
+  return { wanted, shown };
 }

@@ -14,7 +14,7 @@ import { decodeSectionPage, logFailure, NewsApi, useEndpointQuery } from '../../
 import type { ScreenProps } from '../../app/screens';
 import { Screen, Theme } from '../../components';
 import { Notifications } from '../../notifications';
-import { useFrontPageWanted } from './frontPageGate';
+import { useFrontPageGate } from './frontPageGate';
 import { HomeFeed } from './HomeFeed';
 import { HomeTopBar, TOP_BAR_HEIGHT, type HomeTopBarHandle } from './HomeTopBar';
 import { buildHomePage, EMPTY_HOME_PAGE } from './homePage';
@@ -24,7 +24,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** The front page: headline carousel, news ticker and the server's sections. */
 export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) {
-  const wanted = useFrontPageWanted(componentId);
+  const { wanted, shown } = useFrontPageGate(componentId);
   const front = useEndpointQuery({
     enabled: wanted,
     key: ['channel', 0],
@@ -85,17 +85,19 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
   return (
     <View style={styles.root}>
       <Screen loading={loading && !refreshing} edges={['left', 'right']}>
-        <HomeFeed
-          componentId={componentId}
-          headlines={page.headlines}
-          newsticker={page.newsticker}
-          sections={page.channelContents}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onScroll={onScroll}
-          onScrollEnd={onScrollEnd}
-          topInset={solidBar ? TOP_BAR_HEIGHT + statusBar : 0}
-        />
+        {shown ? (
+          <HomeFeed
+            componentId={componentId}
+            headlines={page.headlines}
+            newsticker={page.newsticker}
+            sections={page.channelContents}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            onScroll={onScroll}
+            onScrollEnd={onScrollEnd}
+            topInset={solidBar ? TOP_BAR_HEIGHT + statusBar : 0}
+          />
+        ) : null}
       </Screen>
       <HomeTopBar ref={topBar} onPress={openMenu} />
     </View>
