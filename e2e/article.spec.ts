@@ -46,6 +46,8 @@ test.describe('article screen', () => {
     await expect(body.getByText('BERITA TERKAIT')).toBeAttached();
     await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/article-text-top.png` });
+    // The frames far down the body are made only as the reader nears them.
+    await expect(body.locator('iframe')).toHaveCount(0);
 
     const picture = body.getByTestId('content-image').first();
     await revealIn(page, picture);

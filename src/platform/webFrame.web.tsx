@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import type { WebFrameProps } from './webFrame.types';
@@ -20,6 +20,46 @@ export function withNewPageLinks(html: string): string {
   return `${base}${html}`;
 }
 
+// How near the screen a frame's box comes before the frame is made.
+const NEAR_SCREEN = '600px 0px';
+
+function scrollingParent(node: HTMLElement): HTMLElement | null {
+  for (let parent = node.parentElement; parent; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return null;
+}
+
+/**
+ * Whether the box has come near the screen, within the list or page that scrolls it (a
+ * margin on the window alone would stop at the list's edge). Stays true.
+ */
+function useNearScreen(box: RefObject<View | null>): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    // On the web a view's ref is its element.
+    const node = box.current as unknown as HTMLElement | null;
+    if (near || !node) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        setNear(true);
+      },
+      { root: scrollingParent(node), rootMargin: NEAR_SCREEN },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [box, near]);
+  return near;
+}
+
+/**
+ * The frame itself is made only once its box nears the screen: making one is a new document
+ * and its scripts, which an article's embeds far down would otherwise all cost while the
+ * page loads. The box keeps its size meanwhile, so nothing moves.
+ */
 export function WebFrame({
   source,
   style,
@@ -32,21 +72,24 @@ export function WebFrame({
     () => ('html' in source ? withNewPageLinks(source.html) : undefined),
     [source],
   );
+  const box = useRef<View>(null);
+  const near = useNearScreen(box);
   return (
-    <View style={style} testID={testID}>
-      <iframe
-        title={title}
-        src={'uri' in source ? source.uri : undefined}
-        srcDoc={srcDoc}
-        sandbox={FRAME_SANDBOX}
-        referrerPolicy="strict-origin-when-cross-origin"
-        allow="encrypted-media; fullscreen; picture-in-picture"
-        // Frames far down a long article load when the reader gets near them.
-        loading="lazy"
-        scrolling={scrollEnabled ? undefined : 'no'}
-        style={FILL}
-        onLoad={onLoad ? () => onLoad() : undefined}
-      />
+    <View ref={box} style={style} testID={testID}>
+      {near ? (
+        <iframe
+          title={title}
+          src={'uri' in source ? source.uri : undefined}
+          srcDoc={srcDoc}
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="strict-origin-when-cross-origin"
+          allow="encrypted-media; fullscreen; picture-in-picture"
+          loading="lazy"
+          scrolling={scrollEnabled ? undefined : 'no'}
+          style={FILL}
+          onLoad={onLoad ? () => onLoad() : undefined}
+        />
+      ) : null}
     </View>
   );
 }
