@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Picture } from './Picture';
+import { remoteUri } from './remoteUri';
 import type { PictureA11yProps, PictureFit } from './Picture.types';
 
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
@@ -51,14 +52,6 @@ function claimLead(): boolean {
   return true;
 }
 
-// Bundled pictures (logos, icons) are served from the app's own host by a relative address and
-// never take the lead.
-function isRemote(source: ImageSource | number): boolean {
-  return (
-    typeof source === 'object' && typeof source.uri === 'string' && /^https?:\/\//i.test(source.uri)
-  );
-}
-
 /**
  * A picture in a box of exactly `width` by `height`, so the layout is fixed before it loads;
  * decoded at the size of the view rather than at full resolution.
@@ -80,9 +73,12 @@ export function Image({
   // out its address.
   const label = accessibilityLabel ?? alt ?? '';
   // Decided once, when the view first has a remote address: a screen draws its cover before
-  // the answer with no address yet, and the same view takes the address when it arrives.
-  const [taken, setTaken] = useState<boolean | null>(() => (isRemote(source) ? claimLead() : null));
-  if (taken === null && isRemote(source)) setTaken(claimLead());
+  // the answer with no address yet, and the same view takes the address when it arrives. Bundled
+  // pictures (logos, icons) never take the lead.
+  const [taken, setTaken] = useState<boolean | null>(() =>
+    remoteUri(source) !== null ? claimLead() : null,
+  );
+  if (taken === null && remoteUri(source) !== null) setTaken(claimLead());
   const lead = leadPicture || taken === true;
   return (
     <View style={[styles.container, { width, height }, containerStyle]}>

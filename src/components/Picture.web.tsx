@@ -3,6 +3,7 @@ import { StyleSheet, type ImageStyle } from 'react-native';
 
 import { ExpoPicture } from './ExpoPicture';
 import type { PictureProps } from './Picture.types';
+import { remoteUri } from './remoteUri';
 
 // The box properties a picture's style sets in this app; anything else stays with expo-image.
 const BOX_KEYS = [
@@ -21,11 +22,6 @@ function boxStyle(style: PictureProps['style']): CSSProperties {
   const css: Record<string, unknown> = {};
   for (const key of BOX_KEYS) if (flat[key] !== undefined) css[key] = flat[key];
   return css as CSSProperties;
-}
-
-function remoteUri(source: PictureProps['source']): string | null {
-  if (typeof source !== 'object' || typeof source.uri !== 'string') return null;
-  return /^https?:\/\//i.test(source.uri) ? source.uri : null;
 }
 
 /**

@@ -51,23 +51,21 @@ export type FrontPageGate = {
 export function useFrontPageGate(componentId: ScreenHandle): FrontPageGate {
   const navigation = useContext(NavigationContext);
   const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  const [wanted, setWanted] = useState(shown);
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (shown) return;
-    const show = () => {
-      setShown(true);
-      setWanted(true);
-    };
+    const show = () => setShown(true);
     if (navigation?.isFocused()) {
       show();
       return;
     }
     const offAppear = componentId.onAppear(show);
-    const cancel = wanted ? null : afterPageSettled(() => setWanted(true));
+    const cancel = settled ? null : afterPageSettled(() => setSettled(true));
     return () => {
       offAppear();
       cancel?.();
     };
-  }, [componentId, navigation, shown, wanted]);
+  }, [componentId, navigation, shown, settled]);
+  const wanted = shown || settled;
   return { wanted, shown };
 }
