@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { decodeDetail, logFailure, NewsApi, text, useEndpointQuery } from '../../api';
 import type { SubmenuItem } from '../../api/types';
@@ -51,6 +51,13 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
     onFailure: (failure) => logFailure('Article could not be loaded', failure),
   });
   const channel = article.data?.channel;
+  const current = useMemo(
+    () => ({ loading: article.loading, data: article.data?.data ?? EMPTY_DATA }),
+    [article.loading, article.data],
+  );
+  // The answer draws the whole article: as a deferred update, in slices between which the page
+  // keeps answering, rather than in one long task. Until then the screen shows what it showed.
+  const { loading, data } = useDeferredValue(current);
 
   useEffect(() => {
     if (channel === undefined) return;
@@ -74,8 +81,8 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
     <DetailView
       componentId={componentId}
       me={me}
-      loading={article.loading}
-      data={article.data?.data ?? EMPTY_DATA}
+      loading={loading}
+      data={data}
       videoPaused={videoPaused}
       displayIframe={displayIframe}
       onSubChannelPress={navigateToSubChannel}

@@ -11,7 +11,7 @@ import {
   type Document,
   type RenderersProps,
 } from '@native-html/render';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import type { GestureResponderEvent, TextProps } from 'react-native';
 
 import type { ScreenHandle } from '../../../app/screens';
@@ -103,8 +103,9 @@ export function useProgressiveCount(total: number): number {
   const [count, setCount] = useState(FIRST_PARTS);
   useEffect(() => {
     if (count >= total) return;
+    // A transition: the parts are drawn in slices the page can answer between.
     const handle = requestAnimationFrame(() =>
-      setCount((c) => Math.min(total, c + PARTS_PER_FRAME)),
+      startTransition(() => setCount((c) => Math.min(total, c + PARTS_PER_FRAME))),
     );
     return () => cancelAnimationFrame(handle);
   }, [count, total]);
