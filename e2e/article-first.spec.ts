@@ -16,7 +16,7 @@ test('an article opened by its address comes first; back leads to the whole fron
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (/^\/(channel\/0|detail\/a1b2c3)$/.test(url.pathname)) asked.push(url.pathname);
-    if (/\/ArticleBody-[^/]+\.js$/.test(url.pathname)) asked.push('article body chunk');
+    if (/\/ArticleBodyChunk-[^/]+\.js$/.test(url.pathname)) asked.push('article body chunk');
   });
   await page.goto('/detail/a1b2c3');
   await expect(page.getByText(/^JAKARTA, NIMBRA/).first()).toBeVisible();

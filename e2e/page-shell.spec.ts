@@ -167,7 +167,7 @@ test("an article address starts the article's chunks beside the app and its cove
     'high',
   );
   // Each chunk is downloaded once: the app's own request for it takes the started one.
-  for (const name of ['ArticleScreen', 'ArticleBody']) {
+  for (const name of ['ArticleScreen', 'ArticleBodyChunk']) {
     expect(asked.filter((p) => p.includes(`/${name}-`))).toHaveLength(1);
   }
   expect(new Set(asked).size).toBe(asked.length);

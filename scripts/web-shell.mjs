@@ -56,7 +56,7 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     },
   );
   // The chunks an article address needs, started beside the app's own scripts there.
-  const article = ['ArticleScreen', 'ArticleBody']
+  const article = ['ArticleScreen', 'ArticleBodyChunk']
     .map((name) => addressOf(base, new RegExp(`^${name}-[0-9a-f]+\\.js$`)))
     .filter(Boolean);
   const html = withoutScripts

@@ -11,7 +11,8 @@ let loading: Promise<NavigationModule> | null = null;
  * for as long as all of them take. They stay in the main bundle (no extra request).
  */
 export function loadNavigation(): Promise<NavigationModule> {
-  loading ??= nextTask(() => require('@react-navigation/stack'))
+  loading ??= nextTask(() => require('@react-navigation/elements'))
+    .then(() => nextTask(() => require('@react-navigation/stack')))
     .then(() => nextTask(() => require('@react-navigation/bottom-tabs')))
     .then(() => nextTask(() => require('./Navigator')))
     .then(() => nextTask(() => require('./AppNavigation') as NavigationModule));
