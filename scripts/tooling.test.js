@@ -158,7 +158,7 @@ describe('the page shell of a web export', () => {
     const dir = exported(template);
     const chunks = path.join(dir, '_expo', 'static', 'js', 'web');
     fs.mkdirSync(chunks, { recursive: true });
-    fs.writeFileSync(path.join(chunks, 'ArticleBody-0a1b.js'), '');
+    fs.writeFileSync(path.join(chunks, 'ArticleBodyChunk-0a1b.js'), '');
     fs.writeFileSync(path.join(chunks, 'index-3c4d.js'), '');
     fillShell(dir, 'http://127.0.0.1:8971/');
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -171,7 +171,7 @@ describe('the page shell of a web export', () => {
     expect(html).toContain(
       'var appScripts = ["/_expo/static/js/web/index-1.js","/_expo/static/js/web/index-2.js"];',
     );
-    expect(html).toContain('var chunks = ["/_expo/static/js/web/ArticleBody-0a1b.js"];');
+    expect(html).toContain('var chunks = ["/_expo/static/js/web/ArticleBodyChunk-0a1b.js"];');
   });
 
   it.each(['javascript:alert(1)', 'http://x"</script><script>alert(1)//', 'ftp://host'])(
