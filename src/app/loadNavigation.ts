@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require() runs a module where it stands, in its own task */
-import { nextTask } from '../utils/nextTask';
+import { inTasks } from '../utils/nextTask';
 
 type NavigationModule = typeof import('./AppNavigation');
 
@@ -11,10 +11,14 @@ let loading: Promise<NavigationModule> | null = null;
  * for as long as all of them take. They stay in the main bundle (no extra request).
  */
 export function loadNavigation(): Promise<NavigationModule> {
-  loading ??= nextTask(() => require('@react-navigation/elements'))
-    .then(() => nextTask(() => require('@react-navigation/stack')))
-    .then(() => nextTask(() => require('@react-navigation/bottom-tabs')))
-    .then(() => nextTask(() => require('./Navigator')))
-    .then(() => nextTask(() => require('./AppNavigation') as NavigationModule));
+  loading ??= inTasks(
+    [
+      () => require('@react-navigation/elements'),
+      () => require('@react-navigation/stack'),
+      () => require('@react-navigation/bottom-tabs'),
+      () => require('./Navigator'),
+    ],
+    () => require('./AppNavigation') as NavigationModule,
+  );
   return loading;
 }

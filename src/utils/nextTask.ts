@@ -33,3 +33,13 @@ export function nextTask<T>(step: () => T): Promise<T> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs `steps` one after the other, each in a task of its own, then `last` in one more, and
+ * gives what `last` gives. A step that throws stops the rest.
+ */
+export function inTasks<T>(steps: readonly (() => unknown)[], last: () => T): Promise<T> {
+  return steps
+    .reduce<Promise<unknown>>((done, step) => done.then(() => nextTask(step)), Promise.resolve())
+    .then(() => nextTask(last));
+}

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require() runs a module where it stands, in its own task */
-import { nextTask } from '../../utils/nextTask';
+import { inTasks } from '../../utils/nextTask';
 
 type BodyModule = typeof import('./ArticleBody');
 
@@ -8,8 +8,12 @@ type BodyModule = typeof import('./ArticleBody');
  * alone is most of it, and in one piece it would hold the page for as long as all of it takes.
  */
 export function runArticleBody(): Promise<BodyModule> {
-  return nextTask(() => require('@native-html/render'))
-    .then(() => nextTask(() => require('./body/HtmlContent')))
-    .then(() => nextTask(() => require('./comments')))
-    .then(() => nextTask(() => require('./ArticleBody') as BodyModule));
+  return inTasks(
+    [
+      () => require('@native-html/render'),
+      () => require('./body/HtmlContent'),
+      () => require('./comments'),
+    ],
+    () => require('./ArticleBody') as BodyModule,
+  );
 }
