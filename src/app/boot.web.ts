@@ -4,19 +4,35 @@ import { inTasks } from '../utils/nextTask';
 // The app's modules run (the first time they are required) a group per task, so that the page
 // answers between the groups instead of being held for the whole of the app's script. Each
 // group is one that the launch below needs anyway; the order keeps every module's own
-// imports in the groups before it, or in its own.
+// imports in the groups before it, or in its own. The libraries that a group would run with
+// it for longer than a frame come in steps of their own before it: react-dom, and
+// react-native-web a few of its largest parts at a time (it is one index of every export).
 void inTasks(
   [
     () => require('../components/theme'),
+    () => require('axios'),
     () => require('../api'),
     () => require('../store'),
+    () => require('react-dom/client'),
+    () => require('react-native-web/dist/modules/prefixStyles'),
+    () => require('react-native-web/dist/exports/StyleSheet'),
+    () => require('react-native-web/dist/exports/View'),
+    () => require('react-native-web/dist/exports/ScrollView'),
+    () => require('react-native-web/dist/exports/FlatList'),
+    () => require('react-native-web/dist/exports/Animated'),
+    () => require('react-native-web/dist/exports/Pressable'),
+    () => require('react-native-web/dist/exports/TextInput'),
+    () => require('react-native-web/dist/exports/Modal'),
+    () => require('react-native'),
     () => require('../components/Text'),
     () => require('../components/icon/Icon'),
+    () => require('expo-image'),
     () => require('../components/Image'),
     () => require('../components/items'),
     () => require('../components/carousels'),
     () => require('../components/NewsContainer'),
     () => require('../components'),
+    () => require('@react-navigation/native'),
   ],
   () => require('./launch') as typeof import('./launch'),
 ).then(({ launch }) => launch());
