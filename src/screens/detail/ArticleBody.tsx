@@ -5,6 +5,7 @@ import type { ScreenHandle } from '../../app/screens';
 import { NewsContainer, Text } from '../../components';
 import { useAppSelector } from '../../store';
 import type { MeState } from '../../store/types';
+import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 import type { DetailData } from './article';
 import { BodyEngine } from './body/BodyEngine';
 import { HtmlContent } from './body/HtmlContent';
@@ -33,6 +34,9 @@ export const ArticleBody = memo(function ArticleBody({
   const scales = useAppSelector((s) => s.font.scales);
   const { content, tags, related, more, other } = data;
   const type = content.type;
+  // Everything under the body is below the first screen: it comes a frame later, so the body's
+  // first paint is not held by the lists and the comment thread.
+  const tail = useAfterFirstFrame();
 
   const renderContent = () => {
     if (type === ContentType.Text) {
@@ -62,35 +66,39 @@ export const ArticleBody = memo(function ArticleBody({
     <BodyEngine scales={scales}>
       {renderContent()}
       {content.editor !== '' ? <Text style={styles.editor}>{`(${content.editor})`}</Text> : null}
-      {tags.length > 0 ? <TagList tags={tags} /> : null}
-      <View style={styles.separator} />
-      {related.length > 0 && type !== ContentType.Text ? (
-        <NewsContainer
-          componentId={componentId}
-          title={getRelatedTitle(type)}
-          type="style_09"
-          contents={related}
-          sectionStyle={styles.wide}
-        />
-      ) : null}
-      {more.length > 0 ? (
-        <NewsContainer
-          componentId={componentId}
-          title={getMoreTitle(type)}
-          type="style_03"
-          contents={more}
-          sectionStyle={styles.wide}
-        />
-      ) : null}
-      {content.allowComment ? <Comments id={content.id} hash={content.hash} me={me} /> : null}
-      {other.length > 0 ? (
-        <NewsContainer
-          componentId={componentId}
-          title={getOtherTitle(type)}
-          type="style_09"
-          contents={other}
-          sectionStyle={styles.wide}
-        />
+      {tail ? (
+        <>
+          {tags.length > 0 ? <TagList tags={tags} /> : null}
+          <View style={styles.separator} />
+          {related.length > 0 && type !== ContentType.Text ? (
+            <NewsContainer
+              componentId={componentId}
+              title={getRelatedTitle(type)}
+              type="style_09"
+              contents={related}
+              sectionStyle={styles.wide}
+            />
+          ) : null}
+          {more.length > 0 ? (
+            <NewsContainer
+              componentId={componentId}
+              title={getMoreTitle(type)}
+              type="style_03"
+              contents={more}
+              sectionStyle={styles.wide}
+            />
+          ) : null}
+          {content.allowComment ? <Comments id={content.id} hash={content.hash} me={me} /> : null}
+          {other.length > 0 ? (
+            <NewsContainer
+              componentId={componentId}
+              title={getOtherTitle(type)}
+              type="style_09"
+              contents={other}
+              sectionStyle={styles.wide}
+            />
+          ) : null}
+        </>
       ) : null}
     </BodyEngine>
   );

@@ -75,7 +75,8 @@ describe('DetailScreen', () => {
     expect(screen.getByTestId('content-frame')).toBeTruthy();
     expect(screen.getByTestId('instagram-embed')).toBeTruthy();
     expect(screen.getByText('BERITA TERKAIT')).toBeTruthy();
-    expect(screen.getByText('BACA JUGA')).toBeTruthy();
+    // The tags and the lists under the body come a frame after it.
+    expect(await screen.findByText('BACA JUGA')).toBeTruthy();
     expect(screen.getByText('BERITA LAINNYA')).toBeTruthy();
     expect(screen.getByText('(DPR, ALS)')).toBeTruthy();
     expect(screen.getByText('banjir rob')).toBeTruthy();
@@ -108,7 +109,7 @@ describe('DetailScreen', () => {
     show('detail/v1d2e3');
     expect(await screen.findByTestId('video-player')).toBeTruthy();
     expect(screen.queryByTestId('cover-image')).toBeNull();
-    expect(screen.getByText('VIDEO TERKAIT')).toBeTruthy();
+    expect(await screen.findByText('VIDEO TERKAIT')).toBeTruthy();
     expect(screen.getByText('VIDEO SPECIAL EVENT LAINNYA')).toBeTruthy();
   });
 
@@ -118,7 +119,7 @@ describe('DetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Previous photo' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next photo' })).toBeTruthy();
     // The related and the other list share their title in photo stories.
-    expect(screen.getAllByText('FOTO LAINNYA')).toHaveLength(2);
+    expect(await screen.findAllByText('FOTO LAINNYA')).toHaveLength(2);
   });
 
   it('shows the empty article with the font buttons only after a failed load', async () => {
