@@ -24,6 +24,9 @@ import { serveStatic } from './serve-static.mjs';
 ensureDeps();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0';
+// Lighthouse's score moves by several points from one run to the next on the same build (its
+// own guidance is the median of five), so each page is run this many times, pages in turn.
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
 const VIEWPORT = { width: 360, height: 740 };
 const executablePath = findChromium();
 if (!executablePath) {
@@ -266,11 +269,18 @@ async function lighthouseRun(url, port) {
     .map((a) => a.id);
   return {
     performance: Math.round(categories.performance.score * 100),
+    tbt: Math.round(audits['total-blocking-time']?.numericValue ?? 0),
     accessibility: Math.round(categories.accessibility.score * 100),
     metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}`,
     costly,
     failedA11y,
   };
+}
+
+/** The run with the median performance score, and every run's score and blocking time. */
+function medianRun(runs) {
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance || a.tbt - b.tbt);
+  return { ...sorted[Math.floor(sorted.length / 2)], runs };
 }
 
 async function lighthouseAll(pages) {
@@ -280,9 +290,13 @@ async function lighthouseAll(pages) {
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROME_FLAGS],
   });
   try {
-    const out = [];
-    for (const [label, url] of pages) out.push([label, await lighthouseRun(url, chrome.port)]);
-    return out;
+    const runs = pages.map(() => []);
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+      for (const [index, [, url]] of pages.entries()) {
+        runs[index].push(await lighthouseRun(url, chrome.port));
+      }
+    }
+    return pages.map(([label], index) => [label, medianRun(runs[index])]);
   } finally {
     await chrome.kill();
   }
@@ -428,11 +442,17 @@ try {
       ['Home', `${webUrl}/`],
       [`article ${articles[0]}`, `${webUrl}/detail/${articles[0]}`],
     ]);
-    console.log('\nLighthouse mobile (default throttling):');
+    console.log(
+      `\nLighthouse mobile (default throttling), the median of ${LIGHTHOUSE_RUNS} runs per page:`,
+    );
     for (const [label, r] of reports) {
       console.log(
         `  ${label}: performance ${r.performance}, accessibility ${r.accessibility}; ${r.metrics}`,
       );
+      if (r.runs.length > 1) {
+        const each = r.runs.map((run) => `${run.performance} (TBT ${run.tbt} ms)`).join(', ');
+        console.log(`    runs, in order: ${each}`);
+      }
       if (r.costly.length) console.log(`    costs most: ${r.costly.join(', ')}`);
       if (r.failedA11y.length)
         console.log(`    accessibility audits not passed: ${r.failedA11y.join(', ')}`);
