@@ -7,10 +7,11 @@ import { inTasks } from '../utils/nextTask';
 // imports in the groups before it, or in its own. The libraries that a group would run with
 // it for longer than a frame come in steps of their own before it: react-dom, and
 // react-native-web a few of its largest parts at a time (it is one index of every export).
+// Only modules that run whole anyway belong here: a require() of a package the app imports a
+// part of brings all of it into the bundle, or a second copy where it has a CommonJS build.
 void inTasks(
   [
     () => require('../components/theme'),
-    () => require('axios'),
     () => require('../api'),
     () => require('../store'),
     () => require('react-dom/client'),
@@ -26,13 +27,11 @@ void inTasks(
     () => require('react-native'),
     () => require('../components/Text'),
     () => require('../components/icon/Icon'),
-    () => require('expo-image'),
     () => require('../components/Image'),
     () => require('../components/items'),
     () => require('../components/carousels'),
     () => require('../components/NewsContainer'),
     () => require('../components'),
-    () => require('@react-navigation/native'),
   ],
   () => require('./launch') as typeof import('./launch'),
 ).then(({ launch }) => launch());
