@@ -8,9 +8,8 @@ import { startTransition, useEffect, useState } from 'react';
 export function useAfterFirstFrame(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (ready) return;
     const handle = requestAnimationFrame(() => startTransition(() => setReady(true)));
     return () => cancelAnimationFrame(handle);
-  }, [ready]);
+  }, []);
   return ready;
 }
