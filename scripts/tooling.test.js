@@ -174,6 +174,21 @@ describe('the page shell of a web export', () => {
     expect(html).toContain('var chunks = ["/_expo/static/js/web/ArticleBodyChunk-0a1b.js"];');
   });
 
+  it('requests the icon font with the page and declares it where expo-font finds it', () => {
+    const dir = exported(`<head></head>${template}`);
+    fs.mkdirSync(path.join(dir, 'assets', 'assets', 'fonts'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'assets', 'assets', 'fonts', 'nimbra-icon.4e85bc.ttf'), '');
+    fillShell(dir, 'http://127.0.0.1:8971');
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const src = '/assets/assets/fonts/nimbra-icon.4e85bc.ttf';
+    expect(html).toContain(
+      `<link rel="preload" href="${src}" as="font" type="font/ttf" crossorigin />`,
+    );
+    expect(html).toContain(
+      `<style id="expo-generated-fonts">@font-face{font-family:"nimbra-icon";src:url("${src}");`,
+    );
+  });
+
   it.each(['javascript:alert(1)', 'http://x"</script><script>alert(1)//', 'ftp://host'])(
     'a host that is not a plain http(s) origin (%s) leaves the shell inert',
     (host) => {

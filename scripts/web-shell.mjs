@@ -81,19 +81,33 @@ const FACES = [
 ];
 
 function withFonts(base, html) {
+  return html.replace('</head>', `${textFaces(base)}${iconFace(base)}</head>`);
+}
+
+function textFaces(base) {
   const rules = [];
   for (const [family, weight, name] of FACES) {
     const src = addressOf(base, new RegExp(`^${name}\\.[0-9a-f]+\\.ttf$`));
     // A face the export lacks leaves the declarations to the app.
-    if (!src) return html;
+    if (!src) return '';
     rules.push(
       `@font-face{font-family:"${family}";src:url("${src}") format("truetype");` +
         `font-weight:${weight};font-style:normal;font-display:swap;}`,
     );
   }
-  return html.replace(
-    '</head>',
-    `<style id="app-font-faces">\n${rules.join('\n')}\n</style>\n</head>`,
+  return `<style id="app-font-faces">\n${rules.join('\n')}\n</style>\n`;
+}
+
+// The icon font, requested with the page and declared where expo-font looks for the faces it
+// has added (it then adds none), so that icons are laid out once, in their own font, instead
+// of in fallback glyphs first and again when the font comes in after the app has started.
+function iconFace(base) {
+  const src = addressOf(base, /^nimbra-icon\.[0-9a-f]+\.ttf$/);
+  if (!src) return '';
+  return (
+    `<link rel="preload" href="${src}" as="font" type="font/ttf" crossorigin />\n` +
+    `<style id="expo-generated-fonts">@font-face{font-family:"nimbra-icon";src:url("${src}");` +
+    `font-display:auto}</style>\n`
   );
 }
 
