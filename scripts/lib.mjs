@@ -12,8 +12,36 @@ import { fillShell } from './web-shell.mjs';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * Installs dependencies when they are missing or older than the lockfile. Runs side by side
- * (several test commands at once) wait for one install instead of each wiping node_modules.
+ * The headers of the Node running this script, for native modules. npm may be set (`nodedir`) to
+ * build against another Node's headers, which makes a module that this Node cannot load.
+ */
+export function nativeBuildEnv() {
+  const prefix = path.resolve(path.dirname(process.execPath), '..');
+  return existsSync(path.join(prefix, 'include', 'node', 'node.h'))
+    ? { npm_config_nodedir: prefix }
+    : {};
+}
+
+/** Why the local API's native module does not load under this Node, or null when it does. */
+export function nativeModuleFault() {
+  const probe = spawnSync(
+    process.execPath,
+    ['-e', "new (require('better-sqlite3'))(':memory:').close()"],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (probe.status === 0) return null;
+  const said = `${probe.stderr ?? ''}`;
+  return (
+    said.match(/compiled against a different Node\.js version[^\n]*/)?.[0] ??
+    said.split('\n').find((line) => /Error/.test(line)) ??
+    'it does not load'
+  );
+}
+
+/**
+ * Installs dependencies when they are missing or older than the lockfile, and rebuilds the
+ * native module when it was built for another Node. Runs side by side (several test commands at
+ * once) wait for one install instead of each wiping node_modules.
  */
 export function ensureDeps() {
   const modules = path.join(root, 'node_modules');
@@ -25,7 +53,8 @@ export function ensureDeps() {
     existsSync(path.join(modules, '.bin', 'jest'));
   const fresh = () =>
     complete() && (!existsSync(lock) || statSync(lock).mtimeMs <= statSync(marker).mtimeMs + 1000);
-  if (fresh()) return;
+  const ready = () => fresh() && nativeModuleFault() === null;
+  if (ready()) return;
   const lockDir = path.join(root, '.install-lock');
   const until = Date.now() + 10 * 60 * 1000;
   for (;;) {
@@ -38,19 +67,37 @@ export function ensureDeps() {
         process.exit(1);
       }
       spawnSync('sleep', ['2']);
-      if (fresh()) return;
+      if (ready()) return;
     }
   }
+  const env = { ...process.env, ...nativeBuildEnv() };
   try {
-    if (fresh()) return;
-    console.log('Installing dependencies (npm ci)...');
-    const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    if (!fresh()) {
+      console.log('Installing dependencies (npm ci)...');
+      const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+        cwd: root,
+        stdio: 'inherit',
+        env,
+      });
+      if (result.status !== 0) {
+        console.error('npm ci failed');
+        process.exit(result.status ?? 1);
+      }
+    }
+    const fault = nativeModuleFault();
+    if (fault === null) return;
+    console.log(
+      `better-sqlite3 does not load under Node ${process.version} (${fault}): rebuilding it`,
+    );
+    const rebuilt = spawnSync('npm', ['rebuild', 'better-sqlite3'], {
       cwd: root,
-      stdio: 'inherit',
+      encoding: 'utf8',
+      env,
     });
-    if (result.status !== 0) {
-      console.error('npm ci failed');
-      process.exit(result.status ?? 1);
+    if (rebuilt.status !== 0 || nativeModuleFault() !== null) {
+      console.error(`${rebuilt.stdout ?? ''}${rebuilt.stderr ?? ''}`);
+      console.error('Rebuilding better-sqlite3 failed; see the output above');
+      process.exit(1);
     }
   } finally {
     rmSync(lockDir, { recursive: true, force: true });
