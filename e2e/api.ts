@@ -98,7 +98,7 @@ export class PublisherApi {
    * A new reader of their own, registered and signed in, so that journeys running side by side
    * do not see each other's follows, bookmarks or likes.
    */
-  async newReader(name: string): Promise<Session> {
+  async newReader(name: string): Promise<Session & { email: string; password: string }> {
     const email = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@nimbra.test`;
     const password = 'rahasia-e2e';
     const registered = await this.request.post(`${API_URL}/account/register?v=2019`, {
@@ -106,6 +106,6 @@ export class PublisherApi {
       data: { email, password, name, birth_date: '1990-05-17', gender: 'f' },
     });
     expect(await registered.json()).toMatchObject({ error: false });
-    return this.signIn(email, password);
+    return { ...(await this.signIn(email, password)), email, password };
   }
 }

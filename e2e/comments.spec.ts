@@ -5,8 +5,10 @@ import { expectAccessible, reveal, scrollToEnd, shot } from './support';
 
 const article = (page: Page) => page.getByTestId('detail-scroll').filter({ visible: true });
 
-async function openThread(page: Page) {
-  await page.goto('/detail/a1b2c3');
+// The signed-out journey counts the seeded thread of a1b2c3, so the writing one posts where no
+// other journey reads or writes.
+async function openThread(page: Page, hash = 'a1b2c3') {
+  await page.goto(`/detail/${hash}`);
   await expect(article(page).getByRole('heading').first()).toBeVisible();
 }
 
@@ -38,7 +40,7 @@ test('a reader comments, replies, likes and reports; a refusal is shown and the 
   page,
 }) => {
   const reader = await signInNewReader(page, 'Rahmat Komentar');
-  await openThread(page);
+  await openThread(page, 'h7r2q9');
   const scroller = article(page);
   await reveal(page, scroller, page.getByText('LEAVE A COMMENT', { exact: true }));
   const box = await reveal(page, scroller, page.getByLabel('Write a comment'));

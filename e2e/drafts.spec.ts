@@ -142,9 +142,10 @@ test('the comment box survives a failed post, a time-out and a reload, and empti
   const scope = `drafts-comment-${process.pid}`;
   const { context, page, errors } = await phone(browser, scope);
   try {
-    const session = await new PublisherApi(page.request).signIn();
+    // A reader and an article of this journey's own: no other journey posts there.
+    const session = await new PublisherApi(page.request).newReader('Tari Draf');
     await new FrontPage(page).openSignedIn(session);
-    await page.goto('/detail/b1o2l3');
+    await page.goto('/detail/p9w1e3');
     const box = field(page, 'Write a comment');
     await expect(box).toBeVisible({ timeout: 15000 });
     const send = page.getByRole('button', { name: 'Send' }).filter({ visible: true }).first();

@@ -476,10 +476,12 @@ const NEVER_REACHED: Fault[] = ['server-error', 'unauthorized', 'hang', 'html'];
 // The kinds whose request fails in every client; the others are answers the toggles do not read.
 const FAILING: Fault[] = ['server-error', 'unauthorized', 'hang', 'html', 'truncated', 'null'];
 
+/** Signs a new reader in through the form, so that the toggles below are this run's alone. */
 async function signIn(page: Page) {
+  const reader = await new PublisherApi(page.request).newReader('Sapu Penanda');
   await page.goto('/login');
-  await shown(page, 'Username/Email').fill('pembaca@nimbra.test');
-  await shown(page, 'Password').fill('rahasia123');
+  await shown(page, 'Username/Email').fill(reader.email);
+  await shown(page, 'Password').fill(reader.password);
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).filter({ visible: true }).tap();
   await expect(page).not.toHaveURL(/\/login$/, { timeout: 15000 });
 }
@@ -665,8 +667,9 @@ const SEND_FAILING: Fault[] = [...FAILING];
 
 const COMMENT_ROWS = '[data-testid^="comment-"]';
 
-async function asDemoReader(page: Page) {
-  const session = await new PublisherApi(page.request).signIn();
+/** A reader of the run's own: the writes below touch no other journey's reader. */
+async function asNewReader(page: Page) {
+  const session = await new PublisherApi(page.request).newReader('Sapu Komentar');
   await new FrontPage(page).openSignedIn(session);
 }
 
@@ -736,7 +739,7 @@ const PROFILE_AND_COMMENTS: Operation[] = [
     bad: /FAILED|MISMATCH|page-error/,
     run: async (page, fault, scope) => {
       const notes: string[] = [];
-      await asDemoReader(page);
+      await asNewReader(page);
       await setFault(pattern, fault, scope);
       await openSettled(page, '/profile/followed', pattern);
       await quietRead(page, notes);
@@ -899,7 +902,7 @@ const PROFILE_AND_COMMENTS: Operation[] = [
     reduced: ['html', 'hang'],
     bad: /FAILED|MISMATCH|page-error/,
     run: async (page, fault, scope) => {
-      await asDemoReader(page);
+      await asNewReader(page);
       await page.goto('/detail/b1o2l3');
       const box = page.getByLabel('Write a comment').filter({ visible: true });
       await expect(box).toBeVisible({ timeout: 15000 });
@@ -912,7 +915,7 @@ const PROFILE_AND_COMMENTS: Operation[] = [
     reduced: ['server-error'],
     bad: /FAILED|MISMATCH|page-error/,
     run: async (page, fault, scope) => {
-      await asDemoReader(page);
+      await asNewReader(page);
       await page.goto('/detail/e5c7v9');
       const bubble = page.getByTestId('comment-201').filter({ visible: true });
       await expect(bubble).toBeVisible({ timeout: 15000 });
@@ -928,7 +931,7 @@ const PROFILE_AND_COMMENTS: Operation[] = [
     bad: /FAILED|MISMATCH|page-error/,
     run: async (page, fault, scope) => {
       const notes: string[] = [];
-      await asDemoReader(page);
+      await asNewReader(page);
       await page.goto('/detail/e5c7v9');
       const bubble = page.getByTestId('comment-203').filter({ visible: true });
       const like = bubble.getByRole('button', { name: /^LIKE \(/ });
@@ -965,7 +968,7 @@ const PROFILE_AND_COMMENTS: Operation[] = [
     bad: /FAILED|MISMATCH|page-error/,
     run: async (page, fault, scope) => {
       const notes: string[] = [];
-      await asDemoReader(page);
+      await asNewReader(page);
       await page.goto('/detail/e5c7v9');
       const report = page
         .getByTestId('comment-204')

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PublisherApi } from './api';
-import { FrontPage, onTop } from './pages';
+import { onTop, signInNewReader } from './pages';
 import { expectAccessible, scrollToEnd, shot } from './support';
 
-/** The demo reader, signed in through the API, the app started again with the session. */
+/** A reader of this journey's own, so that no other journey's follows show here. */
 async function signIn(page: Page): Promise<void> {
-  await new FrontPage(page).openSignedIn(await new PublisherApi(page.request).signIn());
+  await signInNewReader(page, 'Dewi Topik');
 }
 
 const TOPIC = 'Jejak Dana Desa';
