@@ -50,6 +50,14 @@ export {
   type FailureKind,
 } from './failure';
 export {
+  isSignedOutRefusal,
+  loadNotice,
+  loadProblem,
+  READER_TEXT,
+  readerText,
+  type LoadProblem,
+} from './readerText';
+export {
   callEndpoint,
   createQueryClient,
   useEndpointInfinite,

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
+import { READER_TEXT } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupAccountScreens } from '../../test/accountScreens';
 import { renderScreen } from '../../test/render';
@@ -39,7 +40,13 @@ describe('ForgotPasswordScreen', () => {
       () => HttpResponse.json({ error: true, err: 'Coba lagi nanti' }, { status: 503 }),
       'Coba lagi nanti',
     ],
-    ['a network failure', 'a@b.id', () => HttpResponse.error(), 'Network Error'],
+    ['a network failure', 'a@b.id', () => HttpResponse.error(), READER_TEXT.offline],
+    [
+      'an HTML page instead of an answer',
+      'a@b.id',
+      () => HttpResponse.text('<html>'),
+      READER_TEXT.badAnswer,
+    ],
   ])('%s: "Reset Password Gagal", address kept', async (_case, email, answer, message) => {
     if (answer) server.use(http.post(`${ApiConfig.host}/account/forget`, answer));
     send(email);

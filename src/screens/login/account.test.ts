@@ -1,4 +1,4 @@
-import type { Failure } from '../../api';
+import { READER_TEXT, type Failure } from '../../api';
 import { accountFailureText, confirmationText, readSignIn } from './account';
 
 describe('readSignIn', () => {
@@ -46,7 +46,7 @@ describe('messages', () => {
       'Registrasi ditolak',
     ],
     [
-      'the client message of an error status without text',
+      'a short text, not the client message, for an error status without text',
       {
         kind: 'refused',
         message: 'Request failed with status code 500',
@@ -54,12 +54,22 @@ describe('messages', () => {
         status: 500,
         cause: null,
       },
-      'Request failed with status code 500',
+      READER_TEXT.server,
     ],
     [
-      'the own message of a time-out',
+      'a short text for a time-out',
       { kind: 'timeout', message: 'timeout of 30000ms exceeded', cause: null },
-      'timeout of 30000ms exceeded',
+      READER_TEXT.timeout,
+    ],
+    [
+      'a short text for the device offline',
+      { kind: 'offline', message: 'Network Error', cause: null },
+      READER_TEXT.offline,
+    ],
+    [
+      'a short text, not the decoder message, for an answer that is not one',
+      { kind: 'bad-answer', message: 'Bad answer: answer is not a record', cause: null },
+      READER_TEXT.badAnswer,
     ],
   ])('a failed request reads %s', (_case, failure, message) => {
     expect(accountFailureText(failure, 'Registrasi ditolak')).toBe(message);

@@ -1,4 +1,4 @@
-import { failureMessage, refusalOf, type Failure } from '../../api';
+import { readerText, refusalOf, type Failure } from '../../api';
 import type { Profile } from '../../store/types';
 
 /**
@@ -30,13 +30,22 @@ export function errorMessage(error: unknown): string {
 
 /**
  * The alert text of a failed account request: the server's `err` (in the answer, or in the
- * body of an error status), else the failure's own message; a refusal without any text still
- * says that it failed.
+ * body of an error status), else a short text for the kind of failure; a refusal without any
+ * text still says what was refused.
  */
 export function accountFailureText(failure: Failure, refusedWithoutText: string): string {
-  const text = failureMessage(failure);
-  if (text !== '') return text;
-  return failure.kind === 'refused' ? refusedWithoutText : 'Terjadi kesalahan';
+  if (failure.kind === 'refused' && failure.err.trim() === '' && (failure.status ?? 200) < 500) {
+    return refusedWithoutText;
+  }
+  return readerText(failure);
+}
+
+/** The lines naming each empty field of the sign-in form, or '' when both are filled. */
+export function missingSignInFields(email: string, password: string): string {
+  const lines: string[] = [];
+  if (email === '') lines.push('Username/Email tidak boleh kosong');
+  if (password === '') lines.push('Password tidak boleh kosong');
+  return lines.join('\n');
 }
 
 export type SignedIn = { token: string; data: Profile };

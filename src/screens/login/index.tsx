@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useQueryClient } from '@tanstack/react-query';
+
 import {
   AuthApi,
   decodeAccount,
+  FOLLOWED_TOPICS_KEY,
   logFailure,
   useEndpointMutation,
   type AccountAnswer,
@@ -16,8 +19,9 @@ import { Alert } from '../../platform/alert';
 import type { MeState, Profile } from '../../store/types';
 import { Log } from '../../utils/log';
 import { useDraft } from '../../utils/useDraft';
-import { accountFailureText } from './account';
+import { accountFailureText, missingSignInFields } from './account';
 import { LoginForm } from './LoginForm';
+import { takeSignInReturn } from './offer';
 import { doLogin, LOGIN_FAILED, type SignInEffects } from './signIn';
 
 export const LOGIN_DRAFT = 'login';
@@ -37,6 +41,9 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
     [updateDraft],
   );
   const [password, setPassword] = useState('');
+  // Opened from a screen that asked the reader to sign in: a sign-in goes back there.
+  const [returnAfter] = useState(takeSignInReturn);
+  const queryClient = useQueryClient();
 
   // An answer that arrives after the reader has left the screen changes nothing.
   const mounted = useRef(true);
@@ -51,14 +58,20 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
     () => ({
       login,
       setUser: (id) => Analytics.setUser(id),
-      startApp,
+      startApp: returnAfter
+        ? async () => {
+            componentId.pop();
+            // The screen below was drawn for a reader who was signed out.
+            await queryClient.invalidateQueries({ queryKey: FOLLOWED_TOPICS_KEY });
+          }
+        : startApp,
       alert: (...args) => Alert.alert(...args),
       log: (...args) => Log.error(...args),
       setLoading: (value) => {
         if (mounted.current) setLoading(value);
       },
     }),
-    [login],
+    [login, returnAfter, componentId, queryClient],
   );
 
   const complete = useCallback(
@@ -81,6 +94,12 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
   const { run } = signIn;
 
   const onSignIn = useCallback(async () => {
+    // An empty field is not typed: the reader is told which one before anything is sent.
+    const missing = missingSignInFields(email, password);
+    if (missing !== '') {
+      Alert.alert(LOGIN_FAILED, missing);
+      return;
+    }
     setLoading(true);
     const result = await run();
     if (result === null || !mounted.current) return;
@@ -90,7 +109,7 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
     }
     Alert.alert(LOGIN_FAILED, accountFailureText(result.failure, 'Login ditolak'));
     setLoading(false);
-  }, [run, complete]);
+  }, [run, complete, email, password]);
 
   const onStartLogin = useCallback(() => {
     if (mounted.current) setLoading(true);

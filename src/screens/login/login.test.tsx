@@ -2,12 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
+import { READER_TEXT } from '../../api';
 import { ApiConfig } from '../../config';
 import { AnalyticsService } from '../../platform/analytics';
 import { Drafts } from '../../platform/draft';
 import { setupAccountScreens } from '../../test/accountScreens';
+import { makeTestHandle } from '../../test/handle';
 import { renderScreen } from '../../test/render';
 import LoginScreen, { LOGIN_DRAFT } from './index';
+import { openSignIn } from './offer';
 
 const written: unknown[][] = [];
 const keep = (...args: unknown[]) => written.push(args);
@@ -67,7 +70,7 @@ describe('LoginScreen', () => {
   });
 
   it.each<[string, () => Response | Promise<Response>, string]>([
-    ['a network failure', () => HttpResponse.error(), 'Network Error'],
+    ['a network failure', () => HttpResponse.error(), READER_TEXT.offline],
     [
       'a throttled sign-in (429): the server text of its body',
       () => HttpResponse.json({ error: true, err: 'Terlalu banyak percobaan' }, { status: 429 }),
@@ -76,30 +79,46 @@ describe('LoginScreen', () => {
     [
       'an error status without the server text',
       () => HttpResponse.text('<html>', { status: 502 }),
-      'Request failed with status code 502',
+      READER_TEXT.server,
     ],
+    ['an HTML page instead of an answer', () => HttpResponse.text('<html>'), READER_TEXT.badAnswer],
+    ['a cut-off answer', () => HttpResponse.text('{"token": "ab'), READER_TEXT.badAnswer],
     ['a refusal without text', () => HttpResponse.json({ error: true }), 'Login ditolak'],
   ])('%s alerts and ends the busy state', async (_case, answer, message) => {
     server.use(http.post(`${ApiConfig.host}/account/login`, answer));
     show();
-    type('', '');
+    type('pembaca@nimbra.test', 'rahasia123');
     fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
     await waitFor(() => expect(alerts()).toEqual([['Login Gagal', message]]));
     expect(await screen.findByRole('button', { name: 'SIGN IN' })).toBeTruthy();
   });
 
-  it('sends empty fields as they are', async () => {
-    let sent: unknown;
-    server.use(
-      http.post(`${ApiConfig.host}/account/login`, async ({ request }) => {
-        sent = await request.json();
-        return HttpResponse.json({ error: true, err: 'Email atau password salah' });
-      }),
-    );
+  it.each([
+    ['both fields', '', '', 'Username/Email tidak boleh kosong\nPassword tidak boleh kosong'],
+    ['the e-mail', '', 'rahasia123', 'Username/Email tidak boleh kosong'],
+    ['the password', 'pembaca@nimbra.test', '', 'Password tidak boleh kosong'],
+  ])('with %s empty, says which and sends nothing', async (_case, email, password, message) => {
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => sent.push(request.url));
     show();
+    type(email, password);
     fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    expect(sent).toEqual({ email: '', password: '' });
+    expect(alerts()).toEqual([['Login Gagal', message]]);
+    expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeTruthy();
+    expect(sent).toEqual([]);
+    server.events.removeAllListeners();
+  });
+
+  it('opened from a screen that asked for a sign-in, goes back there instead of the front page', async () => {
+    const opener = makeTestHandle();
+    openSignIn(opener.handle);
+    expect(opener.pushes.map((p) => p.name)).toEqual(['nimbra.Login']);
+    const { nav, login } = show();
+    type('pembaca@nimbra.test', 'rahasia123');
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    await waitFor(() => expect(nav.pops).toBe(1));
+    expect(login).toHaveBeenCalled();
+    expect(roots).toEqual([]);
   });
 
   it('opens registration and password reset', () => {

@@ -119,17 +119,21 @@ describe('Google sign-in', () => {
     expect(h.onFailedLogin).not.toHaveBeenCalled();
   });
 
-  it('a cancel ends the busy state with "Login Gagal" and the reason', async () => {
+  it.each([
+    ['a cancel ends the busy state without an alert', 'Login cancelled', []],
+    [
+      'a failure ends the busy state with "Login Gagal" and the reason',
+      'Login tidak valid, silakan coba lagi',
+      [['Login Gagal', 'Login tidak valid, silakan coba lagi']],
+    ],
+  ])('%s', async (_case, reason, alerts) => {
     const s = services({
-      google: {
-        configure: jest.fn(),
-        signIn: jest.fn().mockRejectedValue(new Error('Login cancelled')),
-      },
+      google: { configure: jest.fn(), signIn: jest.fn().mockRejectedValue(new Error(reason)) },
     });
     const h = handlers();
     await googleSignIn(s, h);
     expect(h.onFailedLogin).toHaveBeenCalled();
-    expect(s.alert).toHaveBeenCalledWith('Login Gagal', 'Login cancelled');
+    expect(jest.mocked(s.alert).mock.calls).toEqual(alerts);
     expect(s.registerSocial).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import { RequestFailure, type AccountAnswer, type MutationResult } from '../../api';
 import type { AlertService } from '../../platform/alert.types';
+import { CANCELLED_MESSAGE } from '../../platform/consent';
 import type {
   FacebookLoginService,
   GoogleSignInService,
@@ -60,7 +61,9 @@ export async function googleSignIn(services: SocialServices, handlers: SocialHan
   } catch (error) {
     services.log('Google sign-in failed', error);
     handlers.onFailedLogin();
-    services.alert(LOGIN_FAILED, errorMessage(error));
+    // A reader who backs out has changed their mind; nothing failed.
+    const cancelled = error instanceof Error && error.message === CANCELLED_MESSAGE;
+    if (!cancelled) services.alert(LOGIN_FAILED, errorMessage(error));
     return;
   }
   await register(services, handlers, [user.name, user.email, user.id, user.photo]);

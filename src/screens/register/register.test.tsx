@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
+import { READER_TEXT } from '../../api';
 import { ApiConfig } from '../../config';
 import { Drafts } from '../../platform/draft';
 import { setupAccountScreens } from '../../test/accountScreens';
@@ -111,7 +112,8 @@ describe('RegisterScreen', () => {
       () => HttpResponse.json({ error: true, err: 'Nama terlalu panjang' }, { status: 400 }),
       'Nama terlalu panjang',
     ],
-    ['a network failure', () => HttpResponse.error(), 'Network Error'],
+    ['a network failure', () => HttpResponse.error(), READER_TEXT.offline],
+    ['an HTML page instead of an answer', () => HttpResponse.text('<html>'), READER_TEXT.badAnswer],
   ])('%s alerts "Login Gagal" and keeps what was typed', async (_case, answer, message) => {
     server.use(http.post(`${ApiConfig.host}/account/register`, answer));
     show();

@@ -1,0 +1,50 @@
+import type { ScreenHandle } from '../../app/screens';
+import { Alert } from '../../platform/alert';
+
+/**
+ * The way to sign in from a screen whose action needs a signed-in reader. A sign-in opened
+ * this way goes back to that screen when it succeeds, rather than to the front page.
+ */
+let returnAfterSignIn = false;
+
+export const SIGN_IN = 'SIGN IN';
+
+export const SIGN_IN_OFFERS = {
+  follow: {
+    title: 'Masuk untuk mengikuti topik',
+    message: 'Topik yang Anda ikuti tersimpan di akun Anda.',
+  },
+  bookmark: {
+    title: 'Masuk untuk menyimpan artikel',
+    message: 'Artikel yang Anda simpan dapat dibaca lagi dari menu Saved Article.',
+  },
+} as const;
+
+/** Opens the sign-in screen over `componentId`'s screen, to come back to it afterwards. */
+export function openSignIn(componentId: ScreenHandle): void {
+  returnAfterSignIn = true;
+  componentId.push('nimbra.Login');
+}
+
+/** Asks a signed-out reader to sign in; "Batal" leaves everything as it is. */
+export function offerSignIn(
+  componentId: ScreenHandle,
+  offer: { title: string; message: string },
+): void {
+  Alert.alert(
+    offer.title,
+    offer.message,
+    [
+      { text: 'Batal', style: 'cancel' },
+      { text: SIGN_IN, onPress: () => openSignIn(componentId) },
+    ],
+    { cancelable: true },
+  );
+}
+
+/** Read once by the sign-in screen as it opens: whether it was opened by `openSignIn`. */
+export function takeSignInReturn(): boolean {
+  const value = returnAfterSignIn;
+  returnAfterSignIn = false;
+  return value;
+}
