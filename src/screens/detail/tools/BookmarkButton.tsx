@@ -98,6 +98,7 @@ export const BookmarkButton = memo(function BookmarkButton({ id, me }: BookmarkB
 
 const styles = StyleSheet.create({
   row: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  area: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // A finger's worth of touch area around the 24 by 24 icon; the margins keep the row's layout.
+  area: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

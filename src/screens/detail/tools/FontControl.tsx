@@ -5,7 +5,11 @@ import { Icon } from '../../../components';
 import { Theme } from '../../../components/theme';
 import { FontAction, useAppDispatch } from '../../../store';
 
-/** Two round buttons that make the article body larger or smaller. */
+/**
+ * Two round buttons that make the article body larger or smaller. Each circle is 24 wide, but
+ * takes a touch 44 by 44: the two areas meet between the circles instead of overlapping, and
+ * their margins keep the row laid out as the circles alone.
+ */
 export const FontControl = memo(function FontControl() {
   const dispatch = useAppDispatch();
   return (
@@ -14,30 +18,58 @@ export const FontControl = memo(function FontControl() {
         onPress={() => dispatch(FontAction.increase())}
         accessibilityRole="button"
         accessibilityLabel="Increase text size"
-        style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+        style={[styles.area, styles.first]}
       >
-        <Icon name="font_inc" size={18} color={Theme.vars.$white} />
+        {({ pressed }) => (
+          <View style={[styles.circle, pressed && styles.pressed]}>
+            <Icon name="font_inc" size={18} color={Theme.vars.$white} />
+          </View>
+        )}
       </Pressable>
       <Pressable
         onPress={() => dispatch(FontAction.decrease())}
         accessibilityRole="button"
         accessibilityLabel="Decrease text size"
-        style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+        style={[styles.area, styles.second]}
       >
-        <Icon name="font_dec" size={18} color={Theme.vars.$white} />
+        {({ pressed }) => (
+          <View style={[styles.circle, pressed && styles.pressed]}>
+            <Icon name="font_dec" size={18} color={Theme.vars.$white} />
+          </View>
+        )}
       </Pressable>
     </View>
   );
 });
 
+const CIRCLE = 24;
+const GAP = 4;
+const AREA = 44;
+
 const styles = StyleSheet.create({
-  row: { height: 24, flexDirection: 'row', alignItems: 'center' },
+  row: { height: CIRCLE, flexDirection: 'row', alignItems: 'center' },
+  area: {
+    width: AREA,
+    height: AREA,
+    marginVertical: -(AREA - CIRCLE) / 2,
+    justifyContent: 'center',
+  },
+  // The circles sit GAP from each other's side of the row, as two 24 circles with 4 around each.
+  first: {
+    alignItems: 'flex-end',
+    paddingRight: GAP,
+    marginLeft: GAP + CIRCLE + GAP - AREA,
+  },
+  second: {
+    alignItems: 'flex-start',
+    paddingLeft: GAP,
+    marginRight: GAP + CIRCLE + GAP - AREA,
+  },
   circle: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     backgroundColor: Theme.vars.$primary,
-    marginHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
