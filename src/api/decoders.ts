@@ -21,7 +21,6 @@ import type {
   SavedListAnswer,
   SearchAnswer,
   Section,
-  SectionField,
   SectionPage,
   SorotSection,
   SubchannelAnswer,
@@ -29,6 +28,7 @@ import type {
   TopicEntry,
   TopicListAnswer,
 } from './answers';
+import { Log } from '../utils/log';
 import {
   BadAnswer,
   fields,
@@ -37,6 +37,7 @@ import {
   optional,
   record,
   string,
+  text,
   type Decoder,
 } from './decode';
 
@@ -55,35 +56,146 @@ export const decodeLinkList: Decoder<LinkList> = fields<LinkList>({ contents: li
 
 export const decodeSection: Decoder<Section> = fields<Section>({ contents: decodeItemList });
 
-const sorotSection: Decoder<SorotSection> = (value, at = 'answer') => {
-  const section = fields<SorotSection>({
-    contents: list(fields({ contents: decodeItemList })),
-  })(value, at);
-  if (section.contents.length === 0) throw new BadAnswer(`${at}.contents`, 'a non-empty list');
-  return section;
-};
+// ---- read part by part ----------------------------------------------------------------------
+// The front page and the article are read part by part: a part that cannot be drawn is left
+// out (and named in the log), so that one bad item costs that item, not the page. The page's
+// own drawing (public/index.html) picks its first headline and article head by the same rules.
+
+/** The entries of a list that `keep` gives a value for; anything that is no list has none. */
+export function keepEntries<T>(value: unknown, keep: (entry: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value) {
+    const kept = keep(entry);
+    if (kept !== undefined) out.push(kept);
+  }
+  return out;
+}
+
+/** A listed item as it is drawn: a record with a `url`, the texts it shows made texts. */
+export function keepItem(value: unknown): Item | undefined {
+  if (!isRecord(value) || typeof value.url !== 'string') return undefined;
+  return {
+    ...value,
+    url: value.url,
+    detail_url: text(value.detail_url),
+    thumbnail: text(value.thumbnail),
+    title: text(value.title),
+    channel_name: text(value.channel_name),
+    topic_name: text(value.topic_name),
+  };
+}
+
+/**
+ * An Item list without the items that cannot be drawn (and, grouped, without groups that are no
+ * list). Undefined for a value that is neither a list nor a record.
+ */
+export function keepItems(value: unknown): ItemList | undefined {
+  if (Array.isArray(value)) return keepEntries(value, keepItem);
+  if (!isRecord(value)) return undefined;
+  const groups: Record<string, Item[]> = {};
+  for (const [name, group] of Object.entries(value)) {
+    if (Array.isArray(group)) groups[name] = keepEntries(group, keepItem);
+  }
+  return groups;
+}
+
+function countOf(list: ItemList): number {
+  return Array.isArray(list) ? list.length : Object.values(list).flat().length;
+}
+
+function rawCount(value: unknown): number {
+  if (Array.isArray(value)) return value.length;
+  return isRecord(value)
+    ? Object.values(value).reduce<number>((n, g) => n + (Array.isArray(g) ? g.length : 1), 0)
+    : 0;
+}
+
+/** Notes what of `value` the kept list left out. */
+function noteLeftOut(value: unknown, kept: ItemList, at: string, left: string[]): void {
+  const missing = rawCount(value) - countOf(kept);
+  if (missing > 0) left.push(`${at}: ${missing} item(s)`);
+}
+
+/** A copy of a Section with the texts it is drawn with made texts (`image` kept only as one). */
+function withTexts(value: Record<string, unknown>) {
+  const copy: Record<string, unknown> = {
+    ...value,
+    title: text(value.title),
+    url: text(value.url),
+    view_type: text(value.view_type),
+  };
+  if (typeof copy.image !== 'string') delete copy.image;
+  return copy as Omit<Section, 'contents'>;
+}
+
+function keepSection(value: unknown, at: string, left: string[]): Section | undefined {
+  if (!isRecord(value)) return undefined;
+  const contents = keepItems(value.contents);
+  if (contents === undefined) return undefined;
+  noteLeftOut(value.contents, contents, `${at}.contents`, left);
+  return { ...withTexts(value), contents };
+}
+
+function keepSorot(value: unknown, at: string, left: string[]): SorotSection | undefined {
+  if (!isRecord(value) || !Array.isArray(value.contents)) return undefined;
+  const [first] = value.contents;
+  if (!isRecord(first)) return undefined;
+  const contents = keepItems(first.contents);
+  if (contents === undefined) return undefined;
+  noteLeftOut(first.contents, contents, `${at}.contents[0].contents`, left);
+  return {
+    ...withTexts(value),
+    contents: [{ title: text(first.title), thumbnail: text(first.thumbnail), contents }],
+  };
+}
 
 // The ticker reads its items for their titles only.
-const newsticker: Decoder<Section> = fields<Section>({
-  contents: list(fields<{ title: string }>({ title: string })) as Decoder<ItemList>,
-});
+function keepTicker(value: unknown): Section | undefined {
+  if (!isRecord(value) || !Array.isArray(value.contents)) return undefined;
+  const titles = keepEntries(value.contents, (entry) =>
+    isRecord(entry) && typeof entry.title === 'string' ? { title: entry.title } : undefined,
+  );
+  return { ...withTexts(value), contents: titles as unknown as ItemList };
+}
 
-/** A page of Sections keyed by name; "topbar" is a Link list, "sorot" has its own shape. */
+function keepLinks(value: unknown): LinkList | undefined {
+  if (!isRecord(value) || !Array.isArray(value.contents)) return undefined;
+  const links = keepEntries(value.contents, (entry) =>
+    isRecord(entry) && typeof entry.title === 'string' && typeof entry.url === 'string'
+      ? { title: entry.title, url: entry.url }
+      : undefined,
+  );
+  return { ...value, contents: links };
+}
+
+function keepField(name: string, value: unknown, at: string, left: string[]) {
+  if (name === 'topbar') return keepLinks(value);
+  if (name === 'newsticker') return keepTicker(value);
+  if (name === 'sorot') return keepSorot(value, at, left);
+  return keepSection(value, at, left);
+}
+
+/**
+ * The front page: a record of Sections keyed by name ("topbar" a Link list, "sorot" its own
+ * shape), in the answer's field order. A page without a `headline` record is none; any other
+ * field, and any item, that cannot be drawn is left out and named in one log line.
+ */
 export const decodeSectionPage: Decoder<SectionPage> = (value, at = 'answer') => {
   const page = record(value, at);
+  if (!isRecord(page.headline)) throw new BadAnswer(`${at}.headline`, 'a section');
+  const out: SectionPage = {};
+  const left: string[] = [];
   for (const [name, field] of Object.entries(page)) {
     const where = `${at}.${name}`;
-    const decode: Decoder<SectionField> =
-      name === 'topbar'
-        ? decodeLinkList
-        : name === 'newsticker'
-          ? newsticker
-          : name === 'sorot'
-            ? sorotSection
-            : decodeSection;
-    decode(field, where);
+    const kept = keepField(name, field, where, left);
+    if (kept === undefined) left.push(where);
+    if (kept !== undefined) out[name] = kept;
+    // Headlines that cannot be read are none; the sections still show.
+    else if (name === 'headline') out.headline = { ...withTexts(page.headline), contents: [] };
   }
-  return page as SectionPage;
+  if (left.length > 0) Log.warn('Front page: parts that cannot be drawn are left out', left);
+  return out;
 };
 
 export const decodeProfile = fields<NonNullable<AccountAnswer['data']>>({});
@@ -101,14 +213,11 @@ export const decodeComment: Decoder<Comment> = (value, at = 'answer') =>
 export const decodeBrand: Decoder<Brand> = fields<Brand>({});
 
 /**
- * The article. Its body and the two name lists must be there; every other part is optional and
- * skipped one by one when missing or malformed.
+ * The article: a record, read field by field by its shaping (`shapeArticle`), which leaves out
+ * a part that is missing or malformed instead of failing the article.
  */
-export const decodeArticle = fields<DetailAnswer['contents']>({
-  content: string,
-  reporters: list(record),
-  editors: list(record),
-});
+export const decodeArticle: Decoder<DetailAnswer['contents']> = (value, at = 'answer') =>
+  record(value, at) as DetailAnswer['contents'];
 
 // Answers per endpoint.
 

@@ -94,16 +94,65 @@ describe('decoders', () => {
   });
 
   const section = { title: 'Nasional', url: '/channel/1', view_type: 'style_02' };
-  const item = { url: '/nasional/1-x', title: 'x' };
+  const item = {
+    url: '/nasional/1-x',
+    detail_url: 'detail/x1',
+    title: 'x',
+    thumbnail: 'https://x/1.jpg',
+    channel_name: 'Nasional',
+    topic_name: 'Banjir',
+  };
+  const headline = { ...section, contents: [item] };
   it.each([
     ['a page that is a list', []],
-    ['a section without contents', { nasional: section }],
-    ['an item without url', { nasional: { ...section, contents: [{ title: 'x' }] } }],
-    ['a grouped list with a non-list group', { nasional: { ...section, contents: { a: item } } }],
-    ['an empty "sorot"', { sorot: { ...section, contents: [] } }],
-    ['a topbar without its links', { topbar: { contents: 'x' } }],
-  ])('refuse a section page with %s', (_name, page) => {
+    ['no headline', { nasional: { ...section, contents: [item] } }],
+    ['a headline that is no record', { headline: [item] }],
+  ])('refuse a front page with %s', (_name, page) => {
     expect(() => decodeSectionPage(page)).toThrow(BadAnswer);
+  });
+
+  // One part that cannot be drawn costs that part, and is named in one log line.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a section without contents', { nasional: section }, {}],
+    ['a section that is null', { nasional: null }, {}],
+    [
+      'an item without url or that is null',
+      { nasional: { ...section, contents: [{ title: 'y' }, null, item] } },
+      { nasional: { ...section, contents: [item] } },
+    ],
+    [
+      'a grouped list with a non-list group',
+      { nasional: { ...section, contents: { a: item, b: [item] } } },
+      { nasional: { ...section, contents: { b: [item] } } },
+    ],
+    ['an empty "sorot"', { sorot: { ...section, contents: [] } }, {}],
+    ['a topbar without its links', { topbar: { contents: 'x' } }, {}],
+    [
+      'a headline item without url',
+      { headline: { ...section, contents: [{ thumbnail: 'x' }, item] } },
+      { headline },
+    ],
+    [
+      'headline contents that are no list',
+      { headline: { ...section, contents: 'x' } },
+      { headline: { ...section, contents: [] } },
+    ],
+  ])('leave out %s and keep the rest of the front page', (_name, spoiled, kept) => {
+    const warned: unknown[][] = [];
+    Log.setSink({ log: () => {}, error: () => {}, warn: (...args) => warned.push(args) });
+    const good = { fokus: { ...section, view_type: 'style_03', contents: [item] } };
+    const page = decodeSectionPage({ headline, ...spoiled, ...good });
+    expect(page).toEqual({ headline, ...kept, ...good });
+    expect(warned).toHaveLength(1);
+  });
+
+  it('make the texts an item is drawn with texts', () => {
+    const page = decodeSectionPage({
+      headline: { contents: [{ url: '/a', title: 7, thumbnail: { x: 1 }, channel_name: null }] },
+    });
+    expect(page.headline?.contents).toEqual([
+      { url: '/a', title: '7', thumbnail: '', channel_name: '', detail_url: '', topic_name: '' },
+    ]);
   });
 
   it('name where an answer went wrong', () => {
@@ -114,11 +163,7 @@ describe('decoders', () => {
 
   it.each([
     ['without contents', {}],
-    ['without a body', { contents: { reporters: [], editors: [] } }],
-    [
-      'with reporters that are no list',
-      { contents: { content: 'a', reporters: 'x', editors: [] } },
-    ],
+    ['whose contents are a list', { contents: [] }],
   ])('refuse an article %s', (_name, answer) => {
     expect(() => decodeDetail(answer)).toThrow(BadAnswer);
   });

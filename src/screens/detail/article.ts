@@ -1,4 +1,4 @@
-import { SectionTransform, type Item } from '../../api';
+import { keepEntries, keepItem, SectionTransform } from '../../api';
 import type { ContentItem, SubmenuItem } from '../../api/types';
 import {
   buildContent,
@@ -46,15 +46,15 @@ export const EMPTY_DATA: DetailData = {
   video: '',
 };
 
+/** A list of further articles; items that cannot be drawn are left out. */
 function itemList(value: unknown): ContentItem[] {
-  const list = nonEmptyList(value);
-  return list ? SectionTransform.buildList(list as Item[]) : [];
+  return SectionTransform.buildList(keepEntries(value, keepItem));
 }
 
 /**
- * Shapes the `contents` record of a detail answer. The cover and the article itself must be
- * there (a missing `reporters` list fails the whole load); optional parts that are missing,
- * empty or not lists are left empty one by one.
+ * Shapes the `contents` record of a detail answer field by field: a part that is missing,
+ * empty or malformed is left empty (an entry of a list that cannot be drawn, left out), and
+ * the rest of the article is drawn.
  */
 export function shapeArticle(record: ArticleRecord): DetailData {
   const image = buildImage(record);

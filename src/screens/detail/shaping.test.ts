@@ -1,4 +1,5 @@
 import { decodeArticle } from '../../api';
+import { shapeArticle, type DetailData } from './article';
 import {
   buildContent,
   buildPhotos,
@@ -77,9 +78,45 @@ describe('buildContent', () => {
     });
   });
 
-  // The answer's decoder refuses such an article before it reaches the shaping.
-  it.each(['reporters', 'editors'])('fails without %s', (field) => {
-    expect(() => decodeArticle({ ...article, [field]: undefined })).toThrow();
+  // One malformed part costs that part: the page has drawn the head already, and the app keeps
+  // it (public/index.html reads names by the same rule).
+  const listed = { url: '/nasional/1', detail_url: 'detail/x1', title: 'Lain' };
+  it.each<[string, Record<string, unknown>, (data: DetailData) => unknown, unknown]>([
+    [
+      'reporters holding null',
+      { reporters: [null, { reporter_name: 'Ani' }] },
+      (d) => d.content.reporter,
+      'Ani',
+    ],
+    ['no reporters', { reporters: undefined }, (d) => d.content.reporter, ''],
+    ['editors that are no list', { editors: 'ed1' }, (d) => d.content.editor, ''],
+    ['no body', { content: undefined }, (d) => [d.content.first, d.content.last], ['', '']],
+    [
+      'a related item without url',
+      { related: [{ title: 'x' }, null, listed] },
+      (d) => d.related.map((i) => i.title),
+      ['Lain'],
+    ],
+    [
+      'a topic that is null',
+      { topics: [null, { topic_id: 7, topic_title: 'Banjir' }] },
+      (d) => d.topics,
+      [{ id: '7', name: 'Banjir' }],
+    ],
+    [
+      'a photo that is null',
+      { photos: [null, { image_medium_small: 'p.jpg' }] },
+      (d) => d.photos.map((p) => [p.id, p.url]),
+      [['0', 'p.jpg']],
+    ],
+  ])('an article with %s keeps the rest', (_name, change, read, expected) => {
+    const data = shapeArticle(decodeArticle({ ...article, ...change }));
+    expect(read(data)).toEqual(expected);
+    expect(data.content.title).toBe('Judul');
+  });
+
+  it('refuses an answer whose article is no record', () => {
+    expect(() => decodeArticle(null)).toThrow();
   });
 
   it('gives empty names for empty lists', () => {

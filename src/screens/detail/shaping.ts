@@ -23,15 +23,8 @@ export type CoverRecord = { url: string; caption: string };
 export type TopicRef = { id: string; name: string };
 export type PhotoItem = { id: string; title: string; caption: string; url: string; hiRes: string };
 
-/**
- * The `contents` record of the detail answer, as far as the screen reads it. Its decoder
- * (`decodeArticle`) has made sure of the body and the two name lists.
- */
-export type ArticleRecord = Record<string, unknown> & {
-  content: string;
-  reporters: unknown[];
-  editors: unknown[];
-};
+/** The `contents` record of the detail answer; every field is read for what it holds. */
+export type ArticleRecord = Record<string, unknown>;
 
 export const EMPTY_CONTENT: DetailContent = {
   id: '',
@@ -79,8 +72,12 @@ export function wrapLine(line: string): string {
   return trimmed;
 }
 
-/** Splits the body into two halves of lines (the first one the larger) and wraps them. */
-export function splitBody(content: string): { first: string; last: string } {
+/**
+ * Splits the body into two halves of lines (the first one the larger) and wraps them. An
+ * article without a body text has two empty halves.
+ */
+export function splitBody(content: unknown): { first: string; last: string } {
+  if (typeof content !== 'string') return { first: '', last: '' };
   const lines = content.replace(/\r/g, '').split('\n');
   const split = Math.ceil(lines.length / 2);
   const wrapped = lines.map(wrapLine);
@@ -92,10 +89,19 @@ export function splitBody(content: string): { first: string; last: string } {
   };
 }
 
+/** The names of a list of people joined by ", ": entries without a name are left out. */
+export function joinNames(people: unknown, name: string): string {
+  if (!Array.isArray(people)) return '';
+  return people
+    .map((person) => text(field(person, name)))
+    .filter((value) => value !== '')
+    .join(', ');
+}
+
 export function buildContent(record: ArticleRecord): DetailContent {
   const { first, last } = splitBody(record.content);
-  const reporter = record.reporters.map((r) => text(field(r, 'reporter_name'))).join(', ');
-  const editor = record.editors.map((e) => text(field(e, 'editor_code'))).join(', ');
+  const reporter = joinNames(record.reporters, 'reporter_name');
+  const editor = joinNames(record.editors, 'editor_code');
   return {
     id: text(record.content_id),
     hash: text(record.hash_id),
@@ -117,7 +123,7 @@ export function buildImage(record: ArticleRecord): CoverRecord {
 
 /** Strip entries open the sub-channel screen; `channel` titles it (the article's channel). */
 export function buildSubChannel(topbar: unknown, channel: string): SubmenuItem[] {
-  const entries = nonEmptyList(field(topbar, 'contents')) ?? [];
+  const entries = (nonEmptyList(field(topbar, 'contents')) ?? []).filter(isRecord);
   return entries.map((entry) => {
     const title = text(field(entry, 'title'));
     const props: Record<string, unknown> = {
@@ -130,18 +136,18 @@ export function buildSubChannel(topbar: unknown, channel: string): SubmenuItem[]
 }
 
 export function buildTopics(topics: unknown[]): TopicRef[] {
-  return topics.map((t) => ({
+  return topics.filter(isRecord).map((t) => ({
     id: text(field(t, 'topic_id')),
     name: text(field(t, 'topic_title')),
   }));
 }
 
 export function buildTags(tags: unknown[]): string[] {
-  return tags.map((t) => text(field(t, 'tag_name')));
+  return tags.map((t) => text(field(t, 'tag_name'))).filter((tag) => tag !== '');
 }
 
 export function buildPhotos(photos: unknown[]): PhotoItem[] {
-  return photos.map((p, index) => ({
+  return photos.filter(isRecord).map((p, index) => ({
     id: String(index),
     title: text(field(p, 'title')),
     caption: text(field(p, 'summary')),
