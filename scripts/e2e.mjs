@@ -50,11 +50,16 @@ rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const code = buildWeb(outDir, {
-    EXPO_PUBLIC_API_HOST: apiUrl,
-    // Short enough that the sweep's no-answer faults end quickly, long enough for 3G.
-    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '8000',
-  });
+  console.log(`Building the web export for ${apiUrl}...`);
+  const code = buildWeb(
+    outDir,
+    {
+      EXPO_PUBLIC_API_HOST: apiUrl,
+      // Short enough that the sweep's no-answer faults end quickly, long enough for 3G.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '8000',
+    },
+    { quiet: true },
+  );
   if (code !== 0) {
     console.error('web export failed');
     process.exit(code);

@@ -111,13 +111,33 @@ export function bin(name) {
 }
 
 export function run(cmd, args, options = {}) {
+  const { quiet, ...rest } = options;
+  if (quiet) return runQuiet(cmd, args, rest);
   const result = spawnSync(cmd, args, {
     cwd: root,
     stdio: 'inherit',
+    ...rest,
+    env: { ...process.env, ...rest.env },
+  });
+  return result.status ?? 1;
+}
+
+/** Like `run`, but what the command prints is shown only when it fails. */
+function runQuiet(cmd, args, options) {
+  const result = spawnSync(cmd, args, {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
     ...options,
     env: { ...process.env, ...options.env },
   });
-  return result.status ?? 1;
+  const code = result.status ?? 1;
+  if (code !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    if (result.error) console.error(result.error.message);
+  }
+  return code;
 }
 
 export function start(cmd, args, options = {}) {
@@ -170,8 +190,9 @@ export function runAsync(cmd, args, options = {}) {
  * file, as a web host serves them. EXPO_PUBLIC_* values are inlined at build time; the Metro
  * cache is keyed on them (metro.config.js), so the bundle always carries the values given here.
  */
-export function buildWeb(outDir, env = {}) {
+export function buildWeb(outDir, env = {}, { quiet = false } = {}) {
   const code = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    quiet,
     env: {
       ...expoEnv,
       // Expo's tree shaking drops the unused exports of react-native-web and the rest from the
@@ -186,7 +207,9 @@ export function buildWeb(outDir, env = {}) {
   fillShell(outDir, env.EXPO_PUBLIC_API_HOST ?? process.env.EXPO_PUBLIC_API_HOST);
   addCompileHints(outDir);
   // Its own process: the subsetter is asynchronous (wasm) and this step is not.
-  const subset = run(process.execPath, [path.join(root, 'scripts', 'subset-fonts.mjs'), outDir]);
+  const subset = run(process.execPath, [path.join(root, 'scripts', 'subset-fonts.mjs'), outDir], {
+    quiet,
+  });
   if (subset !== 0) return subset;
   precompress(outDir);
   return 0;
@@ -195,6 +218,7 @@ export function buildWeb(outDir, env = {}) {
 /** The Android bundle (offline, no SDK needed): checks that the phone app still resolves. */
 export function bundleAndroid(outDir) {
   return run(bin('expo'), ['export', '--platform', 'android', '--output-dir', outDir], {
+    quiet: true,
     env: { ...expoEnv, NODE_ENV: 'production' },
   });
 }
