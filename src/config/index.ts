@@ -59,6 +59,11 @@ export const PersistConfig = {
 
 /** The publisher's web host (no scheme): links to it inside articles open in the app. */
 export const webHost = setting(process.env.EXPO_PUBLIC_WEB_HOST, authority(host));
+/**
+ * Addresses a phone hands to the app: its own scheme (app.json's `scheme`) and the publisher's
+ * web host, whose article addresses app.config.js claims for the app.
+ */
+export const appLinkPrefixes = ['nimbra://', `https://${webHost}`];
 export const twitterWidgetUrl = setting(
   process.env.EXPO_PUBLIC_TWITTER_WIDGET_URL,
   `${host}/stub/twitter/widgets.js`,

@@ -1,5 +1,6 @@
 import { ProfileApi } from '../api';
 import type { ScreenHandle, ScreenName } from '../app/screens';
+import { articleAddress, screenOfAddress } from '../app/linking';
 import { Theme } from '../components/theme';
 import { Messaging } from '../platform/messaging';
 import type {
@@ -96,7 +97,8 @@ export const NotificationOpener = {
   handle(componentId: ScreenHandle, opened: OpenedNotification, screen = OPENER_SCREEN): void {
     Log.info('Notification opened', opened, screen);
     const hash = opened.data.hash;
-    if (hash) componentId.push('nimbra.Detail', { hash: `detail/${hash}`, header: '' });
+    const target = hash ? screenOfAddress(articleAddress(hash)) : undefined;
+    if (target) componentId.pushByName(target.screen, target.params);
     Messaging.remove(opened.notificationId).catch((error: unknown) =>
       Log.warn('notification remove error', error),
     );

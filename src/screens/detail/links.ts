@@ -1,25 +1,10 @@
-import { lastSegment } from '../../api/transform';
+import { screenOfAddress, type ScreenTarget } from '../../app/linking';
 import type { ScreenHandle } from '../../app/screens';
 import { webHost } from '../../config';
 import { Browser } from '../../platform/browser';
 import { Log } from '../../utils/log';
 
-/** The article part of a publisher link: its last segment up to the first "-". */
-export function parseHash(url: string): string {
-  const last = lastSegment(url);
-  const dash = last.indexOf('-');
-  return dash === -1 ? last : last.slice(0, dash);
-}
-
-/**
- * The section of a publisher link as a top-bar title: the first path segment, words apart,
- * in capitals. A link without a section segment (the site's home page) gets no title.
- */
-export function parseHeader(url: string): string {
-  const pieces = url.split('/');
-  if (pieces.length < 4) return '';
-  return pieces[3].replace(/-/g, ' ').toUpperCase();
-}
+export { parseHash, parseHeader } from '../../app/linking';
 
 /**
  * A link is the publisher's own when "//" and its web host appear after the first character;
@@ -57,13 +42,22 @@ export async function openBrowser(url: string): Promise<void> {
 }
 
 export type LinkTarget =
-  { kind: 'article'; hash: string; header: string } | { kind: 'external'; url: string };
+  | { kind: 'article'; hash: string; header: string }
+  | { kind: 'screen'; target: ScreenTarget }
+  | { kind: 'external'; url: string };
 
+/**
+ * Where a link of an article body leads: the screen its address opens when it is the
+ * publisher's (the same reading as a page load or an app link), else outside the app. A
+ * publisher address that names no screen (the site's home page) opens outside too.
+ */
 export function linkTarget(url: string, host: string = webHost): LinkTarget {
-  if (isInternalLink(url, host)) {
-    return { kind: 'article', hash: `/detail/${parseHash(url)}`, header: parseHeader(url) };
+  const target = isInternalLink(url, host) ? screenOfAddress(url, host) : undefined;
+  if (!target) return { kind: 'external', url };
+  if (target.screen === 'nimbra.Detail') {
+    return { kind: 'article', hash: target.params.hash, header: target.params.header ?? '' };
   }
-  return { kind: 'external', url };
+  return { kind: 'screen', target };
 }
 
 /** A link press in an article body: publisher links open in the app, the rest outside it. */
@@ -71,6 +65,8 @@ export function onLinkPress(componentId: ScreenHandle, url: string): void {
   const target = linkTarget(url);
   if (target.kind === 'article') {
     componentId.push('nimbra.Detail', { hash: target.hash, header: target.header });
+  } else if (target.kind === 'screen') {
+    componentId.pushByName(target.target.screen, target.target.params);
   } else {
     void openBrowser(target.url);
   }
