@@ -31,11 +31,9 @@ export function nativeModuleFault() {
   );
   if (probe.status === 0) return null;
   const said = `${probe.stderr ?? ''}`;
-  return (
-    said.match(/compiled against a different Node\.js version[^\n]*/)?.[0] ??
-    said.split('\n').find((line) => /Error/.test(line)) ??
-    'it does not load'
-  );
+  const [built, needed] = [...said.matchAll(/NODE_MODULE_VERSION (\d+)/g)].map((m) => m[1]);
+  if (built && needed) return `built for module version ${built}, this Node needs ${needed}`;
+  return said.split('\n').find((line) => /Error/.test(line)) ?? 'it does not load';
 }
 
 /**
