@@ -20,6 +20,7 @@ import { PushHub } from './push';
 import { ensureDemoAccount, registerApiRoutes, sendAnswer } from './routes/api';
 import { registerStubRoutes } from './routes/stubs';
 import { registerWebRoutes } from './routes/web';
+import { registerWellKnownRoutes } from './routes/wellKnown';
 import { createScryptPasswords } from './passwords';
 import { deleteDatabase, openStore } from './store';
 import {
@@ -81,7 +82,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     return seed;
   };
 
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // A path that does not decode ("/media/%") is answered in the API's own shape too.
+    frameworkErrors: (error, _req, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
+      void sendAnswer(reply, refusal('Alamat permintaan tidak valid', status));
+    },
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || isAllowedOrigin(origin)),
@@ -146,6 +155,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerApiRoutes(app, ctx);
   registerStubRoutes(app, { origin: () => currentSeed().origin, push, vouches });
   registerWebRoutes(app, { seed: currentSeed });
+  registerWellKnownRoutes(app);
 
   app.addHook('preClose', (done) => {
     push.close();

@@ -37,11 +37,22 @@ export const ERR = {
   deviceEmpty: 'deviceId dan token tidak boleh kosong',
   deviceInvalid: 'deviceId, os atau token tidak valid',
   deviceTaken: 'Token ini sudah terdaftar untuk perangkat lain',
+  socialMismatch: 'Data akun media sosial tidak sesuai dengan persetujuan, silakan ulangi',
   tooMany: 'Terlalu banyak percobaan, silakan coba lagi nanti',
   busy: 'Server sedang sibuk, silakan coba lagi sebentar lagi',
   commentsClosed: 'Komentar untuk artikel ini ditutup',
   page: 'Halaman harus berupa angka',
 } as const;
+
+/** The refusal of a comment sent too soon after the reader's last few. */
+export const commentTooSoon = (seconds: number) =>
+  `Terlalu banyak komentar dalam waktu singkat, silakan kirim lagi dalam ${seconds} detik`;
+
+/** The answer to a password reset, the same whether or not the address has an account. */
+export const resetSentLines = (email: string) => [
+  `Jika ${email} terdaftar, link untuk reset password telah dikirim ke alamat itu.`,
+  'Silakan periksa kotak masuk atau folder spam Anda.',
+];
 
 export function refusal(err: string, status = 200): ApiAnswer {
   return { status, body: { error: true, err } };

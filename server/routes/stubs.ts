@@ -31,8 +31,13 @@ const html = (reply: FastifyReply, body: string, status = 200) =>
 const problem = (reply: FastifyReply, status: number, error: string) =>
   reply.code(status).send({ error: true, err: error });
 
-/** Consent pages only hand profiles back to the app running on this machine. */
+/**
+ * Consent pages only hand profiles back to the app running on this machine. URL parsing drops
+ * tabs and line breaks silently, so they are refused in the raw text: in a Location header they
+ * would split it.
+ */
 export function isLocalRedirect(uri: string): boolean {
+  if (/[\u0000-\u001f\u007f]/.test(uri)) return false;
   try {
     const url = new URL(uri);
     return (
@@ -122,17 +127,29 @@ export function registerStubRoutes(app: FastifyInstance, ctx: StubContext): void
       const redirect = form.redirect_uri ?? '';
       if (!isLocalRedirect(redirect)) return problem(reply, 400, 'redirect_uri tidak diizinkan');
       const state = form.state ?? '';
-      const target = redirect.split('#')[0];
+      // The parsed form, percent-encoded as a header value must be.
+      const parsed = new URL(redirect);
+      parsed.hash = '';
+      const target = parsed.href;
       if (form.decision !== 'allow') {
         const fragment = new URLSearchParams({ state, error: 'cancelled' });
         return reply.redirect(`${target}#${fragment}`, 303);
       }
       const profile = profiles[provider]();
       const token = `${provider}-${randomBytes(18).toString('base64url')}`;
-      if (accessTokens.size >= MAX_TOKENS) accessTokens.clear();
+      // The oldest goes first: a flood of consents must not cancel flows under way.
+      if (accessTokens.size >= MAX_TOKENS)
+        accessTokens.delete(accessTokens.keys().next().value ?? '');
       accessTokens.set(token, { provider, profile });
-      // The id handed back here is the one `sosmed_register` will accept, once, for a while.
-      ctx.vouches.vouch(profile.id, Date.now());
+      // The id handed back here is the one `sosmed_register` will accept, once, for a while,
+      // and only with the profile handed back beside it.
+      ctx.vouches.vouch(profile.id, Date.now(), {
+        provider,
+        name: profile.name,
+        email: profile.email,
+        picture: profile.picture,
+        state,
+      });
       const fragment = new URLSearchParams({
         state,
         id: profile.id,
@@ -176,11 +193,16 @@ export function registerStubRoutes(app: FastifyInstance, ctx: StubContext): void
   app.get('/stub/push/stream', (req, reply) => {
     const token = (req.query as { token?: string }).token ?? '';
     if (token === '' || token.length > 512) return problem(reply, 400, 'token wajib disertakan');
+    const headers = {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+    };
+    // A HEAD asks what the stream is, without holding a subscription open.
+    if (req.method === 'HEAD') return reply.headers(headers).send();
     reply.hijack();
     reply.raw.writeHead(200, {
       ...(reply.getHeaders() as Record<string, string>),
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache, no-transform',
+      ...headers,
       connection: 'keep-alive',
     });
     ctx.push.subscribe(token, reply.raw);

@@ -14,7 +14,8 @@ import { serveStatic } from '../../scripts/serve-static.mjs';
 
 let api: TestApi;
 beforeAll(async () => {
-  api = await startTestApi();
+  // Long reply chains are written faster than a reader may comment.
+  api = await startTestApi({ limits: { commentBurst: 100 } });
 });
 afterAll(() => api.stop());
 
@@ -276,7 +277,7 @@ describe('sign-in limits', () => {
 
   it('limits account look-ups per e-mail', async () => {
     const forget = () => limited.post('account/forget', { email: 'cari@nimbra.test' });
-    for (let i = 0; i < 3; i++) expect((await forget()).body.err).toBe(ERR.emailUnknown);
+    for (let i = 0; i < 3; i++) expect((await forget()).body.error).toBe(false);
     expect((await forget()).status).toBe(429);
   });
 
@@ -360,7 +361,13 @@ describe('social sign-in', () => {
 
   it('refuses a known social id that no consent page gave, so no account is handed over', async () => {
     const profile = await consent(api, 'google');
-    const body = { sosmed_id: profile.id, name: 'Rani', email: '', source: 'google', avatar: null };
+    const body = {
+      sosmed_id: profile.id,
+      name: profile.name,
+      email: profile.email,
+      source: 'google',
+      avatar: null,
+    };
     expect((await api.post('account/sosmed_register', body)).body.error).toBe(false);
     const stolen = await api.post('account/sosmed_register', body);
     expect(stolen.body).toEqual({ error: true, err: ERR.socialUnvouched });

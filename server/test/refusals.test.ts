@@ -87,7 +87,13 @@ async function memoryPeer(): Promise<Peer> {
       (await call('account/login', { email: 'pembaca@nimbra.test', password: 'rahasia123' })).body
         .token,
     vouch: async () => {
-      ctx.vouches.vouch(GOOGLE_ID, Date.now());
+      ctx.vouches.vouch(GOOGLE_ID, Date.now(), {
+        provider: 'google',
+        name: social.name,
+        email: social.email,
+        picture: `${origin}/media/avatars/google.png`,
+        state: 's1',
+      });
       return GOOGLE_ID;
     },
     commentUrl: () => `${origin}/comment/add?v=2019`,
@@ -103,7 +109,12 @@ const registration = {
   gender: 'f',
 };
 
-const social = { name: 'Rani Wijaya', email: 'rani@nimbra.test', source: 'google', avatar: null };
+const social = {
+  name: 'Rani Wijaya',
+  email: 'rani.wijaya@nimbra.test',
+  source: 'google',
+  avatar: null,
+};
 
 type Case = {
   label: string;

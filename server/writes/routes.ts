@@ -12,6 +12,7 @@ import {
   assembleCommentPage,
   checkApiRequest,
   checkBody,
+  commentTooSoon,
   isCommentUrl,
   jakartaTimestamp,
   pageWindow,
@@ -19,6 +20,7 @@ import {
   readSeed,
   refusal,
   replyPlace,
+  resetSentLines,
   seededCommentPlace,
   topicById,
   type ApiAnswer,
@@ -29,6 +31,7 @@ import {
 import type { SocialVouches, Throttles } from './limits';
 import {
   canonicalEmail,
+  cleanName,
   deviceProblem,
   isAvatarUrl,
   nameProblem,
@@ -187,7 +190,7 @@ export const ROUTES: readonly Route[] = [
       if (ctx.store.accountByEmail(email)) return refusal(ERR.emailTaken);
       ctx.store.createAccount({
         email,
-        name: form.name.trim(),
+        name: cleanName(form.name),
         passwordHash,
         birthDate: parseBirthDate(form.birth_date),
         gender: form.gender,
@@ -199,25 +202,48 @@ export const ROUTES: readonly Route[] = [
     method: 'POST',
     path: 'account/sosmed_register',
     body: 'registerSocial',
-    run(ctx, b) {
+    run(ctx, b, req) {
       const sosmedId = text(b.sosmed_id).trim();
       const source = text(b.source).trim() || 'google';
       if (sosmedId === '' || sosmedId.length > 128 || CONTROL.test(sosmedId)) {
         return refusal(ERR.social);
       }
       if (source.length > 20 || CONTROL.test(source)) return refusal(ERR.social);
-      if (!ctx.vouches.take(sosmedId, ctx.now())) return refusal(ERR.socialUnvouched);
-      const existing = ctx.store.accountBySocial(source, sosmedId);
-      if (existing) return signedIn(ctx, existing);
+      const now = ctx.now();
+      // Counted like a wrong password until it signs in, so ids cannot be tried in bulk.
+      const key = `sosmed:${sosmedId}`;
+      if (ctx.throttles.loginAttempt(req.address, key, now)) return refusal(ERR.tooMany, 429);
       const rawEmail = text(b.email).trim();
       const email = rawEmail === '' ? '' : canonicalEmail(rawEmail);
       if (email === undefined) return refusal(ERR.email);
-      if (email !== '' && ctx.store.accountByEmail(email)) return refusal(ERR.emailTakenSocial);
-      const name = text(b.name).trim() || 'Pembaca';
+      const name = cleanName(text(b.name)) || 'Pembaca';
       const badName = nameProblem(name);
       if (badName) return refusal(badName);
       const avatar = typeof b.avatar === 'string' ? b.avatar.trim() : '';
       if (avatar !== '' && !isAvatarUrl(avatar)) return refusal(ERR.avatar);
+      const vouched = ctx.vouches.claim(sosmedId, now);
+      if (!vouched) return refusal(ERR.socialUnvouched);
+      const consent = vouched.consent;
+      // The app sends "google" for every provider; anything else must be the consent's own.
+      const provider = consent?.provider ?? source;
+      if (
+        consent &&
+        ((source !== 'google' && source !== consent.provider) ||
+          email !== (canonicalEmail(consent.email) ?? '') ||
+          name !== (cleanName(consent.name) || 'Pembaca') ||
+          (avatar !== '' && avatar !== consent.picture))
+      ) {
+        return refusal(ERR.socialMismatch);
+      }
+      const existing =
+        ctx.store.accountBySocial(provider, sosmedId) ??
+        (provider === source ? undefined : ctx.store.accountBySocial(source, sosmedId));
+      if (existing) {
+        ctx.throttles.loginSucceeded(req.address, key, now);
+        return signedIn(ctx, existing);
+      }
+      if (email !== '' && ctx.store.accountByEmail(email)) return refusal(ERR.emailTakenSocial);
+      ctx.throttles.loginSucceeded(req.address, key, now);
       return signedIn(
         ctx,
         ctx.store.createAccount({
@@ -225,7 +251,7 @@ export const ROUTES: readonly Route[] = [
           name,
           passwordHash: null,
           photoUrl: avatar,
-          source,
+          source: provider,
           sosmedId,
         }),
       );
@@ -238,13 +264,11 @@ export const ROUTES: readonly Route[] = [
     run(ctx, b, req) {
       const email = canonicalEmail(text(b.email)) ?? '';
       if (ctx.throttles.lookup(req.address, email, ctx.now())) return refusal(ERR.tooMany, 429);
-      const account = email === '' ? undefined : ctx.store.accountByEmail(email);
-      if (!account) return refusal(ERR.emailUnknown);
-      ctx.store.recordPasswordReset(account.id);
-      return success(
-        `Link untuk reset password telah dikirim ke ${email}.`,
-        'Silakan periksa kotak masuk atau folder spam Anda.',
-      );
+      if (email === '') return refusal(ERR.email);
+      // Known or not, the answer is the same: a reset form must not tell who has an account.
+      const account = ctx.store.accountByEmail(email);
+      if (account) ctx.store.recordPasswordReset(account.id);
+      return success(...resetSentLines(email));
     },
   },
   {
@@ -358,6 +382,9 @@ export const ROUTES: readonly Route[] = [
         if (!parent) return refusal(ERR.commentParent);
         place = replyPlace(parentId, parent);
       }
+      // Only a comment that would be stored counts, so a refused text can be corrected at once.
+      const waitMs = ctx.throttles.comment(account.id, ctx.now());
+      if (waitMs > 0) return refusal(commentTooSoon(Math.ceil(waitMs / 1000)));
       const id = ctx.store.addComment({
         hashId: article.hash,
         parentId: place.parentId,

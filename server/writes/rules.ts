@@ -28,11 +28,23 @@ export function canonicalEmail(raw: string): string | undefined {
   return email;
 }
 
-/** The refusal text for a reader's name, or undefined when it may be stored. */
+// Direction marks, embeddings, overrides and isolates: beside comments they turn the text
+// that follows around ("moc.knab" read as "bank.com").
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// Something a reader can see: not a space, a format or ignorable character, a lone mark, or one
+// of the blank letters (Hangul fillers, the blank Braille pattern).
+const VISIBLE = /[^\p{White_Space}\p{Cc}\p{Cf}\p{M}\p{Default_Ignorable_Code_Point}\u2800]/u;
+
+/** A reader's name as it is stored and shown: without direction controls, trimmed. */
+export function cleanName(name: string): string {
+  return name.replace(BIDI_CONTROLS, '').trim();
+}
+
+/** The refusal text for a reader's name (as `cleanName` leaves it), or undefined. */
 export function nameProblem(name: string): string | undefined {
-  const trimmed = name.trim();
+  const trimmed = cleanName(name);
   if (trimmed === '') return ERR.name;
-  if (CONTROL.test(trimmed)) return ERR.nameInvalid;
+  if (CONTROL.test(trimmed) || !VISIBLE.test(trimmed)) return ERR.nameInvalid;
   if ([...trimmed].length > MAX_NAME_LENGTH) return ERR.nameTooLong;
   return undefined;
 }

@@ -17,23 +17,26 @@ function send(email: string) {
 }
 
 describe('ForgotPasswordScreen', () => {
-  it('shows both confirmation lines; "OK" installs the tabbed root', async () => {
-    send('pembaca@nimbra.test');
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    const [title, message, buttons, options] = jest.mocked(Alert.alert).mock.calls[0];
-    expect(title).toBe('Berhasil');
-    expect(message).toBe(
-      'Link untuk reset password telah dikirim ke pembaca@nimbra.test.\nSilakan periksa kotak masuk atau folder spam Anda.',
-    );
-    expect(options).toEqual({ cancelable: false });
-    expect(roots).toEqual([]);
-    (buttons as AlertButton[])[0].onPress?.();
-    await waitFor(() => expect(roots).toEqual(['tabs']));
-  });
+  // An address without an account gets the same answer: the form tells no one who has one.
+  it.each(['pembaca@nimbra.test', 'siapa@contoh.id'])(
+    '%s: both confirmation lines; "OK" installs the tabbed root',
+    async (email) => {
+      send(email);
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+      const [title, message, buttons, options] = jest.mocked(Alert.alert).mock.calls[0];
+      expect(title).toBe('Berhasil');
+      expect(message).toBe(
+        `Jika ${email} terdaftar, link untuk reset password telah dikirim ke alamat itu.\nSilakan periksa kotak masuk atau folder spam Anda.`,
+      );
+      expect(options).toEqual({ cancelable: false });
+      expect(roots).toEqual([]);
+      (buttons as AlertButton[])[0].onPress?.();
+      await waitFor(() => expect(roots).toEqual(['tabs']));
+    },
+  );
 
   it.each<[string, string, (() => Response) | null, string]>([
-    ['an unknown address', 'siapa@contoh.id', null, 'Email tidak terdaftar'],
-    ['an empty address is sent too', '', null, 'Email tidak terdaftar'],
+    ['an empty address is sent too', '', null, 'Format email tidak valid'],
     [
       'an error status with the server text',
       'a@b.id',
