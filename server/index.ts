@@ -21,6 +21,7 @@ import { ensureDemoAccount, registerApiRoutes, sendAnswer } from './routes/api';
 import { registerStubRoutes } from './routes/stubs';
 import { registerWebRoutes } from './routes/web';
 import { registerWellKnownRoutes } from './routes/wellKnown';
+import { registerWellKnownRoutes } from './routes/wellKnown';
 import { createScryptPasswords } from './passwords';
 import { deleteDatabase, openStore } from './store';
 import {
@@ -155,6 +156,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerApiRoutes(app, ctx);
   registerStubRoutes(app, { origin: () => currentSeed().origin, push, vouches });
   registerWebRoutes(app, { seed: currentSeed });
+  registerWellKnownRoutes(app);
   registerWellKnownRoutes(app);
 
   app.addHook('preClose', (done) => {
