@@ -21,7 +21,6 @@ import { ensureDemoAccount, registerApiRoutes, sendAnswer } from './routes/api';
 import { registerStubRoutes } from './routes/stubs';
 import { registerWebRoutes } from './routes/web';
 import { registerWellKnownRoutes } from './routes/wellKnown';
-import { registerWellKnownRoutes } from './routes/wellKnown';
 import { createScryptPasswords } from './passwords';
 import { deleteDatabase, openStore } from './store';
 import {
@@ -156,7 +155,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerApiRoutes(app, ctx);
   registerStubRoutes(app, { origin: () => currentSeed().origin, push, vouches });
   registerWebRoutes(app, { seed: currentSeed });
-  registerWellKnownRoutes(app);
   registerWellKnownRoutes(app);
 
   app.addHook('preClose', (done) => {
