@@ -227,12 +227,12 @@ export const SCREENS = {
   'nimbra.Velisto': {
     load: () => import('../screens/sponsor'),
     path: 'velisto',
-    options: () => ({ title: '' }),
+    options: () => ({ title: 'VELISTO' }),
   },
   'nimbra.Velisto.List': {
     load: () => import('../screens/sponsor/list'),
     path: 'velisto/:id',
-    options: () => ({ title: '' }),
+    options: (p) => ({ title: upper(p.name) }),
   },
 } satisfies { [N in ScreenName]: ScreenDef<N> };
 

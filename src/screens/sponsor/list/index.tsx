@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import {
   decodeBrandContent,
@@ -56,6 +56,10 @@ export default function VelistoListScreen({
   });
   const known = directory.data?.find((brand) => text(brand.id) === id);
   const header = brandHeader(given, known);
+  // Opened by its address alone, the screen learns the brand's name from the directory.
+  useEffect(() => {
+    if (header.name !== '') componentId.setOptions({ title: header.name.toUpperCase() });
+  }, [componentId, header.name]);
 
   const topbar = page.data?.topbar;
   const topBar = useMemo(
