@@ -10,7 +10,13 @@ const styles = StyleSheet.create({
 export function Loader() {
   return (
     <View style={styles.container}>
-      <ActivityIndicator size="large" color={Theme.color('$primary')} style={styles.indicator} />
+      {/* A progress bar without a name says nothing to a screen reader. */}
+      <ActivityIndicator
+        size="large"
+        color={Theme.color('$primary')}
+        style={styles.indicator}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }
