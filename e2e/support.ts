@@ -38,6 +38,7 @@ const PALETTE_PAIRS = new Set([
   '#ff6c00 on #ffffff',
   '#ff6c00 on #f2f2f2',
   '#ff6c00 on #e5e5e5',
+  '#ff6c00 on #efefef',
   '#ffffff on #ff6c00',
   '#666666 on #f5ac1d',
   '#2d9cdb on #ffffff',
