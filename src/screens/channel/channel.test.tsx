@@ -153,20 +153,41 @@ describe('ChannelScreen', () => {
   });
 
   it.each([
-    ['a failed request', () => HttpResponse.json({ error: true, err: 'down' }, { status: 500 })],
-    ['a network failure', () => HttpResponse.error()],
     [
-      'a section without contents',
-      () => HttpResponse.json({ a: { title: 'A', view_type: 'style_03' } }),
+      'a failed request',
+      () => HttpResponse.json({ error: true, err: 'down' }, { status: 500 }),
+      'Kanal tidak dapat dimuat',
     ],
-    ['an answer that is no record', () => HttpResponse.json(['x'])],
-  ])('after %s it logs, shows nothing and still asks for the followed list', async (_, answer) => {
+    [
+      'an unknown channel',
+      () => HttpResponse.json({ error: true, err: 'Data tidak ditemukan' }, { status: 404 }),
+      'Kanal tidak ditemukan',
+    ],
+    ['a network failure', () => HttpResponse.error(), 'Anda sedang offline'],
+    ['an answer that is no record', () => HttpResponse.json(['x']), 'Kanal tidak dapat dimuat'],
+  ])('after %s it logs, says so and still asks for the followed list', async (_, answer, title) => {
     server.use(http.get(`${host}/channel/6`, answer));
+    show({ id: '6', name: 'Nasional' });
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(logged[0]).toBe('Channel: channel could not be loaded');
+    expect(requests).toContain('GET /topic/get_followed/');
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await loaded();
+    expect(screen.queryByRole('header', { name: title })).toBeNull();
+    expect(requests.filter((r) => r === 'GET /channel/6')).toHaveLength(2);
+  });
+
+  it('a section without contents is logged and shows nothing', async () => {
+    server.use(
+      http.get(`${host}/channel/6`, () =>
+        HttpResponse.json({ a: { title: 'A', view_type: 'style_03' } }),
+      ),
+    );
     show({ id: '6', name: 'Nasional' });
     await loaded();
     expect(screen.queryAllByRole('header')).toEqual([]);
     expect(logged[0]).toBe('Channel: channel could not be loaded');
-    expect(requests).toContain('GET /topic/get_followed/');
   });
 
   it('keeps the strip when the sections of the answer are malformed', async () => {

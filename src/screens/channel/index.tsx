@@ -4,6 +4,7 @@ import {
   decodeAcknowledgement,
   classifyFailure,
   decodeChannel,
+  loadNotice,
   logFailure,
   NewsApi,
   ProfileApi,
@@ -15,7 +16,8 @@ import {
   type SubmenuItem,
 } from '../../api';
 import type { ScreenProps } from '../../app/screens';
-import { Screen } from '../../components';
+import { Screen, StateNotice } from '../../components';
+import { answerRefusedWrite, SIGN_IN_OFFERS } from '../login/offer';
 import { ChannelView } from './ChannelView';
 import { buildChannelPage, getTopicId, NO_TOPIC_IDS } from './shaping';
 
@@ -78,10 +80,26 @@ export default function ChannelScreen({
       if (topicId === '') return;
       void run({ topicId, follow: !followedIds.includes(topicId) }).then((outcome) => {
         if (outcome?.ok) return reloadFollowed();
+        if (outcome) answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
       });
     },
-    [run, reloadFollowed, topicIds, followedIds],
+    [run, reloadFollowed, topicIds, followedIds, componentId, token],
   );
+
+  const { refresh } = channel;
+  const retry = useCallback(() => void refresh(), [refresh]);
+  if (!channel.data && channel.failure) {
+    return (
+      <Screen loading={channel.refreshing} edges={['left', 'right']}>
+        <StateNotice
+          {...loadNotice(channel.failure, 'Kanal')}
+          actionLabel="Coba lagi"
+          onAction={retry}
+          testID="load-failed"
+        />
+      </Screen>
+    );
+  }
 
   return (
     <Screen loading={channel.loading || followed.loading} edges={['left', 'right']}>

@@ -1,3 +1,4 @@
+import { isSignedOutRefusal, readerText, type Failure } from '../../api';
 import type { ScreenHandle } from '../../app/screens';
 import { Alert } from '../../platform/alert';
 
@@ -47,4 +48,18 @@ export function takeSignInReturn(): boolean {
   const value = returnAfterSignIn;
   returnAfterSignIn = false;
   return value;
+}
+
+/**
+ * The answer to a follow or bookmark the server turned down: a reader who is not signed in is
+ * asked to sign in; any other failure is said in the reader's words.
+ */
+export function answerRefusedWrite(
+  componentId: ScreenHandle,
+  offer: { title: string; message: string },
+  failure: Failure,
+  token: string,
+): void {
+  if (isSignedOutRefusal(failure, token)) offerSignIn(componentId, offer);
+  else Alert.alert('Gagal', readerText(failure));
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import type { SubmenuItem } from '../../api';
-import { decodeSubchannel, logFailure, NewsApi, useEndpointQuery } from '../../api';
+import { decodeSubchannel, loadNotice, logFailure, NewsApi, useEndpointQuery } from '../../api';
 import type { ScreenProps } from '../../app/screens';
-import { Screen } from '../../components';
+import { Screen, StateNotice } from '../../components';
 import { buildSubChannelPage } from './shaping';
 import { SubChannelView } from './SubChannelView';
 
@@ -33,6 +33,21 @@ export default function SubChannelScreen({
     },
     [componentId],
   );
+
+  const { refresh } = page;
+  const retry = useCallback(() => void refresh(), [refresh]);
+  if (!page.data && page.failure) {
+    return (
+      <Screen loading={page.refreshing} edges={['left', 'right']}>
+        <StateNotice
+          {...loadNotice(page.failure, 'Subkanal')}
+          actionLabel="Coba lagi"
+          onAction={retry}
+          testID="load-failed"
+        />
+      </Screen>
+    );
+  }
 
   return (
     <Screen loading={page.loading} edges={['left', 'right']}>

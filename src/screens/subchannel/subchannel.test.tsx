@@ -95,14 +95,22 @@ describe('SubChannelScreen', () => {
     [
       'a refusal',
       () => HttpResponse.json({ error: true, err: 'Tidak ditemukan' }, { status: 404 }),
+      'Subkanal tidak ditemukan',
     ],
-    ['a network failure', () => HttpResponse.error()],
-    ['a malformed answer', () => HttpResponse.json({ contents: 'x' })],
-  ])('after %s it logs and leaves the loader with nothing shown', async (_, answer) => {
+    ['a network failure', () => HttpResponse.error(), 'Anda sedang offline'],
+    [
+      'a malformed answer',
+      () => HttpResponse.json({ contents: 'x' }),
+      'Subkanal tidak dapat dimuat',
+    ],
+  ])('after %s it logs, says so and loads again on "Coba lagi"', async (_, answer, title) => {
     server.use(http.get(`${host}/subchannel/72/0/0`, answer));
     show({ id: '72', name: 'Keuangan', channel: 'Ekonomi' });
-    await loaded();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     expect(logged).toEqual(['SubChannel: sub-channel could not be loaded']);
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByRole('button', { name: 'Keuangan' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: title })).toBeNull();
   });
 });

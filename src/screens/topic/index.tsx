@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import {
   decodeAcknowledgement,
   decodeTopic,
+  loadNotice,
   logFailure,
   NewsApi,
   ProfileApi,
@@ -12,7 +13,8 @@ import {
   useReloadFollowedTopics,
 } from '../../api';
 import type { ScreenProps } from '../../app/screens';
-import { Screen } from '../../components';
+import { Screen, StateNotice } from '../../components';
+import { answerRefusedWrite, SIGN_IN_OFFERS } from '../login/offer';
 import { buildTopicPage, isFollowed } from './shaping';
 import { TopicView } from './TopicView';
 
@@ -49,8 +51,24 @@ export default function TopicScreen({ componentId, id, token = '' }: Props) {
   const onFollowPress = useCallback(() => {
     void run(!followed).then((outcome) => {
       if (outcome?.ok) return reloadFollowed();
+      if (outcome) answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
     });
-  }, [run, followed, reloadFollowed]);
+  }, [run, followed, reloadFollowed, componentId, token]);
+
+  const { refresh } = topic;
+  const retry = useCallback(() => void refresh(), [refresh]);
+  if (!topic.data && topic.failure) {
+    return (
+      <Screen loading={topic.refreshing} edges={['left', 'right']}>
+        <StateNotice
+          {...loadNotice(topic.failure, 'Topik')}
+          actionLabel="Coba lagi"
+          onAction={retry}
+          testID="load-failed"
+        />
+      </Screen>
+    );
+  }
 
   return (
     <Screen loading={topic.loading || followedList.loading} edges={['left', 'right']}>

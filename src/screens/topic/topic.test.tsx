@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Alert } from 'react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
 import { AuthApi, HttpClient, ProfileApi } from '../../api';
@@ -70,16 +71,23 @@ describe('TopicScreen', () => {
     expect(logged).toEqual([]);
   });
 
-  it('signed out, still loads; a toggle is sent with the empty token and the control stays', async () => {
-    show();
+  it('signed out, still loads; a toggle is sent with the empty token, the control stays and sign-in is offered', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const nav = show();
     fireEvent.press(await control('Follow'));
     await waitFor(() => expect(logged).toContain('Topic: follow could not be changed'));
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Masuk untuk mengikuti topik']);
+    const buttons = alert.mock.calls[0][2] ?? [];
+    expect(buttons.map((b) => b.text)).toEqual(['Batal', 'SIGN IN']);
+    buttons[1].onPress?.();
+    expect(nav.pushes.map((p) => p.name)).toEqual(['nimbra.Login']);
     expect(requests).toEqual([
       'GET /topic/31/0/1',
       'GET /topic/get_followed/',
       'POST /topic/follow/31',
     ]);
     expect(screen.getByRole('button', { name: `Follow ${TOPIC}` })).toBeTruthy();
+    alert.mockRestore();
   });
 
   it.each([
@@ -108,16 +116,27 @@ describe('TopicScreen', () => {
     [
       'a refusal',
       () => HttpResponse.json({ error: true, err: 'Tidak ditemukan' }, { status: 404 }),
+      'Topik tidak ditemukan',
     ],
-    ['a network failure', () => HttpResponse.error()],
-    ['an answer without topic_id', () => HttpResponse.json({ contents: [] })],
-  ])('after %s it shows no section and no follow control', async (_, answer) => {
-    server.use(http.get(`${host}/topic/31/0/1`, answer));
-    show();
-    await waitFor(() => expect(screen.queryByTestId('topic-list')).toBeTruthy());
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(logged[0]).toBe('Topic: topic could not be loaded');
-  });
+    ['a network failure', () => HttpResponse.error(), 'Anda sedang offline'],
+    [
+      'an answer without topic_id',
+      () => HttpResponse.json({ contents: [] }),
+      'Topik tidak dapat dimuat',
+    ],
+  ])(
+    'after %s it says so instead of a follow control, and "Coba lagi" loads it',
+    async (_, answer, title) => {
+      server.use(http.get(`${host}/topic/31/0/1`, answer));
+      show();
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: `Follow ${TOPIC}` })).toBeNull();
+      expect(logged[0]).toBe('Topic: topic could not be loaded');
+      server.resetHandlers();
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(await control('Follow')).toBeTruthy();
+    },
+  );
 });
 
 describe('TopicScreen opened from a crafted address', () => {
