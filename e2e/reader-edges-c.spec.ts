@@ -42,8 +42,8 @@ async function watchTexts(page: Page, texts: string[]): Promise<() => Promise<st
   return () => page.evaluate(() => (window as { __lost?: string[] }).__lost ?? []);
 }
 
-function answerWith(page: Page, pattern: RegExp, body: unknown): Promise<void> {
-  return page.route(pattern, (route: Route) => route.fulfill({ json: body, headers: CORS }));
+async function answerWith(page: Page, pattern: RegExp, body: unknown): Promise<void> {
+  await page.route(pattern, (route: Route) => route.fulfill({ json: body, headers: CORS }));
 }
 
 test.describe('what the page draws first stays', () => {
