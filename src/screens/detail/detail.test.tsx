@@ -122,23 +122,27 @@ describe('DetailScreen', () => {
     expect(await screen.findAllByText('FOTO LAINNYA')).toHaveLength(2);
   });
 
-  it('shows the empty article with the font buttons only after a failed load', async () => {
-    server.use(http.get(`${host}/detail/:hash`, failWith(500)));
+  it.each([
+    ['a server failure', failWith(500), 'Artikel tidak dapat dimuat'],
+    ['an unknown article', failWith(404), 'Artikel tidak ditemukan'],
+    ['no network', () => HttpResponse.error(), 'Anda sedang offline'],
+  ])('after %s says so, asks once, and "Coba lagi" loads the article', async (_, answer, title) => {
+    server.use(http.get(`${host}/detail/:hash`, answer));
     show('detail/a1b2c3', { me: await signIn() });
-    expect(await screen.findByRole('button', { name: 'Increase text size' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Decrease text size' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
-    expect(screen.queryByTestId('cover-image')).toBeNull();
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Increase text size' })).toBeNull();
     expect(warnings.some((w) => w[0] === 'Article could not be loaded')).toBe(true);
-    // There is no address to share.
-    const share = jest.spyOn(Share, 'share');
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(share).not.toHaveBeenCalled();
+    expect(requested).toEqual(['/detail/a1b2c3']);
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByRole('button', { name: 'Bookmark' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: title })).toBeNull();
   });
 
-  it('does not request an address that leaves the article paths', async () => {
+  it('does not request an address that leaves the article paths, and calls it not found', async () => {
     show('https://evil.example/detail/x');
-    expect(await screen.findByRole('button', { name: 'Increase text size' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Artikel tidak ditemukan' })).toBeTruthy();
     expect(requested).toEqual([]);
   });
 

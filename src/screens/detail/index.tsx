@@ -1,8 +1,18 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { decodeDetail, logFailure, NewsApi, text, useEndpointQuery } from '../../api';
+import {
+  decodeDetail,
+  loadNotice,
+  logFailure,
+  NewsApi,
+  RequestFailure,
+  text,
+  useEndpointQuery,
+} from '../../api';
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenProps } from '../../app/screens';
+import { Screen, StateNotice } from '../../components';
 import type { MeState } from '../../store/types';
 import { EMPTY_DATA, shapeArticle } from './article';
 import { DetailView } from './DetailView';
@@ -42,7 +52,18 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
   const article = useEndpointQuery({
     key: ['detail', hash],
     request: () =>
-      isArticlePath(hash) ? NewsApi.detail(hash) : Promise.reject(new Error('Not an article path')),
+      isArticlePath(hash)
+        ? NewsApi.detail(hash)
+        : // An address no article can have is one the publisher does not know.
+          Promise.reject(
+            new RequestFailure({
+              kind: 'refused',
+              message: 'Not an article path',
+              err: '',
+              status: 404,
+              cause: hash,
+            }),
+          ),
     decode: decodeDetail,
     shape: ({ contents }) => ({
       data: shapeArticle(contents),
@@ -77,6 +98,22 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
     [componentId],
   );
 
+  const { refresh } = article;
+  const retry = useCallback(() => void refresh(), [refresh]);
+  // Nothing to show: say why (no such article, offline, or else) rather than an empty article.
+  if (!article.data && article.failure) {
+    return (
+      <Screen loading={article.refreshing} style={styles.screen}>
+        <StateNotice
+          {...loadNotice(article.failure, 'Artikel')}
+          actionLabel="Coba lagi"
+          onAction={retry}
+          testID="load-failed"
+        />
+      </Screen>
+    );
+  }
+
   return (
     <DetailView
       componentId={componentId}
@@ -90,3 +127,7 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
     />
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#ffffff' },
+});

@@ -1,5 +1,15 @@
-import { text, type Brand as BrandEntry, type Id, type Link } from '../../api';
-import type { SubmenuItem } from '../../api/types';
+import {
+  BadAnswer,
+  decodeBrandContent,
+  decodeItemList,
+  isRecord,
+  SectionTransform,
+  text,
+  type Brand as BrandEntry,
+  type Id,
+  type Link,
+} from '../../api';
+import type { ContentItem, SubmenuItem } from '../../api/types';
 
 /** A partner brand as the directory shows it and hands it to the brand list. */
 export type Brand = {
@@ -88,4 +98,28 @@ export function brandHeader(given: BrandHeader, known: Brand | undefined): Brand
     logo: given.logo || known?.logo || '',
     image: given.image || known?.image || '',
   };
+}
+
+/** A brand list's answer: its tab strip, and its articles or the fault that cost them. */
+export type BrandPage = {
+  topbar: Link[] | undefined;
+  contents: ContentItem[];
+  /** Why the articles could not be read; the tab strip is kept all the same. */
+  problem?: unknown;
+};
+
+/**
+ * Reads the strip before the articles, so that articles the app cannot read cost only the
+ * articles: a strip already built stays. An answer that is no record, or a malformed strip,
+ * fails the whole page.
+ */
+export function shapeBrandPage(answer: unknown): BrandPage {
+  if (!isRecord(answer)) throw new BadAnswer('answer', 'a record');
+  const { topbar } = decodeBrandContent({ topbar: answer.topbar, contents: [] });
+  try {
+    const contents = SectionTransform.buildList(decodeItemList(answer.contents, 'answer.contents'));
+    return { topbar, contents };
+  } catch (problem) {
+    return { topbar, contents: [], problem };
+  }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 
@@ -129,12 +129,35 @@ describe('the brand list', () => {
     });
   });
 
-  it('a brand without articles or related pages shows the header alone, no error', async () => {
+  it('a brand without articles or related pages says it has none yet, no error', async () => {
     expect(brand(15).related).toEqual([]);
     showList('15', 'Lestari Living');
-    expect(await screen.findByTestId('velisto-list')).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: 'Belum ada konten dari brand ini' }),
+    ).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(logged).toEqual([]);
+  });
+
+  it('articles that cannot be read keep the tab strip, and "Coba lagi" asks again', async () => {
+    const answer = seed.brand(13)!;
+    let asked = 0;
+    server.use(
+      http.get(`${ApiConfig.host}/velisto/get_by_brand/13`, () => {
+        asked += 1;
+        return HttpResponse.json(asked === 1 ? { ...answer, contents: 'rusak' } : answer);
+      }),
+    );
+    showList('13', 'Kirana Bank');
+    expect(
+      await screen.findByRole('header', { name: 'Konten brand tidak dapat dimuat' }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Arunika Energi' })).toBeTruthy();
+    expect(logged).toEqual(['Velisto: brand list request failed']);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
+    expect(asked).toBe(2);
+    expect(screen.getByRole('button', { name: 'Arunika Energi' })).toBeTruthy();
   });
 
   it('an address with the id alone takes name, picture and logo from the directory', async () => {
@@ -156,10 +179,13 @@ describe('the brand list', () => {
   it.each([
     ['an unknown brand', '999'],
     ['an id that is no path segment', '11/../../menu'],
-  ])('%s: the header only, the failure logged', async (_n, id) => {
+  ])('%s: the header and a not-found notice, the failure logged', async (_n, id) => {
     showList(id, 'X');
-    expect(await screen.findByTestId('velisto-list')).toBeTruthy();
-    expect(within(screen.getByTestId('velisto-list')).queryAllByRole('button')).toHaveLength(0);
+    expect(
+      await screen.findByRole('header', { name: 'Konten brand tidak ditemukan' }),
+    ).toBeTruthy();
+    const buttons = within(screen.getByTestId('velisto-list')).queryAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Coba lagi']);
     expect(logged).toEqual(['Velisto: brand list request failed']);
   });
 });

@@ -2,22 +2,43 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../../api';
 import type { ScreenHandle } from '../../../app/screens';
-import { NewsContainer, Screen } from '../../../components';
+import { NewsContainer, Screen, StateNotice } from '../../../components';
 
 export type SavedArticleViewProps = {
   componentId: ScreenHandle;
   loading: boolean;
   savedList: ContentItem[];
+  /** Set when the list could not be read: what to tell the reader, and a way to ask again. */
+  failed?: { title: string; message: string; onRetry: () => void };
 };
 
-/** One list of the saved articles; nothing at all when there are none. */
-export function SavedArticleView({ componentId, loading, savedList }: SavedArticleViewProps) {
+/** One list of the saved articles; a notice when there are none or they could not be read. */
+export function SavedArticleView({
+  componentId,
+  loading,
+  savedList,
+  failed,
+}: SavedArticleViewProps) {
   return (
     <Screen loading={loading} style={styles.screen}>
       <ScrollView testID="saved-articles" showsVerticalScrollIndicator={false}>
         {savedList.length > 0 ? (
           <NewsContainer componentId={componentId} type="style_08" contents={savedList} />
-        ) : null}
+        ) : failed ? (
+          <StateNotice
+            title={failed.title}
+            message={failed.message}
+            actionLabel="Coba lagi"
+            onAction={failed.onRetry}
+            testID="load-failed"
+          />
+        ) : (
+          <StateNotice
+            title="Belum ada artikel tersimpan"
+            message="Ketuk ikon bookmark di halaman artikel untuk menyimpannya di sini."
+            testID="saved-empty"
+          />
+        )}
       </ScrollView>
     </Screen>
   );

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   decodeSavedList,
+  loadNotice,
   logFailure,
   ProfileApi,
   SectionTransform,
@@ -25,11 +26,18 @@ export default function SavedArticleScreen({ componentId, me }: SavedArticleScre
     onFailure: (failure) => logFailure('Saved articles could not be loaded', failure),
     gcTime: 0,
   });
+  const { refresh } = saved;
+  const retry = useCallback(() => void refresh(), [refresh]);
+  const failed =
+    !saved.data && saved.failure
+      ? { ...loadNotice(saved.failure, 'Artikel tersimpan'), onRetry: retry }
+      : undefined;
   return (
     <SavedArticleView
       componentId={componentId}
-      loading={saved.loading}
+      loading={saved.loading || saved.refreshing}
       savedList={saved.data ?? []}
+      failed={failed}
     />
   );
 }

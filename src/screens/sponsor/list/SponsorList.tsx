@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../../api';
 import type { ScreenHandle } from '../../../app/screens';
-import { Image, NewsContainer, Screen, Submenu, Theme } from '../../../components';
+import { Image, NewsContainer, Screen, StateNotice, Submenu, Theme } from '../../../components';
 import { BackgroundImage } from '../../../components/items';
 import type { BrandTab } from '../shaping';
 
@@ -14,6 +14,8 @@ type Props = {
   loading: boolean;
   topBar: BrandTab[];
   contents: ContentItem[];
+  /** Said under the strip when there are no articles to show; with a retry after a failure. */
+  notice?: { title: string; message: string; onRetry?: () => void };
   onTabPress: (tab: BrandTab) => void;
 };
 
@@ -26,6 +28,7 @@ export function SponsorList({
   loading,
   topBar,
   contents,
+  notice,
   onTabPress,
 }: Props) {
   return (
@@ -41,6 +44,15 @@ export function SponsorList({
         {topBar.length > 0 ? <Submenu items={topBar} onItemPress={onTabPress} /> : null}
         {contents.length > 0 ? (
           <NewsContainer componentId={componentId} type="style_03" contents={contents} />
+        ) : null}
+        {notice ? (
+          <StateNotice
+            title={notice.title}
+            message={notice.message}
+            actionLabel={notice.onRetry ? 'Coba lagi' : undefined}
+            onAction={notice.onRetry}
+            testID={notice.onRetry ? 'load-failed' : 'brand-empty'}
+          />
         ) : null}
       </ScrollView>
     </Screen>

@@ -1,27 +1,41 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import {
-  decodeBrandContent,
+  anything,
+  classifyFailure,
   decodeBrandList,
+  loadNotice,
   logFailure,
-  SectionTransform,
+  RequestFailure,
   text,
   useEndpointQuery,
   VelistoApi,
-  type BrandContentAnswer,
-  type ContentItem,
-  type Link,
+  type Failure,
 } from '../../../api';
 import type { ScreenProps } from '../../../app/screens';
-import { brandHeader, buildBrand, buildTopBar, isBrandId, type BrandTab } from '../shaping';
+import {
+  brandHeader,
+  buildBrand,
+  buildTopBar,
+  isBrandId,
+  shapeBrandPage,
+  type BrandPage,
+  type BrandTab,
+} from '../shaping';
 import { SponsorList } from './SponsorList';
 
-type BrandPage = { topbar: Link[] | undefined; contents: ContentItem[] };
+const LOAD_FAILED = 'Velisto: brand list request failed';
 
-const shapePage = (answer: BrandContentAnswer): BrandPage => ({
-  topbar: answer.topbar,
-  contents: SectionTransform.buildList(answer.contents),
-});
+/** What stands under the strip when there are no articles: why, and after a failure a retry. */
+function brandNotice(page: BrandPage | undefined, failure: Failure | null, retry: () => void) {
+  if (page && page.problem === undefined) {
+    return page.contents.length === 0
+      ? { title: 'Belum ada konten dari brand ini', message: 'Nantikan artikel berikutnya.' }
+      : undefined;
+  }
+  const cause = failure ?? (page ? classifyFailure(page.problem) : null);
+  return cause ? { ...loadNotice(cause, 'Konten brand'), onRetry: retry } : undefined;
+}
 
 /** "nimbra.Velisto.List": one brand's sponsored articles, loaded once on first display. */
 export default function VelistoListScreen({
@@ -34,13 +48,25 @@ export default function VelistoListScreen({
   const page = useEndpointQuery({
     key: ['velisto', 'brand', id],
     request: () => {
-      if (!isBrandId(id)) return Promise.reject(new Error(`Not a brand id: "${id}"`));
+      if (!isBrandId(id)) {
+        // No brand has such an id: the publisher would not know it.
+        const message = `Not a brand id: "${id}"`;
+        return Promise.reject(
+          new RequestFailure({ kind: 'refused', message, err: '', status: 404, cause: id }),
+        );
+      }
       return VelistoApi.getByBrand(id);
     },
-    decode: decodeBrandContent,
-    shape: shapePage,
-    onFailure: (failure) => logFailure('Velisto: brand list request failed', failure),
+    decode: anything,
+    shape: (answer) => {
+      const shaped = shapeBrandPage(answer);
+      if (shaped.problem !== undefined) logFailure(LOAD_FAILED, classifyFailure(shaped.problem));
+      return shaped;
+    },
+    onFailure: (failure) => logFailure(LOAD_FAILED, failure),
   });
+  const { refresh } = page;
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   // An address that carries only the brand's id still gets its name, picture and logo, from
   // the brand directory.
@@ -83,9 +109,10 @@ export default function VelistoListScreen({
       name={header.name}
       logo={header.logo}
       image={header.image}
-      loading={page.loading}
+      loading={page.loading || page.refreshing}
       topBar={topBar}
       contents={page.data?.contents ?? []}
+      notice={brandNotice(page.data, page.failure, retry)}
       onTabPress={navigateToSubChannel}
     />
   );
