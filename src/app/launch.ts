@@ -5,14 +5,13 @@ import { Api } from '../api';
 import { Theme } from '../components/theme';
 import { Notifications } from '../notifications';
 import { Messaging } from '../platform/messaging';
-import { store } from '../store';
 import { Log } from '../utils/log';
 import { App } from './App';
 import { ScreenRegistry } from './registry';
 
 /** The program's entry: everything that does not need the window, then the root component. */
 export function launch(): void {
-  ScreenRegistry.register(store);
+  ScreenRegistry.register();
   ScreenRegistry.bindEvent();
   Api.initialize();
   const variables = Theme.reset();

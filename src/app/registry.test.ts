@@ -1,6 +1,6 @@
-import { store } from '../store';
 import { ScreenRegistry, STORE_SCREENS } from './registry';
-import { SCREEN_NAMES } from './screens';
+import type { ScreenName } from './screens';
+import { TABS } from './tabs';
 
 describe('the screen registry', () => {
   // Registering fetches the front page's module, then the side menu's once idle: both land
@@ -11,9 +11,19 @@ describe('the screen registry', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
   });
 
-  it('registers every identifier in order', () => {
-    ScreenRegistry.register(store);
-    expect(ScreenRegistry.names()).toEqual([...SCREEN_NAMES]);
+  it('hands out every screen the tabs open, bound to the store where it reads it', () => {
+    ScreenRegistry.register();
+    expect(TABS.map((tab) => ScreenRegistry.get(tab.screen).displayName)).toEqual([
+      'Screen(nimbra.Home)',
+      'Screen(nimbra.LiveTV)',
+      'Screen(nimbra.Explore)',
+      'Connected(nimbra.Channel)',
+      'Connected(nimbra.Channel)',
+    ]);
+    expect(ScreenRegistry.get('nimbra.Profile.Saved').displayName).toBe(
+      'Connected(nimbra.Profile.Saved)',
+    );
+    expect(() => ScreenRegistry.get('nimbra.Nowhere' as ScreenName)).toThrow();
   });
 
   it('binds exactly the seven store screens', () => {

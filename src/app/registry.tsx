@@ -2,9 +2,6 @@ import type { ComponentType } from 'react';
 import { lazy, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Store } from 'redux';
-
-import type { RootState } from '../store/types';
 import type { AppDispatch } from '../store/store';
 import { whenIdle } from '../utils/idle';
 import { installAppearanceHook } from './appearance';
@@ -89,7 +86,7 @@ const registered = new Map<ScreenName, RegisteredScreen>();
 
 export const ScreenRegistry = {
   /** Registers every identifier of the screen table; store-bound rows read the store. */
-  register(_store: Pick<Store<RootState>, 'getState'>): void {
+  register(): void {
     registered.clear();
     firstScreenIn = false;
     waiting = [];
@@ -106,8 +103,5 @@ export const ScreenRegistry = {
     const screen = registered.get(name);
     if (!screen) throw new Error(`Screen ${name} is not registered`);
     return screen;
-  },
-  names(): ScreenName[] {
-    return [...registered.keys()];
   },
 };

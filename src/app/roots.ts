@@ -1,5 +1,3 @@
-import { navigationRef } from './navigationRef';
-
 /**
  * The two root layouts. The root component listens here: `startApp` shows the tabbed root,
  * `startLogin` a stack holding only the sign-in screen. Both replace every stack.
@@ -39,8 +37,4 @@ export function startApp(): Promise<void> {
 
 export function startLogin(): Promise<void> {
   return install('login');
-}
-
-export function currentRouteName(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }

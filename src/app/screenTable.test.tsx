@@ -1,6 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, MeAction, rootReducer } from '../store';
@@ -10,7 +9,7 @@ import { createAppearanceTracker } from './appearance';
 import { linking, NOT_FOUND_ROUTE } from './linking';
 import { connectScreen } from './registry';
 import type { ScreenName, ScreenParams } from './screenTable';
-import { placeholder, SCREEN_NAMES, screenDef, STORE_SCREENS } from './screenTable';
+import { SCREEN_NAMES, screenDef, STORE_SCREENS } from './screenTable';
 
 // react-redux's react-native build is an ES module that Jest does not transform here.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
@@ -106,33 +105,39 @@ describe('web addresses', () => {
   });
 });
 
-// Screens whose top bar carries a fixed title written as it stands, not in capitals.
-const FIXED_TITLES: Partial<Record<ScreenName, string>> = {
-  'nimbra.Profile.Followed': 'Followed Topic',
-};
-
 describe('screen options', () => {
-  it.each(CASES)('%s %j has a title that is a text, never a route name', (name, params) => {
-    const options = screenDef(name).options as (p: object) => { title?: string };
-    const title = options({ ...params }).title;
-    if (screenDef(name).options?.({}).headerShown === false) return;
-    expect(typeof title).toBe('string');
-    expect(title).toBe(FIXED_TITLES[name] ?? title?.toUpperCase());
-  });
-
-  it.each([
+  // Every screen with a top bar, with the title a reader sees over it.
+  const TITLES = [
+    ['nimbra.Static', { type: 'Kontak' }, 'KONTAK KAMI'],
+    ['nimbra.Static', { type: 'Lain' }, ''],
+    ['nimbra.MyNimbra', {}, 'MY NIMBRA'],
+    ['nimbra.Explore', {}, 'EXPLORE'],
+    ['nimbra.Channel', { id: '3', name: 'Video' }, 'VIDEO'],
+    ['nimbra.SubChannel', { id: '3', name: 'Bola', channel: 'Sport' }, 'SPORT'],
     ['nimbra.Detail', { hash: 'detail/x', header: 'Nasional' }, 'NASIONAL'],
     ['nimbra.Detail', { hash: 'detail/x', header: '' }, ''],
     ['nimbra.Detail', { hash: 'detail/x' }, ''],
-    ['nimbra.Channel', { id: '3', name: 'Video' }, 'VIDEO'],
-    ['nimbra.SubChannel', { id: '3', name: 'Bola', channel: 'Sport' }, 'SPORT'],
-    ['nimbra.Static', { type: 'Kontak' }, 'KONTAK KAMI'],
-    ['nimbra.Static', { type: 'Lain' }, ''],
+    ['nimbra.LiveTV', { name: 'Live TV', url: 'http://h/a.m3u8' }, 'LIVE TV'],
+    ['nimbra.Index', { name: 'Index Berita', url: 'index/0' }, 'INDEX BERITA'],
+    ['nimbra.Topic', { id: '12', name: 'Banjir Jakarta' }, 'BANJIR JAKARTA'],
     ['nimbra.Profile.Followed', {}, 'Followed Topic'],
     ['nimbra.Profile.Saved', {}, 'SAVED ARTICLE'],
-  ] as const)('%s %j is titled %p', (name, params, title) => {
+    ['nimbra.Velisto', {}, 'VELISTO'],
+    ['nimbra.Velisto.List', { id: '2', name: 'Bank Sentosa', logo: '', image: '' }, 'BANK SENTOSA'],
+  ] as const;
+
+  it.each(TITLES)('%s %j is titled %p', (name, params, title) => {
     const options = screenDef(name).options as (p: object) => { title?: string };
     expect(options(params).title).toBe(title);
+  });
+
+  it('leaves no screen with a top bar out of the titles above', () => {
+    const withBar = SCREEN_NAMES.filter(
+      (name) =>
+        (screenDef(name).options as (p: object) => { headerShown?: boolean })({}).headerShown !==
+        false,
+    );
+    expect(withBar.filter((name) => !TITLES.some(([titled]) => titled === name))).toEqual([]);
   });
 });
 
@@ -173,24 +178,6 @@ describe('store bindings', () => {
     expect(store.getState().me.token).toBe('tok-2');
     (bound('nimbra.Menu').logout as () => void)();
     expect(store.getState().me.token).toBe('');
-  });
-});
-
-describe('placeholder screens', () => {
-  it('show one plain line and none of their props, not the session nor the e-mail', async () => {
-    // Whatever is still unbuilt is pushed with the reader's data like any other screen.
-    const { default: Placeholder } = (await placeholder()) as {
-      default: ComponentType<Record<string, unknown>>;
-    };
-    render(
-      <Placeholder
-        componentId={makeTestHandle().handle}
-        me={{ token: 'secret-session', data: { email: 'rina@example.id', name: 'Rina' } }}
-        token="secret-session"
-      />,
-    );
-    expect(screen.getByText('coming soon')).toBeTruthy();
-    expect(screen.queryByText(/secret-session|rina@example\.id|nimbra\./)).toBeNull();
   });
 });
 

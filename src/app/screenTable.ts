@@ -94,9 +94,6 @@ export type ScreenDef<N extends ScreenName> = {
   store?: StoreBinding;
 };
 
-/** Stand-in for a screen not built yet. */
-export const placeholder = (): Promise<ScreenModule> => import('./Placeholder');
-
 /** The Parts' title rule: the given text in capitals, empty when there is none. */
 export function upper(text: string | undefined): string {
   return typeof text === 'string' ? text.toUpperCase() : '';
@@ -250,8 +247,3 @@ export function isScreenName(value: string): value is ScreenName {
 
 /** The screens registered with access to the store. */
 export const STORE_SCREENS = SCREEN_NAMES.filter((name) => screenDef(name).store !== undefined);
-
-/** The identifiers that still show the placeholder. */
-export const PLACEHOLDER_SCREENS = SCREEN_NAMES.filter(
-  (name) => screenDef(name).load === placeholder,
-);

@@ -71,16 +71,3 @@ export const Palette = {
   getContext,
   contextColor,
 };
-
-/** Splits palette flags off a property record so the rest can go to a platform view. */
-export function splitPalette<P extends PaletteFlags>(
-  all: P,
-): { flags: PaletteFlags; rest: Omit<P, PaletteContext> } {
-  const flags: Record<string, unknown> = {};
-  const rest: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(all)) {
-    if ((contexts as readonly string[]).includes(key)) flags[key] = value;
-    else rest[key] = value;
-  }
-  return { flags: flags as PaletteFlags, rest: rest as Omit<P, PaletteContext> };
-}

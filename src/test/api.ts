@@ -3,7 +3,7 @@
  * table and rules (`server/writes`), over the in-memory reader store, and every seed read from
  * the same seed content, with the same strictness (`v=2019`, `X-Platform`, exact JSON bodies).
  *
- *   const server = useApiServer();              // in a test file
+ *   const server = setupApiServer();            // in a test file
  *   server.use(http.get(`${origin}/menu`, ...)) // per-test override
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
@@ -144,7 +144,7 @@ export function apiHandlers(origin = API_ORIGIN, state = createApiState()): Requ
  * resets overrides and what readers wrote after every test, and stops it at the end. Its
  * `state` is what `vouchSocialId` takes.
  */
-export function useApiServer(
+export function setupApiServer(
   ...extraHandlers: RequestHandler[]
 ): ReturnType<typeof setupServer> & { state: ApiState } {
   const state = createApiState();
@@ -157,9 +157,3 @@ export function useApiServer(
   afterAll(() => server.close());
   return Object.assign(server, { state });
 }
-
-/**
- * The same as `useApiServer`, under a name that the hooks lint rule does not take for a React
- * hook, for calls at the top level of a test file.
- */
-export const setupApiServer = useApiServer;

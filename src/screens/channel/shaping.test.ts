@@ -1,7 +1,6 @@
 import type { Id } from '../../api';
 import {
   buildChannelSections,
-  buildFollowedIds,
   buildSubChannel,
   getTopicId,
   isTopicFollowed,
@@ -156,20 +155,5 @@ describe('follow state', () => {
   it('reports nothing followed without topic ids', () => {
     expect(isTopicFollowed(new Map(), [31], 'Korupsi')).toBe(false);
     expect(getTopicId(new Map(), 'Korupsi')).toBe('');
-  });
-});
-
-describe('buildFollowedIds', () => {
-  it('keeps each topic_id as sent, in order', () => {
-    const answer = { contents: [{ topic_id: 31 }, { topic_id: '12', title: 'x' }] };
-    expect(buildFollowedIds(answer)).toEqual([31, '12']);
-  });
-
-  it.each([
-    ['no contents', {}],
-    ['an entry without topic_id', { contents: [{ title: 'x' }] }],
-    ['a refusal', { error: true, err: 'Sesi tidak valid' }],
-  ])('throws for %s', (_, answer) => {
-    expect(() => buildFollowedIds(answer)).toThrow();
   });
 });

@@ -1,5 +1,5 @@
 import type { ContentSection, Id, LinkList, SectionField, SubmenuItem } from '../../api';
-import { decodeTopicList, followedIdsOf, SectionTransform } from '../../api';
+import { SectionTransform } from '../../api';
 
 /** The one featured channel whose sections are topics a reader can follow. */
 export const TOPICS_CHANNEL = 'nimbra_files';
@@ -113,11 +113,6 @@ export function buildChannelPage(
 /** The page's "topbar" if it has one (undefined otherwise). */
 export function topbarOf(answer: unknown): LinkList | undefined {
   return isRecord(answer) && 'topbar' in answer ? (answer.topbar as LinkList) : undefined;
-}
-
-/** `topic_id` of each entry of a followed-topics answer, as the server sent it. */
-export function buildFollowedIds(answer: unknown): Id[] {
-  return followedIdsOf(decodeTopicList(answer));
 }
 
 /** The topic id of a section of the topics channel, or "" when it has none. */
