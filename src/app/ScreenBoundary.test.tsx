@@ -8,17 +8,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Log } from '../utils/log';
+import { captureLog } from '../test/log';
 import { navigationRef } from './navigationRef';
 import { ScreenBoundary } from './ScreenBoundary';
 import { handleFromNavigation } from './screenHandle';
 
-const errors: unknown[][] = [];
-beforeAll(() => {
-  Log.setSink({ log: () => undefined, warn: () => undefined, error: (...a) => errors.push(a) });
-});
+const log = captureLog();
 beforeEach(() => {
-  errors.length = 0;
   broken = true;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -66,9 +62,9 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(await screen.findByText('Buka artikel'));
     expect(await screen.findByTestId('screen-failed')).toBeTruthy();
     expect(screen.getByText('Halaman ini tidak dapat ditampilkan')).toBeTruthy();
-    expect(errors).toHaveLength(1);
-    expect(String(errors[0][0])).toContain('nimbra.Detail');
-    expect((errors[0][1] as Error).message).toContain('reading');
+    expect(log.error).toHaveLength(1);
+    expect(String(log.error[0][0])).toContain('nimbra.Detail');
+    expect((log.error[0][1] as Error).message).toContain('reading');
   });
 
   it.each([['Kembali'], ['Kembali ke HOME']])(

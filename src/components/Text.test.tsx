@@ -3,7 +3,6 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Head, Icon, Palette, Text } from '.';
-import { Theme } from './theme';
 
 const flat = (node: ReactTestInstance): TextStyle => StyleSheet.flatten(node.props.style);
 
@@ -14,6 +13,22 @@ describe('Palette', () => {
     ['flag given as 1 is ignored', { primary: 1 }, {}],
     ['flag given as "true" is ignored', { danger: 'true' }, {}],
     ['false flags skipped', { primary: false, black: true }, { color: '#000000' }],
+    [
+      'all seven, given last to first: primary ranks highest',
+      {
+        black: true,
+        white: true,
+        danger: true,
+        warning: true,
+        success: true,
+        info: true,
+        primary: true,
+      },
+      { color: '#072967' },
+    ],
+    ['success over warning', { warning: true, success: true }, { color: '#009688' }],
+    ['danger over white', { white: true, danger: true }, { color: '#e90000' }],
+    ['white over black', { black: true, white: true }, { color: '#ffffff' }],
   ])('contextColor with %s', (_name, flags, expected) => {
     expect(StyleSheet.flatten(Palette.contextColor(flags))).toEqual(expected);
   });
@@ -25,19 +40,6 @@ describe('Palette', () => {
       { fontSize: 1 },
       null,
     ]);
-  });
-
-  it('lists the seven contexts in order of precedence', () => {
-    expect(Palette.contexts).toEqual([
-      'primary',
-      'info',
-      'success',
-      'warning',
-      'danger',
-      'white',
-      'black',
-    ]);
-    expect(Palette.color.warning).toEqual({ color: Theme.vars.$warning });
   });
 });
 

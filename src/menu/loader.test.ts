@@ -4,11 +4,10 @@ import { setupServer } from 'msw/node';
 import { HttpClient } from '../api/client';
 import type { MenuAnswer, MenuServerEntry } from '../api/answers';
 import type { MenuLoadAction } from '../store/actions';
-import { Log } from '../utils/log';
+import { captureLog } from '../test/log';
 import { MENU_TTL_MS, MenuLoader, tailGroup, type MenuStore } from './loader';
 
-const errors: unknown[][] = [];
-Log.setSink({ log: () => undefined, warn: () => undefined, error: (...a) => errors.push(a) });
+const log = captureLog();
 
 let answer: { status: number; body: unknown } = { status: 200, body: { contents: [] } };
 let requests = 0;
@@ -26,7 +25,6 @@ beforeAll(() => {
 afterAll(() => server.close());
 beforeEach(() => {
   requests = 0;
-  errors.length = 0;
 });
 
 function fakeStore(expiresAt: number) {
@@ -195,7 +193,7 @@ describe('load', () => {
       expect(dispatched).toHaveLength(1);
       expect(dispatched[0].expiresAt).toBe(NOW + MENU_TTL_MS);
       expect(dispatched[0].data.map((g) => g.title)).toEqual(groups);
-      expect(errors).toHaveLength(1);
+      expect(log.error).toHaveLength(1);
     },
   );
 });

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { onScreenAppeared } from '../app/appearance';
 import { analyticsName, SCREEN_NAMES } from '../app/screens';
 import { analyticsUrl } from '../config';
-import { Log } from '../utils/log';
+import { captureLog } from '../test/log';
 import { Analytics } from './analytics';
 
 jest.mock('../platform/device', () => ({
@@ -19,6 +19,7 @@ const server = setupServer(
   }),
 );
 
+const log = captureLog();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
@@ -40,37 +41,39 @@ describe('analytics', () => {
     ]);
   });
 
-  // Every registered screen, as the appearance hook reports it.
-  it.each(SCREEN_NAMES.map((name) => [name, name.slice('nimbra.'.length)]))(
-    '%s appears as "%s"',
-    async (identifier, name) => {
-      onScreenAppeared(identifier);
-      await settled(1);
-      expect(received).toEqual([expect.objectContaining({ event: 'screen_view', screen: name })]);
-    },
-  );
+  // Every registered screen, in registration order, as the appearance hook reports it.
+  const NAMES = [
+    'Menu',
+    'Home',
+    'Static',
+    'MyNimbra',
+    'Explore',
+    'Channel',
+    'SubChannel',
+    'Detail',
+    'LiveTV',
+    'Index',
+    'Topic',
+    'Login',
+    'ForgotPassword',
+    'Register',
+    'Profile.Followed',
+    'Profile.Saved',
+    'Velisto',
+    'Velisto.List',
+  ];
+
+  it('each screen appears under its identifier without "nimbra."', async () => {
+    for (const identifier of SCREEN_NAMES) onScreenAppeared(identifier);
+    await settled(NAMES.length);
+    // Sent together, so they may arrive in any order.
+    expect(received.map((event) => `${event.event} ${event.screen}`).sort()).toEqual(
+      NAMES.map((name) => `screen_view ${name}`).sort(),
+    );
+  });
 
   it('the names are the identifiers without "nimbra."', () => {
-    expect(SCREEN_NAMES.map(analyticsName)).toEqual([
-      'Menu',
-      'Home',
-      'Static',
-      'MyNimbra',
-      'Explore',
-      'Channel',
-      'SubChannel',
-      'Detail',
-      'LiveTV',
-      'Index',
-      'Topic',
-      'Login',
-      'ForgotPassword',
-      'Register',
-      'Profile.Followed',
-      'Profile.Saved',
-      'Velisto',
-      'Velisto.List',
-    ]);
+    expect(SCREEN_NAMES.map(analyticsName)).toEqual(NAMES);
   });
 
   it('setUser names the reader; an empty id changes nothing', async () => {
@@ -90,10 +93,8 @@ describe('analytics', () => {
   });
 
   it('an unreachable collector is logged and does not fail the caller', async () => {
-    const lines: unknown[][] = [];
-    Log.setSink({ log: () => {}, warn: (...a) => lines.push(a), error: () => {} });
     server.use(http.post(analyticsUrl, () => HttpResponse.error()));
     await expect(Analytics.setCurrentScreen('Home')).resolves.toBeUndefined();
-    expect(lines.map((l) => l[0])).toEqual(['analytics event not sent']);
+    expect(log.warn.map((l) => l[0])).toEqual(['analytics event not sent']);
   });
 });

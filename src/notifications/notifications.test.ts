@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { Api } from '../api';
 import { createScreenHandle } from '../app/handle';
 import { ApiConfig } from '../config';
-import type { LocalNotification, PushMessage } from '../platform/messaging.types';
+import type { ChannelSpec, LocalNotification, PushMessage } from '../platform/messaging.types';
 import { apiHandlers, createApiState } from '../test/api';
 import { Log } from '../utils/log';
 import { emit as emitNotification, Messaging } from './testing/fakeMessaging';
@@ -212,25 +212,21 @@ describe('push token', () => {
 });
 
 describe('channels', () => {
-  it('creates "general" and "important" and logs "channel success"', async () => {
+  it('creates the channels messages are posted to, "important" one that pops up', async () => {
     await Notifications.createChannel();
-    expect(messaging.createChannels.mock.calls[0][0]).toEqual([
-      {
-        id: 'general',
-        name: 'General',
-        importance: 'default',
-        lights: true,
-        description: 'General Notification',
-      },
-      {
-        id: 'important',
-        name: 'Important',
-        importance: 'high',
-        lights: true,
-        description: 'Important Notification',
-      },
-    ]);
     expect(lines).toEqual([{ level: 'log', args: ['channel success', ['general', 'important']] }]);
+    const created: ChannelSpec[] = messaging.createChannels.mock.calls[0][0];
+    const posted: Record<string, string> = {};
+    for (const data of [{}, { channel_id: '' }, { channel_id: 'important' }]) {
+      await NotificationDisplay.show('n1', 'Judul', 'Isi', data);
+      const channel = created.find((c) => c.id === shown().channelId);
+      posted[JSON.stringify(data)] = `${channel?.id} ${channel?.importance}`;
+    }
+    expect(posted).toEqual({
+      '{}': 'general default',
+      '{"channel_id":""}': 'general default',
+      '{"channel_id":"important"}': 'important high',
+    });
   });
 
   it('a failure is logged as "channel error"', async () => {

@@ -1,4 +1,4 @@
-import { Log } from '../utils/log';
+import { captureLog } from '../test/log';
 import { sessionDrafts } from './draft.web';
 
 function fakeSession(initial: Record<string, string> = {}) {
@@ -23,7 +23,7 @@ const refusing = {
   },
 };
 
-beforeAll(() => Log.setSink({ log: () => {}, warn: () => {}, error: () => {} }));
+captureLog();
 
 describe('session drafts', () => {
   it('keeps fields under their key through a new store on the same storage (a reload)', () => {

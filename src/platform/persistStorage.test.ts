@@ -1,4 +1,4 @@
-import { Log } from '../utils/log';
+import { captureLog } from '../test/log';
 import {
   createSecureRecordStorage,
   extractToken,
@@ -9,7 +9,7 @@ import {
 } from './persistStorage.native';
 import type { KeyValueStorage, SecretStorage } from './persistStorage.types';
 
-Log.setSink({ log: () => undefined, warn: () => undefined, error: () => undefined });
+captureLog();
 
 /** A record as the persistence layer writes it: JSON whose slices are JSON texts. */
 function record(me: unknown, extra: Record<string, unknown> = {}): string {

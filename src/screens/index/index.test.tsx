@@ -4,30 +4,19 @@ import { http, HttpResponse } from 'msw';
 import { HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
+import { captureLog } from '../../test/log';
+import { recordRequests } from '../../test/requests';
 import { makeTestHandle } from '../../test/handle';
 import { renderWithQueries } from '../../test/queryClient';
-import { Log } from '../../utils/log';
 import IndexScreen from './index';
 import { today, toDisplayDate } from './shaping';
 
 const server = setupApiServer();
-const warned: unknown[][] = [];
-const asked: string[] = [];
+const log = captureLog();
+const requests = recordRequests(server);
+const asked = () => requests.map((r) => r.path);
 
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: false });
-  Log.setSink({ log: () => undefined, warn: (...a) => warned.push(a), error: () => undefined });
-});
-beforeEach(() => {
-  server.events.on('request:start', ({ request }) => {
-    asked.push(new URL(request.url).pathname);
-  });
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  warned.length = 0;
-  asked.length = 0;
-});
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 
 function show(props: { name: string; url: string; date?: string; page?: number }) {
   const nav = makeTestHandle();
@@ -76,7 +65,7 @@ describe('IndexScreen, dated', () => {
     const nav = show({ name: 'Index Berita', url: '/index/0' });
     expect(await screen.findByText('Index Berita Harian')).toBeTruthy();
     expect(screen.getByTestId('index-date').props.children).toBe(toDisplayDate(today()));
-    expect(asked).toEqual([`/index/0/${today()}/0`]);
+    expect(asked()).toEqual([`/index/0/${today()}/0`]);
     // No bar entry is called "Index Berita": "All" is the active one.
     expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toEqual({
       selected: true,
@@ -97,7 +86,7 @@ describe('IndexScreen, dated', () => {
     await screen.findByText(`Berita ${DAY} 2.1`);
     expect(titles()).toHaveLength(6);
     expect(loadMore()).toBeNull();
-    expect(asked).toEqual([page(0), page(1), page(2)]);
+    expect(asked()).toEqual([page(0), page(1), page(2)]);
     expect(nav.params.at(-1)).toEqual({ date: DAY, page: 2 });
   });
 
@@ -106,13 +95,13 @@ describe('IndexScreen, dated', () => {
     show({ name: 'Index Berita', url: '/index/0', date: DAY });
     await screen.findByText(`Berita ${DAY} 0.2`);
     fireEvent.press(loadMore()!);
-    await waitFor(() => expect(warned).toHaveLength(1));
+    await waitFor(() => expect(log.warn).toHaveLength(1));
     expect(titles()).toHaveLength(3);
     expect(loadMore()).toBeTruthy();
     answerPages([5, 0]);
     fireEvent.press(loadMore()!);
     await screen.findByText(`Berita ${DAY} 1.0`);
-    expect(asked).toEqual([page(0), page(1), page(1)]);
+    expect(asked()).toEqual([page(0), page(1), page(1)]);
   });
 
   it.each([
@@ -125,7 +114,7 @@ describe('IndexScreen, dated', () => {
       server.use(http.get(`${ApiConfig.host}/index/0/:day/:page`, reply));
       show({ name: 'Index Berita', url: '/index/0', date: DAY });
       expect(await screen.findByText('Index Berita Harian')).toBeTruthy();
-      await waitFor(() => expect(warned).toHaveLength(1));
+      await waitFor(() => expect(log.warn).toHaveLength(1));
       expect(loadMore()).toBeNull();
       expect(titles()).toEqual([]);
     },
@@ -146,14 +135,35 @@ describe('IndexScreen, dated', () => {
     await screen.findByText('Berita 2020-01-15 0.0');
     expect(screen.getByTestId('index-date').props.children).toBe('15 January 2020');
     expect(titles()).toHaveLength(3);
-    expect(asked.at(-1)).toBe('/index/0/2020-01-15/0');
+    expect(asked().at(-1)).toBe('/index/0/2020-01-15/0');
+  });
+
+  it('offers no day after today, and a later day handed in anyway changes nothing', async () => {
+    answerPages([5]);
+    show({ name: 'Index Berita', url: '/index/0', date: DAY });
+    await screen.findByText(`Berita ${DAY} 0.0`);
+    fireEvent.press(screen.getByTestId('index-date-picker'));
+    const picker = screen.UNSAFE_getByProps({ mode: 'date' });
+    const now = new Date();
+    expect(picker.props.maximumDate).toEqual(
+      new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    );
+    await act(async () => {
+      picker.props.onChange(
+        { type: 'set' },
+        new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1),
+      );
+    });
+    expect(screen.getByTestId('index-date').props.children).toBe(toDisplayDate(DAY));
+    expect(titles()).toHaveLength(3);
+    expect(asked()).toEqual([page(0)]);
   });
 
   it('an address naming page 2 lists the pages up to it', async () => {
     answerPages([5, 5, 5], 2);
     show({ name: 'Index Berita', url: '/index/0', date: DAY, page: 2 });
     await screen.findByText(`Berita ${DAY} 2.1`);
-    expect(asked).toEqual([page(0), page(1), page(2)]);
+    expect(asked()).toEqual([page(0), page(1), page(2)]);
   });
 
   it('a bar entry opens its index; the active one opens nothing', async () => {
@@ -192,12 +202,12 @@ describe('IndexScreen, special', () => {
     ]);
     expect(screen.queryByText('Index Berita Harian')).toBeNull();
     expect(loadMore()).toBeNull();
-    expect(asked).toEqual(['/index-most-view']);
+    expect(asked()).toEqual(['/index-most-view']);
   });
 
   it('a failed special index is logged and shows an empty screen', async () => {
     show({ name: 'Nothing', url: '/index-unknown' });
-    await waitFor(() => expect(warned).toHaveLength(1));
+    await waitFor(() => expect(log.warn).toHaveLength(1));
     expect(await screen.findByTestId('index-special')).toBeTruthy();
   });
 });

@@ -5,9 +5,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { HttpClient } from '../../api';
 import { ApiConfig, liveStreamUrl } from '../../config';
 import { setupApiServer } from '../../test/api';
+import { captureLog } from '../../test/log';
 import { makeTestHandle } from '../../test/handle';
+import { orientationCalls } from '../../test/mocks/orientationMock';
 import { renderWithQueries } from '../../test/queryClient';
-import { Log } from '../../utils/log';
 import LiveTVScreen from './index';
 
 jest.mock('expo-screen-orientation', () => jest.requireActual('../../test/mocks/orientationMock'));
@@ -55,14 +56,12 @@ jest.mock('expo-video', () => {
 });
 
 const server = setupApiServer();
-const warned: unknown[][] = [];
+const log = captureLog();
 
 beforeAll(() => {
   HttpClient.initialize({ logNetwork: false });
-  Log.setSink({ log: () => undefined, warn: (...a) => warned.push(a), error: () => undefined });
 });
 afterEach(() => {
-  warned.length = 0;
   mockPlayers.length = 0;
   mockViewCalls.length = 0;
 });
@@ -182,6 +181,21 @@ describe('LiveTVScreen', () => {
     expect(screen.getByText('Video Terbaru')).toBeTruthy();
   });
 
+  it('full screen lets the device turn, and leaving it holds the screen upright again', async () => {
+    show();
+    await videos();
+    orientationCalls.length = 0;
+    const doubleTap = () =>
+      act(async () => {
+        fireEvent.press(screen.getByLabelText(/^Siaran/));
+        fireEvent.press(screen.getByLabelText(/^Siaran/));
+      });
+    await doubleTap();
+    expect(orientationCalls).toEqual(['unlock']);
+    await doubleTap();
+    expect(orientationCalls).toEqual(['unlock', 'lock PORTRAIT_UP']);
+  });
+
   it('failed lists are logged and leave no bar and an empty video section', async () => {
     server.use(
       http.get(`${ApiConfig.host}/menu`, () => HttpResponse.error()),
@@ -190,7 +204,7 @@ describe('LiveTVScreen', () => {
       ),
     );
     show();
-    await waitFor(() => expect(warned).toHaveLength(2));
+    await waitFor(() => expect(log.warn).toHaveLength(2));
     expect(screen.queryByRole('button', { name: 'Nimbra Sport' })).toBeNull();
     expect(screen.queryAllByRole('button', { name: /^VIDEO:/ })).toHaveLength(0);
   });

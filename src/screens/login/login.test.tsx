@@ -9,6 +9,7 @@ import { Drafts } from '../../platform/draft';
 import { setupAccountScreens } from '../../test/accountScreens';
 import { makeTestHandle } from '../../test/handle';
 import { renderScreen } from '../../test/render';
+import { recordRequests } from '../../test/requests';
 import LoginScreen, { LOGIN_DRAFT } from './index';
 import { openSignIn } from './offer';
 
@@ -18,6 +19,7 @@ const { server, roots, alerts } = setupAccountScreens({
   logNetwork: true,
   sink: { log: keep, warn: keep, error: keep },
 });
+const requests = recordRequests(server);
 
 beforeEach(() => {
   Drafts.clear(LOGIN_DRAFT);
@@ -98,15 +100,25 @@ describe('LoginScreen', () => {
     ['the e-mail', '', 'rahasia123', 'Username/Email tidak boleh kosong'],
     ['the password', 'pembaca@nimbra.test', '', 'Password tidak boleh kosong'],
   ])('with %s empty, says which and sends nothing', async (_case, email, password, message) => {
-    const sent: string[] = [];
-    server.events.on('request:start', ({ request }) => sent.push(request.url));
     show();
     type(email, password);
     fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
     expect(alerts()).toEqual([['Login Gagal', message]]);
     expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeTruthy();
-    expect(sent).toEqual([]);
-    server.events.removeAllListeners();
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['spaces around it', '  pembaca@nimbra.test '],
+    ['capitals', 'Pembaca@Nimbra.TEST'],
+  ])('sends the e-mail exactly as typed, with %s', async (_case, email) => {
+    show();
+    type(email, 'rahasia123');
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    await waitFor(() => expect(alerts().length + roots.length).toBe(1));
+    expect(requests.map((r) => [r.path, r.body])).toEqual([
+      ['/account/login', expect.objectContaining({ email, password: 'rahasia123' })],
+    ]);
   });
 
   it('opened from a screen that asked for a sign-in, goes back there instead of the front page', async () => {

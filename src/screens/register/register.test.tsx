@@ -131,6 +131,20 @@ describe('RegisterScreen', () => {
     expect(screen.getByText('01 January 1990')).toBeTruthy();
   });
 
+  it.each([
+    ['spaces only', '   '],
+    ['spaces around it', '  Rani  Putri '],
+  ])('sends a user name of %s exactly as typed', async (_case, name) => {
+    const bodies = sent();
+    show();
+    fill({ 'User Name': name, Email: 'rani@contoh.id', Password: 'a', 'Confirm Password': 'a' });
+    fireEvent(screen.getByLabelText('Birth Date'), 'onConfirm', new Date(1990, 0, 1));
+    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    submit();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(bodies).toEqual([expect.objectContaining({ name, email: 'rani@contoh.id' })]);
+  });
+
   it('a differing confirmation shows the mismatch and sends nothing', () => {
     const bodies = sent();
     show();

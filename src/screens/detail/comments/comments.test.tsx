@@ -10,42 +10,31 @@ import {
   DEMO_PASSWORD_DEFAULT,
   SEED_COMMENTS,
 } from '../../../../server/content';
-import { AuthApi, createQueryClient, HttpClient } from '../../../api';
+import { AuthApi, createQueryClient, HttpClient, READER_TEXT } from '../../../api';
 import { ApiConfig } from '../../../config';
 import { Drafts } from '../../../platform/draft';
 import type { MeState } from '../../../store/types';
 import { setupApiServer } from '../../../test/api';
-import { Log } from '../../../utils/log';
+import { captureLog } from '../../../test/log';
+import { recordRequests } from '../../../test/requests';
 import { commentDraftKey, Comments } from './index';
 
 jest.setTimeout(20000);
 
 const host = ApiConfig.host;
 const server = setupApiServer();
-const requested: string[] = [];
-const sent: Record<string, unknown>[] = [];
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url);
-  requested.push(`${request.method} ${url.pathname}`);
-  if (request.method === 'POST') {
-    void request
-      .clone()
-      .json()
-      .then((body: Record<string, unknown>) => sent.push(body));
-  }
-});
+const requests = recordRequests(server);
+const requested = () => requests.map((r) => `${r.method} ${r.path}`);
+const sent = () =>
+  requests.filter((r) => r.method === 'POST').map((r) => r.body as Record<string, unknown>);
 const pagesAsked = () =>
-  requested.filter((r) => r.startsWith('GET /comment/get/')).map((r) => r.split('/').pop());
+  requested()
+    .filter((r) => r.startsWith('GET /comment/get/'))
+    .map((r) => r.split('/').pop());
 
-const warnings: unknown[][] = [];
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: false });
-  Log.setSink({ log: () => {}, error: () => {}, warn: (...args) => warnings.push(args) });
-});
+const log = captureLog();
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 beforeEach(() => {
-  requested.length = 0;
-  sent.length = 0;
-  warnings.length = 0;
   // Drafts outlive a screen, as they should; each test starts from none.
   for (const hash of ['a1b2c3', 'n2k8m4', 'e5c7v9']) Drafts.clear(commentDraftKey(hash));
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -60,7 +49,7 @@ const SIGNED_OUT: MeState = { token: '', data: {} };
 async function signIn(): Promise<MeState> {
   const { data } = await AuthApi.login(DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
   if (!data.token || !data.data) throw new Error('the seed reader could not sign in');
-  requested.length = 0;
+  requests.length = 0;
   return { token: data.token, data: data.data };
 }
 
@@ -134,7 +123,7 @@ describe('Comments paging', () => {
       http.get(`${host}/comment/get/a1b2c3/1`, () => HttpResponse.json({}, { status: 500 })),
     );
     await pressLoadMore();
-    expect(warnings[0]?.[0]).toBe('Comments could not be loaded');
+    expect(log.warn[0]?.[0]).toBe('Comments could not be loaded');
     expect(screen.getByText(THREAD[0].comment)).toBeTruthy();
     expect(alerts()).toEqual([]);
     await pressLoadMore();
@@ -165,8 +154,10 @@ describe('Comments paging', () => {
 
   it('keeps the article hash to its one path segment', async () => {
     show('a1b2c3?x=1/../../menu');
-    await waitFor(() => expect(requested.length).toBeGreaterThan(0));
-    expect(requested[0]).toBe(`GET /comment/get/${encodeURIComponent('a1b2c3?x=1/../../menu')}/0`);
+    await waitFor(() => expect(requested().length).toBeGreaterThan(0));
+    expect(requested()[0]).toBe(
+      `GET /comment/get/${encodeURIComponent('a1b2c3?x=1/../../menu')}/0`,
+    );
   });
 });
 
@@ -186,13 +177,13 @@ describe('Comments, signed in', () => {
     await pressLoadMore();
     await pressLoadMore();
     expect(screen.getByText(THREAD[10].comment)).toBeTruthy();
-    requested.length = 0;
+    requests.length = 0;
 
     fireEvent.changeText(mainBox(), 'Semoga lekas surut 🙏');
     fireEvent.press(mainSend());
     expect(await screen.findByText('Semoga lekas surut 🙏')).toBeTruthy();
     await waitFor(() => expect(mainBox().props.value).toBe(''));
-    expect(requested).toEqual(['POST /comment/add', 'GET /comment/get/a1b2c3/0']);
+    expect(requested()).toEqual(['POST /comment/add', 'GET /comment/get/a1b2c3/0']);
     // Pages loaded before are dropped until asked for again.
     expect(screen.queryByText(THREAD[10].comment)).toBeNull();
     expect(Keyboard.dismiss).toHaveBeenCalled();
@@ -206,7 +197,7 @@ describe('Comments, signed in', () => {
     await firstPage();
     fireEvent.press(mainSend());
     await waitFor(() => expect(alerts()).toEqual([['Gagal', 'Komentar tidak boleh kosong']]));
-    expect(sent.at(-1)).toMatchObject({ comment: '', parent_id: 0 });
+    expect(sent().at(-1)).toMatchObject({ comment: '', parent_id: 0 });
     expect(Keyboard.dismiss).not.toHaveBeenCalled();
 
     const long = 'x'.repeat(1001);
@@ -235,7 +226,7 @@ describe('Comments, signed in', () => {
     expect(await screen.findByText('Tetap di sini', { exact: true })).toBeTruthy();
   });
 
-  it('replies under the comment; the reply box stays open, emptied, and has no reply button', async () => {
+  it('replies under the comment; the reply box closes, and the reply has no reply button', async () => {
     show('a1b2c3', await signIn());
     await firstPage();
     const [first] = THREAD;
@@ -244,8 +235,11 @@ describe('Comments, signed in', () => {
     fireEvent.changeText(box, 'Posko di balai RW juga buka');
     fireEvent.press(within(bubble(first.id)).getByRole('button', { name: 'Send' }));
     const reply = await screen.findByText('Posko di balai RW juga buka');
-    await waitFor(() => expect(box.props.value).toBe(''));
-    expect(sent.at(-1)).toEqual({
+    await waitFor(() =>
+      expect(within(bubble(first.id)).queryByLabelText(`Reply to ${first.name}`)).toBeNull(),
+    );
+    expect(box.props.value).toBe('');
+    expect(sent().at(-1)).toEqual({
       email: DEMO_EMAIL,
       token: expect.any(String),
       url: `${host}/comment/add?v=2019`,
@@ -254,16 +248,7 @@ describe('Comments, signed in', () => {
       hash_id: 'a1b2c3',
       parent_id: first.id,
     });
-    expect(within(bubble(first.id)).getByLabelText(`Reply to ${first.name}`)).toBeTruthy();
-    expect(sent.at(-1)).toEqual({
-      email: DEMO_EMAIL,
-      token: expect.any(String),
-      url: `${host}/comment/add?v=2019`,
-      comment: 'Posko di balai RW juga buka',
-      content_id: articleByHash('a1b2c3')!.contentId,
-      hash_id: 'a1b2c3',
-      parent_id: first.id,
-    });
+    expect(within(bubble(first.id)).getByRole('button', { name: 'REPLY' })).toBeTruthy();
     // Drawn as one of the comment's replies, without a reply button of its own.
     const replyBubble = screen
       .getAllByTestId(/^comment-/)
@@ -282,7 +267,7 @@ describe('Comments, signed in', () => {
     // A new thread (parent 0) carrying the reply box's text.
     expect(await screen.findAllByText('dari balasan')).toHaveLength(1);
     await waitFor(() => expect(mainBox().props.value).toBe(''));
-    expect(sent.at(-1)).toMatchObject({ comment: 'dari balasan', parent_id: 0 });
+    expect(sent().at(-1)).toMatchObject({ comment: 'dari balasan', parent_id: 0 });
   });
 
   it('counts likes up on success only, with the alert on a failure in between', async () => {
@@ -304,32 +289,33 @@ describe('Comments, signed in', () => {
     fireEvent.press(likeOf());
     await waitFor(() => expect(alerts()).toEqual([['Gagal', 'Sesi Anda tidak valid']]));
     expect(likeOf().props.accessibilityLabel).toBe('LIKE (4)');
-    expect(warnings.map((w) => w[0])).toContain('Liking the comment failed');
+    expect(log.warn.map((w) => w[0])).toContain('Liking the comment failed');
 
     server.resetHandlers();
     fireEvent.press(likeOf());
     await within(bubble(child.id)).findByRole('button', { name: 'LIKE (5)' });
-    const likes = requested.filter((r) => r.startsWith('POST /comment/like/'));
+    const likes = requested().filter((r) => r.startsWith('POST /comment/like/'));
     expect(likes).toEqual(
       Array(3).fill(`POST /comment/like/${articleByHash('a1b2c3')!.contentId}`),
     );
   });
 
-  it('reports quietly on success and with the alert on a failure', async () => {
+  it('reports with the server thanks on success and with the alert on a failure', async () => {
     show('a1b2c3', await signIn());
     await firstPage();
     const report = () => within(bubble(THREAD[0].id)).getByRole('button', { name: 'REPORT' });
     fireEvent.press(report());
     await waitFor(() =>
-      expect(requested).toContain(`POST /comment/report/${articleByHash('a1b2c3')!.contentId}`),
+      expect(requested()).toContain(`POST /comment/report/${articleByHash('a1b2c3')!.contentId}`),
     );
-    await act(() => delay(50));
-    expect(alerts()).toEqual([]);
+    await waitFor(() =>
+      expect(alerts()).toEqual([['Berhasil', 'Terima kasih, laporan Anda sudah kami terima.']]),
+    );
     server.use(http.post(`${host}/comment/report/:id`, () => HttpResponse.error()));
     fireEvent.press(report());
-    await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(alerts()[0][0]).toBe('Gagal');
-    expect(warnings.map((w) => w[0])).toContain('Reporting the comment failed');
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()[1]).toEqual(['Gagal', READER_TEXT.offline]);
+    expect(log.warn.map((w) => w[0])).toContain('Reporting the comment failed');
   });
 
   it('keeps a bubble’s like count and open reply box through a reload', async () => {
@@ -376,7 +362,7 @@ describe('Comments, what the reader typed', () => {
     expect(alerts()[0][0]).toBe('Gagal');
     expect(mainBox().props.value).toBe('Jangan sampai hilang');
     expect(pagesAsked()).toEqual(['0']);
-    expect(warnings.map((w) => w[0])).toContain('Sending the comment failed');
+    expect(log.warn.map((w) => w[0])).toContain('Sending the comment failed');
   });
 
   it('keeps the main box per article through a failure and a new display until it is sent', async () => {
@@ -403,7 +389,7 @@ describe('Comments, what the reader typed', () => {
     fireEvent.press(mainSend());
     expect(await screen.findByText('Masih ada setelah dimuat ulang')).toBeTruthy();
     await waitFor(() => expect(mainBox().props.value).toBe(''));
-    expect(sent.at(-1)).toMatchObject({ comment: 'Masih ada setelah dimuat ulang' });
+    expect(sent().at(-1)).toMatchObject({ comment: 'Masih ada setelah dimuat ulang' });
     expect(Drafts.read(commentDraftKey('a1b2c3'))).toBeNull();
     again.view.unmount();
 
