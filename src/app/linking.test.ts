@@ -51,6 +51,8 @@ describe('the screen an address opens', () => {
     ['/featured/ramadan-2026', undefined],
     ['/detail/a1b2c3/komentar', undefined],
     ['/velisto/2/a1b2c3-judul', undefined],
+    ['/tidak/ada/di/sini', undefined],
+    ['/nasional/hukum/a1b2c3-judul', undefined],
     ['https://other.example/nasional/a1b2c3-judul', undefined],
     [`//${HOST}/nasional/a1b2c3-judul`, undefined],
     [`https://${HOST}.other.example/nasional/a1b2c3-judul`, undefined],

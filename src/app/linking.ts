@@ -95,7 +95,8 @@ function articleOfSitePath(path: string): ScreenParams['nimbra.Detail'] | undefi
   // Listings (channels, topics, the index) are addressed by the app's own paths.
   if (sitePathKind(bare) !== undefined) return undefined;
   const segments = bare.split('/').slice(1);
-  if (segments.length < 2 || !segments.every(isPlainSegment)) return undefined;
+  // Exactly "<section>/<article>": a deeper path is none of the site's article addresses.
+  if (segments.length !== 2 || !segments.every(isPlainSegment)) return undefined;
   if (OWN_SEGMENTS.has(segments[0])) return undefined;
   const hash = parseHash(bare);
   if (!ARTICLE_HASH.test(hash)) return undefined;
