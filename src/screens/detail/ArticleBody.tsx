@@ -9,6 +9,7 @@ import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 import type { DetailData } from './article';
 import { BodyEngine } from './body/BodyEngine';
 import { HtmlContent } from './body/HtmlContent';
+import { openSignIn } from '../login/offer';
 import { Comments } from './comments';
 import { ContentType, getMoreTitle, getOtherTitle, getRelatedTitle } from './shaping';
 import { ArticleContent } from './tools/ArticleContent';
@@ -88,7 +89,14 @@ export const ArticleBody = memo(function ArticleBody({
               sectionStyle={styles.wide}
             />
           ) : null}
-          {content.allowComment ? <Comments id={content.id} hash={content.hash} me={me} /> : null}
+          {content.allowComment ? (
+            <Comments
+              id={content.id}
+              hash={content.hash}
+              me={me}
+              onSignIn={() => openSignIn(componentId)}
+            />
+          ) : null}
           {other.length > 0 ? (
             <NewsContainer
               componentId={componentId}

@@ -1,19 +1,20 @@
 import type { Dayjs } from 'dayjs';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   decodeAcknowledgement,
   CommentApi,
   commentWriteUrl,
-  failureMessage,
   logFailure,
+  readerText,
   useEndpointMutation,
   type Failure,
 } from '../../../api';
 import { Image, Text } from '../../../components';
 import { Alert } from '../../../platform/alert';
 import type { MeState } from '../../../store/types';
+import { confirmationText } from '../../login/account';
 import { CommentInput } from './CommentInput';
 import { commentTime } from './shaping';
 
@@ -42,7 +43,22 @@ export type CommentItemProps = {
 };
 
 function alertFailure(failure: Failure) {
-  Alert.alert('Gagal', failureMessage(failure));
+  Alert.alert('Gagal', readerText(failure));
+}
+
+/** Stands in for a missing picture, so that every writer's name starts at the same place. */
+function Initial({ name }: { name: string }) {
+  return (
+    <View
+      style={[styles.avatar, styles.initial]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Text xs bold white>
+        {name.trim().charAt(0).toUpperCase()}
+      </Text>
+    </View>
+  );
 }
 
 /**
@@ -71,6 +87,28 @@ export const CommentItem = memo(function CommentItem({
   const signedIn = me.token !== '';
   const { token } = me;
 
+  // A send empties every box of the block; the reply box that sent it closes too. Other open
+  // boxes stay open through the reload.
+  const lastSignal = useRef(clearSignal);
+  const sentHere = useRef(false);
+  useEffect(() => {
+    if (clearSignal === lastSignal.current) return;
+    lastSignal.current = clearSignal;
+    if (sentHere.current) setReply(false);
+    sentHere.current = false;
+  }, [clearSignal]);
+  const sendReply = useCallback(() => {
+    sentHere.current = true;
+    onPress();
+  }, [onPress]);
+  const changeReply = useCallback(
+    (value: string) => {
+      sentHere.current = false;
+      onChange(value);
+    },
+    [onChange],
+  );
+
   const likeWrite = useEndpointMutation({
     request: () => CommentApi.like(id, hash, commentWriteUrl, contentId, token),
     decode: decodeAcknowledgement,
@@ -94,7 +132,13 @@ export const CommentItem = memo(function CommentItem({
 
   const reportComment = useCallback(async () => {
     const outcome = await runReport(undefined);
-    if (outcome && !outcome.ok) alertFailure(outcome.failure);
+    if (outcome === null) return;
+    if (!outcome.ok) alertFailure(outcome.failure);
+    else {
+      // The server thanks the reader for the report: without it a tap seems to do nothing.
+      const thanks = confirmationText(outcome.answer);
+      Alert.alert('Berhasil', thanks !== '' ? thanks : 'Laporan Anda sudah kami terima.');
+    }
   }, [runReport]);
 
   const time = commentTime(createdDate);
@@ -113,7 +157,9 @@ export const CommentItem = memo(function CommentItem({
               importantForAccessibility="no-hide-descendants"
               aria-hidden
             />
-          ) : null}
+          ) : (
+            <Initial name={name} />
+          )}
           <Text bold style={styles.name}>
             {name}
           </Text>
@@ -132,7 +178,7 @@ export const CommentItem = memo(function CommentItem({
               onPress={likeComment}
               accessibilityRole="button"
               accessibilityLabel={`LIKE (${like})`}
-              hitSlop={8}
+              style={styles.target}
             >
               <Text xs bold warning>{`LIKE (${like})`}</Text>
             </Pressable>
@@ -141,7 +187,7 @@ export const CommentItem = memo(function CommentItem({
                 onPress={() => setReply(true)}
                 accessibilityRole="button"
                 accessibilityLabel="REPLY"
-                hitSlop={8}
+                style={styles.target}
               >
                 <Text xs bold warning>
                   REPLY
@@ -153,7 +199,7 @@ export const CommentItem = memo(function CommentItem({
             onPress={reportComment}
             accessibilityRole="button"
             accessibilityLabel="REPORT"
-            hitSlop={8}
+            style={styles.target}
           >
             <Text xs bold color="#A7A7A7">
               REPORT
@@ -164,8 +210,8 @@ export const CommentItem = memo(function CommentItem({
       {signedIn && reply ? (
         <CommentInput
           clearSignal={clearSignal}
-          onChange={onChange}
-          onPress={onPress}
+          onChange={changeReply}
+          onPress={sendReply}
           isLoading={isLoading}
           label={`Reply to ${name}`}
           inputStyle={styles.replyBox}
@@ -188,16 +234,26 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   writer: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { borderRadius: 10, marginRight: 5 },
+  initial: {
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#5f5f5f',
+  },
   name: { flexShrink: 1 },
   time: { marginTop: 4, marginLeft: 10 },
   comment: { marginVertical: 10, marginLeft: 25 },
+  // The buttons' touch areas are 44 high; the row keeps the height of its 14-unit labels.
   buttons: {
     marginHorizontal: 25,
+    marginVertical: -15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   group: { minWidth: 80, flexDirection: 'row', justifyContent: 'space-between', columnGap: 10 },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   replyBox: { width: 230, height: 30, paddingVertical: 0, fontSize: 10 },
   replyButton: { width: 30, height: 30 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   BadAnswer,
@@ -7,7 +7,7 @@ import {
   commentWriteUrl,
   decodeCommentList,
   decodeCommentWrite,
-  failureMessage,
+  readerText,
   isRecord,
   logFailure,
   text,
@@ -16,7 +16,7 @@ import {
   type Decoder,
   type Failure,
 } from '../../../api';
-import { Loader, Section } from '../../../components';
+import { Loader, Section, Text, Theme } from '../../../components';
 import { Alert } from '../../../platform/alert';
 import { Drafts } from '../../../platform/draft';
 import type { MeState } from '../../../store/types';
@@ -29,6 +29,8 @@ export type CommentsProps = {
   /** The article's `hash_id`. */
   hash: string;
   me: MeState;
+  /** Opens the sign-in, for a reader who reads the thread signed out. */
+  onSignIn?: () => void;
 };
 
 type Send = { comment: string; parentId: number; email: string; token: string };
@@ -55,7 +57,7 @@ const decodeSent: Decoder<CommentWriteAnswer> = (value, at = 'answer') => {
  * The comment thread of an article, loaded page by page until a page comes back empty. A
  * signed-in reader writes, replies, likes and reports; signed out, the thread is read only.
  */
-export function Comments({ id, hash, me }: CommentsProps) {
+export function Comments({ id, hash, me, onSignIn }: CommentsProps) {
   const [comments, setComments] = useState<CommentRecord[]>([]);
   const [hasNext, setHasNext] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -171,7 +173,7 @@ export function Comments({ id, hash, me }: CommentsProps) {
       });
       if (outcome === null) return;
       if (!outcome.ok) {
-        Alert.alert('Gagal', failureMessage(outcome.failure));
+        Alert.alert('Gagal', readerText(outcome.failure));
         // Refused by the server: the text stays and so does the keyboard, for a correction.
         if (!isAnswerRefusal(outcome.failure)) Keyboard.dismiss();
         finish();
@@ -223,6 +225,22 @@ export function Comments({ id, hash, me }: CommentsProps) {
           onSend={addComment}
           onLoadMore={loadMore}
         />
+        {!signedIn && onSignIn ? (
+          <Pressable
+            onPress={onSignIn}
+            accessibilityRole="button"
+            accessibilityLabel="Masuk untuk ikut berkomentar. SIGN IN"
+            style={styles.signIn}
+            testID="comments-sign-in"
+          >
+            <Text sm>
+              Masuk untuk ikut berkomentar.{' '}
+              <Text sm bold color={Theme.vars.$primary}>
+                SIGN IN
+              </Text>
+            </Text>
+          </Pressable>
+        ) : null}
         {loading && loaded ? (
           <View style={styles.loader} testID="comments-loader">
             <Loader />
@@ -236,4 +254,5 @@ export function Comments({ id, hash, me }: CommentsProps) {
 const styles = StyleSheet.create({
   wide: { marginHorizontal: -20 },
   loader: { height: 80 },
+  signIn: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 20 },
 });
