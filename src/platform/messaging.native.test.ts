@@ -4,10 +4,24 @@ import type { PushMessage } from './messaging.types';
 // What the phone's notification module was asked, and the listener it was handed.
 const mockReceived: ((n: unknown) => void)[] = [];
 const mockCalls: string[] = [];
+// The system's last tapped notification, and the app's listeners for taps.
+const mockTaps = { last: null as unknown, listeners: new Set<(r: unknown) => void>() };
 jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: (listener: (n: unknown) => void) => {
     mockReceived.push(listener);
     return { remove: () => mockCalls.push('remove') };
+  },
+  addNotificationResponseReceivedListener: (listener: (r: unknown) => void) => {
+    mockTaps.listeners.add(listener);
+    return { remove: () => mockTaps.listeners.delete(listener) };
+  },
+  getLastNotificationResponse: () => mockTaps.last,
+  getLastNotificationResponseAsync: async () => mockTaps.last,
+  clearLastNotificationResponse: () => {
+    mockTaps.last = null;
+  },
+  clearLastNotificationResponseAsync: async () => {
+    mockTaps.last = null;
   },
   setNotificationHandler: () => mockCalls.push('handler'),
   scheduleNotificationAsync: async () => mockCalls.push('schedule'),
@@ -65,5 +79,53 @@ describe('phone messaging', () => {
     await Messaging.display(n);
     await Messaging.display(n);
     expect(mockCalls).toEqual(['handler', 'schedule', 'schedule']);
+  });
+});
+
+describe('tapped notifications', () => {
+  const response = (id: string) => ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: 1767225600000,
+      request: { identifier: id, trigger: { type: 'push' }, content: { data: { hash: id } } },
+    },
+  });
+  type Step = ['launch' | 'tap' | 'launch reaches the listener', string] | ['front page'];
+
+  // A front page asks for the launching notification when it starts (the first one, and the
+  // ones after sign-in, sign-out or a password reset); a tap while the app runs reaches the
+  // listener, and the system keeps it as the last response.
+  it.each<[string, Step[], string[]]>([
+    ['a launching tap opens once', [['launch', 'a'], ['front page'], ['front page']], ['a']],
+    [
+      'a tap handled while running is not opened again by a later front page',
+      [['front page'], ['tap', 'b'], ['front page'], ['front page']],
+      ['b'],
+    ],
+    [
+      'the launching tap that also reaches the listener opens once',
+      [['launch', 'c'], ['front page'], ['launch reaches the listener', 'c'], ['front page']],
+      ['c'],
+    ],
+    [
+      'a new tap after the launching one opens',
+      [['launch', 'd'], ['front page'], ['tap', 'e'], ['front page']],
+      ['d', 'e'],
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const opened: string[] = [];
+    const off = Messaging.onNotificationOpened((n) => opened.push(n.data.hash ?? ''));
+    for (const step of steps) {
+      if (step[0] === 'front page') {
+        const initial = await Messaging.getInitialNotification();
+        if (initial) opened.push(initial.data.hash ?? '');
+        continue;
+      }
+      const [kind, id] = step;
+      mockTaps.last = response(id);
+      if (kind !== 'launch') mockTaps.listeners.forEach((listener) => listener(response(id)));
+    }
+    off();
+    expect(opened).toEqual(expected);
   });
 });

@@ -93,6 +93,26 @@ function ensureHandler(): void {
   });
 }
 
+// The system keeps the last tapped notification until it is cleared, taps the running app was
+// handed by its listener included: read as "the notification that launched the app" by a later
+// front page (after sign-in, sign-out or a password reset), it would open that article again.
+// So every response handed over is cleared, and remembered by how it came.
+const handedOver = new Map<string, 'launch' | 'tap'>();
+
+function keyOf(response: ExpoNotifications.NotificationResponse): string {
+  const { notification, actionIdentifier } = response;
+  return `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
+}
+
+function handOver(response: ExpoNotifications.NotificationResponse, how: 'launch' | 'tap'): void {
+  handedOver.set(keyOf(response), how);
+  try {
+    ExpoNotifications.clearLastNotificationResponse();
+  } catch (error) {
+    Log.warn('notification response clear error', error);
+  }
+}
+
 type Handler = (message: PushMessage) => void;
 const notificationHandlers = new Set<Handler>();
 const dataHandlers = new Set<Handler>();
@@ -134,16 +154,18 @@ export const Messaging: MessagingService = {
   onNotificationMessage: (handler) => onRemote(notificationHandlers, handler),
   onDataMessage: (handler) => onRemote(dataHandlers, handler),
   onNotificationOpened(handler) {
-    const sub = ExpoNotifications.addNotificationResponseReceivedListener((r) =>
-      handler(toOpened(r)),
-    );
+    const sub = ExpoNotifications.addNotificationResponseReceivedListener((r) => {
+      // The tap that launched the app can reach the listener too, once it has been opened.
+      if (handedOver.get(keyOf(r)) === 'launch') return;
+      handOver(r, 'tap');
+      handler(toOpened(r));
+    });
     return () => sub.remove();
   },
   async getInitialNotification() {
-    const response = await ExpoNotifications.getLastNotificationResponseAsync();
-    if (!response) return null;
-    // Handled once: a later Home screen must not open the same article again.
-    await ExpoNotifications.clearLastNotificationResponseAsync();
+    const response = ExpoNotifications.getLastNotificationResponse();
+    if (!response || handedOver.has(keyOf(response))) return null;
+    handOver(response, 'launch');
     return toOpened(response);
   },
   async display(n) {
