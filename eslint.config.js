@@ -39,8 +39,9 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
-      // A dynamic import() is a lazy boundary (the screen table's loaders), not a cycle at load.
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // The screen loaders' dynamic import()s count too: a screen that reached back to them
+      // would put every screen in one import circle.
+      'import/no-cycle': 'error',
     },
   },
   {

@@ -6,6 +6,7 @@ import type { AppDispatch } from '../store/store';
 import { whenIdle } from '../utils/idle';
 import { installAppearanceHook } from './appearance';
 import { ScreenBoundary } from './ScreenBoundary';
+import { SCREEN_LOADERS, type ScreenLoader } from './screenLoaders';
 import type { ScreenHandle, ScreenName } from './screens';
 import type { StoreBinding } from './screenTable';
 import { SCREEN_NAMES, screenDef } from './screenTable';
@@ -50,7 +51,7 @@ function markFirstScreenIn(): void {
 }
 
 function lazyScreen(name: ScreenName): RegisteredScreen {
-  const { load, preload } = screenDef(name);
+  const { load, preload }: ScreenLoader = SCREEN_LOADERS[name];
   let loaded: RegisteredScreen | null = null;
   let fetching: Promise<{ default: RegisteredScreen }> | null = null;
   const fetchModule = () => {

@@ -1,27 +1,28 @@
 /**
- * The one table of screens: a row per identifier with its property record, its lazily loaded
- * component, its web address, its top-bar options and, for the screens that read the store,
- * what they receive from it. Names, linking, options, store bindings and the placeholder set
- * are all derived from here.
+ * The one table of screens: a row per identifier with its property record, its web address,
+ * its top-bar options and, for the screens that read the store, what they receive from it.
+ * Names, linking, options and store bindings are all derived from here. Where each screen's
+ * code is fetched from lives in `screenLoaders.ts`, which only the registry imports, so that
+ * the screens can import this table's types without importing one another.
  *
  * Adding a screen:
  *   1. give the identifier its property record in `ScreenParams` (`undefined` when pushed with
- *      nothing), and
- *   2. add its row to `SCREENS` (TypeScript reports a missing or misspelt row):
+ *      nothing),
+ *   2. add its row to `SCREENS` and its loader to `SCREEN_LOADERS` (TypeScript reports a
+ *      missing or misspelt row in either):
  *
  *        'nimbra.Topic': {
- *          load: () => import('../screens/topic'),
  *          path: 'topic/:id',             // the other params travel in the query
  *          options: (p) => ({ title: upper(p.name) }),
  *          store: { select: (s) => ({ token: s.me.token }) },
  *        },
  *
+ *        'nimbra.Topic': { load: () => import('../screens/topic') },
+ *
  *   3. write `src/screens/topic/index.tsx`, default-exporting a component that takes
  *      `ScreenProps<'nimbra.Topic'>` plus what `store` gives it.
- * Until step 3, `load: placeholder` keeps the identifier pushable.
  */
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 import { staticPageTitle } from '../screens/static/pages';
 import { subChannelTitle } from '../screens/subchannel/title';
@@ -70,17 +71,7 @@ export type StoreBinding = {
   actions?: (dispatch: AppDispatch) => Record<string, unknown>;
 };
 
-export type ScreenModule = { default: ComponentType<never> };
-
 export type ScreenDef<N extends ScreenName> = {
-  /** A dynamic import, so that every screen family is its own web chunk. */
-  load: () => Promise<ScreenModule>;
-  /**
-   * Fetched before first opened: `launch` at once, beside the store restore (the front page);
-   * `soon` once the first screen is in and the page is idle, so that it is ready when opened
-   * without holding up the first screen (the side menu).
-   */
-  preload?: 'launch' | 'soon';
   /** Web address relative to the site root; params not named here go in the query. */
   path: string;
   parse?: { [K in keyof AddressParams<N>]?: (value: string) => AddressParams<N>[K] };
@@ -117,8 +108,6 @@ const token = { select: (s: RootState) => ({ token: s.me.token }) };
 
 export const SCREENS = {
   'nimbra.Menu': {
-    load: () => import('../screens/menu'),
-    preload: 'soon',
     path: 'menu',
     options: () => ({ headerShown: false, ...Transitions.sideMenu }),
     store: {
@@ -127,30 +116,24 @@ export const SCREENS = {
     },
   },
   'nimbra.Home': {
-    load: () => import('../screens/home'),
-    preload: 'launch',
     path: 'home',
     options: () => ({ headerShown: false }),
     tabBar: true,
   },
   'nimbra.Static': {
-    load: () => import('../screens/static'),
     path: 'page/:type',
     options: (p) => ({ title: staticPageTitle(p.type ?? '') }),
   },
   'nimbra.MyNimbra': {
-    load: () => import('../screens/static/MyNimbraScreen'),
     path: 'my-nimbra',
     options: () => ({ title: 'MY NIMBRA' }),
   },
   'nimbra.Explore': {
-    load: () => import('../screens/explore'),
     // In the query, where an "&", "#" or "/" of a keyword survives the round trip.
     path: 'explore',
     options: () => ({ title: 'EXPLORE' }),
   },
   'nimbra.Channel': {
-    load: () => import('../screens/channel'),
     path: 'channel/:id',
     parse: { featured: toBool },
     stringify: { featured: (v) => (v ? 'true' : 'false') },
@@ -158,12 +141,10 @@ export const SCREENS = {
     store: token,
   },
   'nimbra.SubChannel': {
-    load: () => import('../screens/subchannel'),
     path: 'subchannel/:id',
     options: (p) => ({ title: subChannelTitle(p.name, p.channel) }),
   },
   'nimbra.Detail': {
-    load: () => import('../screens/detail/ArticleScreen'),
     path: 'detail/:hash',
     parse: { hash: pathToHash },
     stringify: { hash: hashToPath },
@@ -171,25 +152,21 @@ export const SCREENS = {
     store: me,
   },
   'nimbra.LiveTV': {
-    load: () => import('../screens/livetv'),
     path: 'live',
     options: (p) => ({ title: upper(p.name) }),
   },
   'nimbra.Index': {
-    load: () => import('../screens/index'),
     path: 'news-index/:url/:date?',
     parse: { page: Number },
     stringify: { url: withoutLeadingSlashes, page: String },
     options: (p) => ({ title: upper(p.name) }),
   },
   'nimbra.Topic': {
-    load: () => import('../screens/topic'),
     path: 'topic/:id',
     options: (p) => ({ title: upper(p.name) }),
     store: token,
   },
   'nimbra.Login': {
-    load: () => import('../screens/login'),
     path: 'login',
     options: () => ({ headerShown: false }),
     store: {
@@ -200,34 +177,28 @@ export const SCREENS = {
     },
   },
   'nimbra.ForgotPassword': {
-    load: () => import('../screens/forgot'),
     path: 'forgot-password',
     options: () => ({ headerShown: false }),
   },
   'nimbra.Register': {
-    load: () => import('../screens/register'),
     path: 'register',
     options: () => ({ headerShown: false }),
   },
   'nimbra.Profile.Followed': {
-    load: () => import('../screens/profile/followed'),
     path: 'profile/followed',
     options: () => ({ title: 'Followed Topic' }),
     store: me,
   },
   'nimbra.Profile.Saved': {
-    load: () => import('../screens/profile/saved'),
     path: 'profile/saved',
     options: () => ({ title: 'SAVED ARTICLE' }),
     store: me,
   },
   'nimbra.Velisto': {
-    load: () => import('../screens/sponsor'),
     path: 'velisto',
     options: () => ({ title: 'VELISTO' }),
   },
   'nimbra.Velisto.List': {
-    load: () => import('../screens/sponsor/list'),
     path: 'velisto/:id',
     options: (p) => ({ title: upper(p.name) }),
   },
