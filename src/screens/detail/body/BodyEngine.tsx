@@ -1,21 +1,11 @@
-import {
-  defaultHTMLElementModels,
-  defaultSystemFonts,
-  HTMLContentModel,
-  TRenderEngineProvider,
-} from '@native-html/render';
+import { defaultSystemFonts, TRenderEngineProvider } from '@native-html/render';
 import { useMemo, type ReactNode } from 'react';
 
 import { baseStyle, BODY_FONT, calcStyles } from '../bodyStyles';
-import { DOM_VISITORS, IGNORED_TAGS, ignoreDomNode } from './bodyHtml';
+import { DOM_VISITORS, ELEMENT_MODELS, IGNORED_TAGS, ignoreDomNode } from './bodyHtml';
 import { FALLBACK_FONTS } from './fallbackFonts';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, BODY_FONT];
-
-// Frames are replaced by our own block, so the renderer must hand them to it as blocks.
-const ELEMENT_MODELS = {
-  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
-};
 
 /**
  * The one render engine of an article screen, shared by every part of its body. It follows

@@ -18,6 +18,16 @@ function draw(value: string, { scales = 0, visible = true } = {}) {
   return { nav, rerender: (s: number, v: boolean) => result.rerender(view(s, v)) };
 }
 
+// In development the renderer notes props changed within 60 ms of each other, as these tests
+// change them at once; any other warning is kept for the test to see.
+function quickRedrawNotes() {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  return {
+    others: () =>
+      warn.mock.calls.filter(([message]) => !/in short periods of time/.test(String(message))),
+  };
+}
+
 function fontSizeOf(text: string): number | undefined {
   return StyleSheet.flatten(screen.getByText(text).props.style)?.fontSize;
 }
@@ -51,6 +61,29 @@ describe('HtmlContent', () => {
     expect(screen.queryByText('cuitan')).toBeNull();
   });
 
+  it('leaves out what it cannot draw without a word, and draws what stands around it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    draw(
+      [
+        '<p>Awal</p>',
+        '<picture> <source srcset="a.webp"> <source srcset="b.webp"> </picture>',
+        '<meta itemprop="width" content="300">',
+        '<p>Sebelum <svg><text>ikon</text></svg> sesudah</p>',
+        '<table><caption>Keterangan</caption><tr><td>Sel</td></tr></table>',
+        '<video src="v.mp4">Putar</video><audio src="a.mp3">Dengar</audio>',
+        '<label>Label</label><details><summary>Lihat</summary>Rincian</details>',
+        '<p>Rumus <mjx-container>x</mjx-container> dan <nobr>nb</nobr> akhir</p>',
+      ].join('\n'),
+    );
+    expect(await screen.findByText('Awal')).toBeTruthy();
+    // A vector picture inside a line no longer cuts it in two.
+    expect(screen.getByText('Sebelum sesudah')).toBeTruthy();
+    expect(screen.getByText('Rumus dan akhir')).toBeTruthy();
+    expect(screen.getByText('Sel')).toBeTruthy();
+    expect(screen.queryByText(/ikon|Keterangan|Putar|Dengar|Label|Lihat|Rincian|nb/)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('never draws script or style text', async () => {
     draw(
       '<p>Aman</p>\n<script>window.hacked = 1; document.write("x")</script>\n<style>p{color:red}</style>',
@@ -73,19 +106,23 @@ describe('HtmlContent', () => {
   });
 
   it('redraws at a new font offset in place', async () => {
+    const notes = quickRedrawNotes();
     const { rerender } = draw('<p>Isi</p>');
     expect(await screen.findByText('Isi')).toBeTruthy();
     rerender(2, true);
     expect(fontSizeOf('Isi')).toBe(16);
+    expect(notes.others()).toEqual([]);
   });
 
   it('removes frames while hidden and builds them again when shown', async () => {
+    const notes = quickRedrawNotes();
     const { rerender } = draw('<iframe src="https://video.example/embed/1"></iframe>');
     expect(await screen.findByTestId('content-frame')).toBeTruthy();
     rerender(0, false);
     expect(screen.queryByTestId('content-frame')).toBeNull();
     rerender(0, true);
     expect(screen.getByTestId('content-frame')).toBeTruthy();
+    expect(notes.others()).toEqual([]);
   });
 
   it('opens publisher links as articles and sends only safe addresses outside', async () => {

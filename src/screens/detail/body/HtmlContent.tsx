@@ -94,7 +94,7 @@ const RENDERERS: CustomTagRendererRecord = {
 const TEXT_PROPS: TextProps = { selectable: true };
 
 // Blocks per part of a long body, parts drawn at first, parts added per frame after that.
-const PART_SIZE = 10;
+export const PART_SIZE = 10;
 const FIRST_PARTS = 1;
 const PARTS_PER_FRAME = 2;
 

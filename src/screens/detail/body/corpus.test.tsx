@@ -1,5 +1,5 @@
-import { buildTREFromConfig, isDomElement, type Node } from '@native-html/render';
-import { act, render, screen } from '@testing-library/react-native';
+import { buildTREFromConfig, isDomElement, RenderHTMLSource, type Node } from '@native-html/render';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { Image } from 'react-native';
@@ -7,8 +7,8 @@ import { Image } from 'react-native';
 import { makeTestHandle } from '../../../test/handle';
 import { splitBody } from '../shaping';
 import { BodyEngine } from './BodyEngine';
-import { DOM_VISITORS, IGNORED_TAGS, ignoreDomNode } from './bodyHtml';
-import { HtmlContent } from './HtmlContent';
+import { DOM_VISITORS, IGNORED_TAGS, ignoreDomNode, splitDocument } from './bodyHtml';
+import { HtmlContent, PART_SIZE } from './HtmlContent';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/mocks/webViewMock'));
 
@@ -33,25 +33,29 @@ if (!CORPUS) {
 }
 const describeCorpus = CORPUS ? describe : describe.skip;
 
-// Inline handlers (qq, webmd-1, table-style-attributes), data: pictures (qq, theverge), many
-// frames (videos-1), a long table (wikipedia-4), MathML, <pre> blocks and a picture-heavy page.
-const PICKED = [
-  'qq',
-  'webmd-1',
-  'table-style-attributes',
-  'theverge',
-  'videos-1',
-  'wikipedia-4',
-  'mathjax',
-  'ietf-1',
-  'keep-tabular-data',
-  'lazy-image-2',
-];
-
 function body(source: string): string {
   const found = bodies.find((b) => b.source === source);
   if (!found) throw new Error(`corpus has no ${source}`);
   return found.content;
+}
+
+const engine = buildTREFromConfig({
+  ignoredDomTags: IGNORED_TAGS,
+  ignoreDomNode,
+  domVisitors: DOM_VISITORS,
+});
+
+const partsOf = (html: string) =>
+  html === '' ? 0 : splitDocument(engine.parseDocument(html), PART_SIZE).length;
+
+/** Resolves once every part of both halves is drawn: the body's last change. */
+async function drawnThrough(first: string, last: string): Promise<void> {
+  const parts = partsOf(first) + partsOf(last);
+  // Compared as a number: a failed check prints what it received, and printing the drawn
+  // parts themselves took longer than drawing them.
+  const drawn = () => screen.UNSAFE_queryAllByType(RenderHTMLSource).length;
+  // Two parts a frame; the longest bodies take seconds on a busy machine.
+  await waitFor(() => expect(drawn()).toBe(parts), { timeout: 45000 });
 }
 
 function handlerAttributes(node: Node): string[] {
@@ -65,59 +69,37 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describeCorpus('real article bodies', () => {
-  it.each(PICKED)('%s draws without throwing', async (source) => {
-    const { first, last } = splitBody(body(source));
-    const nav = makeTestHandle();
-    render(
-      <BodyEngine scales={0}>
-        <HtmlContent componentId={nav.handle} value={first} />
-        <HtmlContent componentId={nav.handle} value={last} />
-      </BodyEngine>,
-    );
-    const reported = jest.spyOn(console, 'warn');
-    // Long bodies are drawn part by part; the first text is on screen straight away.
-    expect(await screen.findAllByText(/\S/)).not.toHaveLength(0);
-    // Then every further part follows, and none of them breaks the body.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-    expect(screen.toJSON()).not.toBeNull();
-    const crashes = reported.mock.calls.filter((call) =>
-      String(call[0]).includes('error occurred'),
-    );
-    expect(crashes).toEqual([]);
-  });
+/** Draws a body's two halves as the article screen does, through to its last part. */
+async function drawWhole(source: string): Promise<unknown[][]> {
+  const { first, last } = splitBody(body(source));
+  const nav = makeTestHandle();
+  const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const failed = jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(
+    <BodyEngine scales={0}>
+      <HtmlContent componentId={nav.handle} value={first} />
+      <HtmlContent componentId={nav.handle} value={last} />
+    </BodyEngine>,
+  );
+  // Long bodies are drawn part by part; the first text is on screen straight away.
+  expect(await screen.findAllByText(/\S/)).not.toHaveLength(0);
+  await drawnThrough(first, last);
+  expect(screen.toJSON()).not.toBeNull();
+  return [...warned.mock.calls, ...failed.mock.calls];
+}
 
-  // Every other body of the corpus, drawn through to its first text with no drawing fault.
-  const OTHERS = bodies.map((b) => b.source).filter((source) => !PICKED.includes(source));
-  it.each(OTHERS)('%s draws its first text without a fault', async (source) => {
-    const { first, last } = splitBody(body(source));
-    const nav = makeTestHandle();
-    const reported = jest.spyOn(console, 'warn');
-    const failed = jest.spyOn(console, 'error');
-    render(
-      <BodyEngine scales={0}>
-        <HtmlContent componentId={nav.handle} value={first} />
-        <HtmlContent componentId={nav.handle} value={last} />
-      </BodyEngine>,
-    );
-    expect(await screen.findAllByText(/\S/)).not.toHaveLength(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.toJSON()).not.toBeNull();
-    const crashes = [...reported.mock.calls, ...failed.mock.calls].filter((call) =>
-      /error occurred|uncaught|above error/i.test(String(call[0])),
-    );
-    expect(crashes).toEqual([]);
+describeCorpus('real article bodies', () => {
+  // Every body of the corpus (inline handlers, data: pictures, many frames, long tables,
+  // MathML, <pre> blocks, picture-heavy pages) is drawn to its end with not a word from the
+  // renderer: no drawing fault, and what it leaves out it leaves out on purpose.
+  it.each(bodies.map((b) => b.source))('%s draws to its end without a warning', async (source) => {
+    expect((await drawWhole(source)).map((call) => String(call[0]))).toEqual([]);
   });
 
   it.each(['qq', 'webmd-1', 'webmd-2', 'table-style-attributes'])(
     '%s keeps no event handler after parsing',
     (source) => {
       expect(body(source)).toMatch(/ on[a-z]+=/i);
-      const engine = buildTREFromConfig({
-        ignoredDomTags: IGNORED_TAGS,
-        ignoreDomNode,
-        domVisitors: DOM_VISITORS,
-      });
       const document = engine.parseDocument(body(source));
       expect(document.children.flatMap(handlerAttributes)).toEqual([]);
     },
