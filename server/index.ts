@@ -14,6 +14,7 @@ import {
   refusal,
   type Seed,
 } from './content';
+import { answerClientError, errorText } from './errorShapes';
 import { installFaults } from './faults';
 import { notFoundPage } from './pages';
 import { PushHub } from './push';
@@ -90,6 +91,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
       void sendAnswer(reply, refusal('Alamat permintaan tidak valid', status));
     },
+    clientErrorHandler: answerClientError,
   });
 
   await app.register(cors, {
@@ -128,10 +130,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   app.setErrorHandler((error: FastifyError, _req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    return sendAnswer(
-      reply,
-      refusal(status === 500 ? 'Terjadi kesalahan pada server' : error.message, status),
-    );
+    return sendAnswer(reply, refusal(errorText(error, status), status));
   });
 
   app.setNotFoundHandler((req, reply) => {

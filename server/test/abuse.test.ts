@@ -3,6 +3,7 @@
  * social profile or a flooding client does, and what the owner and other readers still get.
  */
 import http from 'node:http';
+import { connect } from 'node:net';
 
 import { ERR, commentTooSoon, resetSentLines } from '../content';
 import { APP_HEADERS, consent, startTestApi, withVersion, type TestApi } from './helpers';
@@ -162,6 +163,46 @@ const CASES: Case[] = [
         expect(res.status).toBe(400);
         expect(await res.json()).toEqual({ error: true, err: expect.any(String) });
       }
+    },
+  ],
+  [
+    "a body the framework refuses is answered in the API shape, in the reader's language",
+    async (api) => {
+      const post = (headers: Record<string, string>, body: string) =>
+        api.raw(`/${withVersion('account/login')}`, {
+          method: 'POST',
+          headers: { ...APP_HEADERS, ...headers },
+          body,
+        });
+      const cases: [Record<string, string>, string, number, string][] = [
+        [{}, `{"email":"${'a'.repeat(2_000_000)}"}`, 413, 'Isi permintaan terlalu besar'],
+        [{ 'Content-Type': 'image/png' }, 'x', 415, 'Jenis isi permintaan tidak didukung'],
+        [{ 'Content-Encoding': 'gzip' }, 'bukan gzip', 400, 'Permintaan tidak valid'],
+      ];
+      for (const [headers, body, status, err] of cases) {
+        const res = await post(headers, body);
+        expect([res.status, await res.json()]).toEqual([status, { error: true, err }]);
+      }
+    },
+  ],
+  [
+    'a request that Node itself cannot read is answered in the API shape',
+    async (api) => {
+      const { port } = new URL(api.url);
+      const text = await new Promise<string>((done, fail) => {
+        let got = '';
+        const socket = connect(Number(port), '127.0.0.1', () =>
+          socket.write('POST /account/login HTTP/1.1\r\nHost: x\r\nContent-Length: x\r\n\r\n'),
+        );
+        socket.on('data', (c: Buffer) => (got += c.toString()));
+        socket.on('end', () => done(got));
+        socket.on('error', fail);
+      });
+      expect(text).toMatch(/^HTTP\/1\.1 400 /);
+      expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toEqual({
+        error: true,
+        err: 'Permintaan tidak valid',
+      });
     },
   ],
   [
