@@ -1,5 +1,6 @@
 /** Defects found by probing the local API under load and with hostile input, one test each. */
 import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,12 @@ import { startServer } from '../index';
 import { openStore } from '../store';
 import { SocialVouches, VOUCH_MS, createMemoryStore, SESSION_IDLE_MS } from '../writes';
 import { APP_HEADERS, consent, signIn, startTestApi, type TestApi } from './helpers';
-import { serveStatic } from '../../scripts/serve-static.mjs';
+import {
+  LOCAL_ORIGINS,
+  contentSecurityPolicy,
+  originsFromEnvironment,
+  serveStatic,
+} from '../../scripts/serve-static.mjs';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -242,6 +248,56 @@ describe('serve-static', () => {
     expect(await (await fetch(`${url}/`)).text()).toBe('<p>app</p>');
   });
 
+  it.each(['POST', 'OPTIONS', 'PUT', 'DELETE'])('answers %s with 405', async (method) => {
+    const res = await fetch(`${url}/`, { method });
+    expect(res.status).toBe(405);
+    expect(res.headers.get('allow')).toBe('GET, HEAD');
+  });
+
+  it("sends a release host's headers, admitting the page's inline scripts by hash", async () => {
+    const page = '<script>start()</script><script src="/app.js"></script><p>app</p>';
+    writeFileSync(join(root, 'dist', 'index.html'), page);
+    const res = await fetch(`${url}/detail/a1b2c3`);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = res.headers.get('content-security-policy') ?? '';
+    const directive = (name: string) =>
+      policy
+        .split(';')
+        .map((d) => d.trim())
+        .find((d) => d.startsWith(`${name} `));
+    const hash = createHash('sha256').update('start()').digest('base64');
+    expect(directive('script-src')).toContain(`'sha256-${hash}'`);
+    expect(directive('script-src')).not.toContain('unsafe-inline');
+    expect(directive('frame-ancestors')).toBe("frame-ancestors 'none'");
+    expect(directive('object-src')).toBe("object-src 'none'");
+    const head = await fetch(`${url}/`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('content-security-policy')).toBe(policy);
+  });
+
+  it('names the hosts a build was made for, from the same settings', () => {
+    const policy = contentSecurityPolicy(
+      '<p>app</p>',
+      originsFromEnvironment({
+        EXPO_PUBLIC_API_HOST: 'https://api.example.id/',
+        EXPO_PUBLIC_TWITTER_WIDGET_URL: 'https://platform.example.com/widgets.js',
+        EXPO_PUBLIC_LIVE_STREAM_URL: 'bukan alamat',
+      }),
+    );
+    expect(policy).toContain(
+      "connect-src 'self' https://api.example.id https://platform.example.com;",
+    );
+    expect(policy).not.toContain('127.0.0.1');
+    expect(originsFromEnvironment({})).toEqual(LOCAL_ORIGINS);
+  });
+
+  it('answers a HEAD with the headers only', async () => {
+    const head = await fetch(`${url}/detail/a1b2c3`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('x-frame-options')).toBe('DENY');
+    expect(await head.text()).toBe('');
+  });
+
   it('serves nothing from a sibling folder whose name starts with its own', async () => {
     const text = await (await fetch(`${url}/..%2fdist-secret%2ffile.txt`)).text();
     expect(text).not.toContain('rahasia');
@@ -284,13 +340,21 @@ describe('sign-in limits', () => {
   it('takes as long for an unknown e-mail as for a wrong password', async () => {
     const time = async (email: string) => {
       const started = performance.now();
-      await api.post('account/login', { email, password: 'salah' });
+      const answer = await api.post('account/login', { email, password: 'salah' });
+      expect(answer.body).toEqual({ error: true, err: ERR.login });
       return performance.now() - started;
     };
+    // Interleaved, and medians: a busy machine slows one phase of a run, not one of the two kinds.
     await time('pembaca@nimbra.test');
-    const wrong = Math.min(await time('pembaca@nimbra.test'), await time('pembaca@nimbra.test'));
-    const unknown = Math.min(await time('siapa@nimbra.test'), await time('siapa2@nimbra.test'));
-    expect(unknown).toBeGreaterThan(wrong * 0.5);
+    await time('siapa0@nimbra.test');
+    const wrong: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 1; i <= 5; i++) {
+      wrong.push(await time('pembaca@nimbra.test'));
+      unknown.push(await time(`siapa${i}@nimbra.test`));
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2];
+    expect(median(unknown)).toBeGreaterThan(median(wrong) * 0.5);
   });
 
   it('hashes away from file serving: media answers during a sign-in flood', async () => {
