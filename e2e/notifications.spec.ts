@@ -143,7 +143,7 @@ test('a push from the local API reaches every open browser and opens its article
   }
 });
 
-test('a push for an article that does not exist opens the empty article', async ({ browser }) => {
+test('a push for an article that does not exist says it is not found', async ({ browser }) => {
   const context = await browser.newContext({ ...PHONE, permissions: ['notifications'] });
   try {
     await watchNotifications(context);
@@ -156,9 +156,12 @@ test('a push for an article that does not exist opens the empty article', async 
     await expect.poll(() => shown(page)).toHaveLength(1);
     await clickLatest(page);
     await expect(page).toHaveURL(/\/detail\/tidak-ada-artikel(\?|$)/);
-    // The article screen with nothing in it: its tools, no body, no crash.
+    // The article screen says the article is not found, with a way to ask again; no crash.
     await expect(
-      page.getByRole('button', { name: 'Increase text size' }).locator('visible=true'),
+      page.getByRole('heading', { name: 'Artikel tidak ditemukan' }).locator('visible=true'),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Coba lagi' }).locator('visible=true'),
     ).toBeVisible();
     await shot(page, 'notification-missing-article');
     expect(errors).toEqual([]);

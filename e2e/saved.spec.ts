@@ -11,8 +11,9 @@ test('a reader bookmarks an article and finds it under "Saved Article"', async (
   await expect(page.getByText('SAVED ARTICLE', { exact: true }).last()).toBeVisible();
   const list = page.getByTestId('saved-articles').filter({ visible: true });
   await expect(list).toBeVisible();
-  // Nothing saved yet: nothing under the top bar, not even a notice.
-  await expect(list).toHaveText('');
+  // Nothing saved yet: a notice says so and how to save one.
+  await expect(list.getByRole('heading', { name: 'Belum ada artikel tersimpan' })).toBeVisible();
+  await expect(list).toContainText('Ketuk ikon bookmark di halaman artikel');
   await shot(page, 'saved-empty');
   // Its list is drawn entirely by the shared section container.
   await expectAccessible(page);

@@ -613,6 +613,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     screen: 'Follow',
+    bad: /FAILED|MISMATCH|page-error|\bchanged/,
     run: async (page, fault, scope) => {
       const notes: string[] = [];
       await signIn(page);
@@ -638,7 +639,10 @@ const OPERATIONS: Operation[] = [
         // followed list read again, whichever way it went.
         notes.push(now === label ? 'unchanged' : 'as the server has it');
       }
-      if (await page.getByRole('alertdialog').count()) notes.push('alert');
+      // A follow that failed says so: "Gagal" and the reason in the reader's words.
+      const said = await takeAlert(page);
+      if (said === undefined) notes.push('MISMATCH: not told');
+      else notes.push(said.includes('Gagal') ? 'told' : `MISMATCH: alert "${said}"`);
       await liftFaults(scope);
       if (now !== label) {
         // Put it back for the next run.
@@ -694,6 +698,13 @@ async function openSettled(page: Page, address: string, pattern: string) {
 }
 
 /** Sends what `box` holds through `send` while `comment/add` is spoilt by `fault`. */
+/** A sent comment empties its box; a sent reply closes its box altogether. */
+async function expectSentOff(box: Locator) {
+  await expect
+    .poll(async () => (await box.count()) === 0 || (await box.inputValue()) === '')
+    .toBe(true);
+}
+
 async function sendThroughFault(
   page: Page,
   fault: Fault,
@@ -723,9 +734,9 @@ async function sendThroughFault(
     await liftFaults(scope);
     await send.tap();
     await expect(posted.first()).toBeVisible({ timeout: 15000 });
-    await expect(box).toHaveValue('');
+    await expectSentOff(box);
   } else {
-    await expect(box).toHaveValue('');
+    await expectSentOff(box);
     notes.push('posted');
     if (SEND_FAILING.includes(fault)) notes.push('MISMATCH: a failure taken for success');
   }
@@ -823,9 +834,11 @@ const PROFILE_AND_COMMENTS: Operation[] = [
       await quietRead(page, notes);
       const list = page.getByTestId('saved-articles').filter({ visible: true });
       await expect(list).toBeVisible();
-      const entries = list.getByRole('button');
+      const entries = list.getByRole('button', { name: /^(?!Coba lagi$)/ });
       if (LIST_FAILING.includes(fault)) {
         notes.push((await entries.count()) === 0 ? 'empty' : 'MISMATCH: entries from a failure');
+        const notice = list.getByTestId('load-failed');
+        notes.push((await notice.count()) > 0 ? 'failure notice' : 'MISMATCH: no failure notice');
       } else notes.push(`${await entries.count()} entries`);
       await liftFaults(scope);
       await page.reload();
@@ -986,14 +999,17 @@ const PROFILE_AND_COMMENTS: Operation[] = [
       } else {
         await page.waitForLoadState('networkidle');
         const said = await takeAlert(page);
-        notes.push(said === undefined ? 'quiet' : `MISMATCH: alert "${said}"`);
+        if (said !== undefined && said !== 'Berhasil') notes.push(`MISMATCH: alert "${said}"`);
+        else notes.push(said === undefined ? 'quiet' : 'thanked');
       }
       await liftFaults(scope);
-      const quiet = ended(page, /\/comment\/report\//);
+      const taken = ended(page, /\/comment\/report\//);
       await report.tap();
-      await quiet;
-      await page.waitForLoadState('networkidle');
-      if ((await takeAlert(page)) !== undefined) notes.push('MISMATCH: alert once lifted');
+      await taken;
+      // Once lifted, the report is thanked with the server's words.
+      await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10000 });
+      const thanks = await takeAlert(page);
+      if (thanks !== 'Berhasil') notes.push(`MISMATCH: once lifted "${thanks}"`);
       return notes;
     },
   },
