@@ -6,6 +6,8 @@
  *   request made now and then meanwhile;
  * - a flood of wrong-password sign-ins at 50 connections next to media requests, with the
  *   default limits and with the sign-in limits lifted (scrypt itself under load);
+ * - a wrong-password flood against one e-mail from many loopback addresses while its owner signs
+ *   in from another, and a comment flood from one reader beside readers at a normal pace;
  * - the server's memory after an analytics flood, after a listing, and whether listings still
  *   answer after a deeply nested event.
  *
@@ -14,6 +16,7 @@
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -38,10 +41,13 @@ function startApi(dataDir: string, env: Record<string, string> = {}): Promise<Se
   return new Promise((done, fail) => {
     let out = '';
     child.once('exit', (code) => fail(new Error(`API exited early (${code})`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
+    const listening = (chunk: Buffer) => {
       out += chunk.toString();
       const m = /Local publisher API at (\S+)/.exec(out);
       if (!m) return;
+      // Once only: a later line must not take away the exit listener that `stop` waits on.
+      child.stdout?.off('data', listening);
+      child.stdout?.resume();
       child.removeAllListeners('exit');
       done({
         url: m[1],
@@ -54,7 +60,8 @@ function startApi(dataDir: string, env: Record<string, string> = {}): Promise<Se
             child.kill('SIGKILL');
           }),
       });
-    });
+    };
+    child.stdout?.on('data', listening);
   });
 }
 
@@ -114,6 +121,158 @@ async function probe(url: string, until: Promise<unknown>): Promise<{ p50: numbe
     p50: Math.round(times[Math.floor(times.length / 2)] ?? 0),
     max: Math.round(times.at(-1) ?? 0),
   };
+}
+
+type Sent = { status: number; body: Record<string, unknown>; ms: number };
+
+// One connection per request: an agent would keep a socket bound to one local address.
+/** A request as the app sends it, from one loopback address (127.0.0.x); POST when with a body. */
+function sendFrom(url: string, address: string, body?: unknown): Promise<Sent> {
+  const started = performance.now();
+  const method = body === undefined ? 'GET' : 'POST';
+  return new Promise((done) => {
+    const req = http.request(
+      url,
+      { method, localAddress: address, headers: HEADERS, agent: false, timeout: 60_000 },
+      (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => {
+          let parsed: Record<string, unknown> = {};
+          try {
+            parsed = JSON.parse(text) as Record<string, unknown>;
+          } catch {
+            // a page or a cut-off body
+          }
+          done({ status: res.statusCode ?? 0, body: parsed, ms: performance.now() - started });
+        });
+      },
+    );
+    const failed = () => done({ status: 0, body: {}, ms: performance.now() - started });
+    req.on('error', failed);
+    req.on('timeout', () => req.destroy());
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+/** Runs `step` again and again until `seconds` pass, `pauseMs` apart; answers every result. */
+async function repeat<T>(seconds: number, pauseMs: number, step: () => Promise<T>): Promise<T[]> {
+  const until = performance.now() + seconds * 1000;
+  const results: T[] = [];
+  while (performance.now() < until) {
+    results.push(await step());
+    if (pauseMs > 0) await new Promise((r) => setTimeout(r, pauseMs));
+  }
+  return results;
+}
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0);
+};
+
+/** Wrong passwords for the demo reader from 40 addresses, the demo reader signing in meanwhile. */
+async function lockOutScenario() {
+  return withServer({}, undefined, async (s) => {
+    const url = `${s.url}/account/login?v=2019`;
+    const guessers = Array.from({ length: 40 }, (_v, i) => `127.0.0.${10 + i}`);
+    const flood = Promise.all(
+      guessers.map((address) =>
+        repeat(SECONDS, 0, () =>
+          sendFrom(url, address, { email: 'pembaca@nimbra.test', password: 'tebakan' }),
+        ),
+      ),
+    );
+    const owner = await repeat(SECONDS, 200, () =>
+      sendFrom(url, '127.0.0.2', { email: 'pembaca@nimbra.test', password: 'rahasia123' }),
+    );
+    const guesses = (await flood).flat();
+    return {
+      guesses: guesses.length,
+      wrong: guesses.filter((g) => g.body.err === 'Email atau password salah').length,
+      refused: guesses.filter((g) => g.status === 429).length,
+      ownerTries: owner.length,
+      ownerSignedIn: owner.filter((o) => typeof o.body.token === 'string').length,
+      ownerP50: percentile(
+        owner.map((o) => o.ms),
+        0.5,
+      ),
+    };
+  });
+}
+
+/** A reader of the run's own, signed in; answers the session token. */
+async function newReader(origin: string, n: number): Promise<string> {
+  const email = `muatan${n}@nimbra.test`;
+  const password = 'rahasia-muatan';
+  await sendFrom(`${origin}/account/register?v=2019`, '127.0.0.1', {
+    email,
+    password,
+    name: `Pembaca ${n}`,
+    birth_date: '17 August 1998',
+    gender: 'f',
+  });
+  const signedIn = await sendFrom(`${origin}/account/login?v=2019`, '127.0.0.1', {
+    email,
+    password,
+  });
+  return String(signedIn.body.token);
+}
+
+/**
+ * One reader sending comments as fast as 20 connections go, beside 10 readers who read the
+ * thread every quarter second and write a comment every 15 seconds.
+ */
+async function commentFloodScenario() {
+  return withServer({}, undefined, async (s) => {
+    const tokens = await Promise.all(Array.from({ length: 11 }, (_v, i) => newReader(s.url, i)));
+    const add = `${s.url}/comment/add?v=2019`;
+    const comment = (token: string, text: string) => ({
+      email: '',
+      token,
+      url: add,
+      comment: text,
+      content_id: '310106',
+      hash_id: 'e5c7v9',
+      parent_id: 0,
+    });
+    const flood = hammer(add, {
+      method: 'POST',
+      body: JSON.stringify(comment(tokens[0], 'Banjir komentar')),
+      connections: 20,
+    });
+    const posts: Sent[] = [];
+    const readers = await Promise.all(
+      tokens.slice(1).map((token, n) => {
+        let lastPost = -Infinity;
+        return repeat(SECONDS, 250, async () => {
+          if (performance.now() - lastPost >= 15_000) {
+            lastPost = performance.now();
+            const post = await sendFrom(add, '127.0.0.3', comment(token, `Komentar ${n}`));
+            posts.push(post);
+            return post;
+          }
+          return sendFrom(`${s.url}/comment/get/e5c7v9/0?v=2019`, '127.0.0.3');
+        });
+      }),
+    );
+    const figures = await flood;
+    const db = new Database(join(s.dataDir, 'nimbra.sqlite'), { readonly: true });
+    const stored = db
+      .prepare("SELECT COUNT(*) AS n FROM comments WHERE comment = 'Banjir komentar'")
+      .get() as { n: number };
+    db.close();
+    return {
+      ...figures,
+      floodStored: stored.n,
+      readersPosted: posts.length,
+      readersStored: posts.filter((r) => r.body.err === '').length,
+      readersP99: percentile(
+        readers.flat().map((r) => r.ms),
+        0.99,
+      ),
+    };
+  });
 }
 
 /** 100k comments on one article, written straight into the database of a stopped server. */
@@ -249,6 +408,8 @@ async function main() {
   const pages = await pagesScenario();
   const flood = await signInScenario({});
   const floodLifted = await signInScenario(LIFTED);
+  const lockOut = await lockOutScenario();
+  const comments = await commentFloodScenario();
   const analytics = await analyticsScenario();
 
   const row = (name: string, f: Figures & { menu?: { p50: number; max: number } }) =>
@@ -273,6 +434,16 @@ async function main() {
   console.log(row('wrong-password sign-ins (limits lifted)', floodLifted));
   console.log(
     `  media meanwhile p50 ${floodLifted.busy.p50} ms, worst ${floodLifted.busy.max} ms (quiet: p50 ${floodLifted.quiet.p50} ms)`,
+  );
+  console.log(
+    `wrong passwords for one e-mail from 40 addresses: ${lockOut.guesses} guesses, ${lockOut.wrong} answered "wrong", ${lockOut.refused} refused with 429`,
+  );
+  console.log(
+    `  the owner from another address meanwhile: ${lockOut.ownerSignedIn} of ${lockOut.ownerTries} signed in, p50 ${lockOut.ownerP50} ms`,
+  );
+  console.log(row('comment flood from one reader (20 connections)', comments));
+  console.log(
+    `  stored from the flood: ${comments.floodStored}; readers at a normal pace meanwhile: p99 ${comments.readersP99} ms, ${comments.readersStored} of ${comments.readersPosted} comments stored`,
   );
   console.log(
     `analytics: ${analytics.start} MB at start, ${analytics.afterFlood} MB after 400 events of 1 MB (statuses ${JSON.stringify(analytics.accepted)}), ${analytics.afterListing} MB after one listing (${analytics.listing.status}, ${Math.round(analytics.listing.bytes / 1e6)} MB)`,
