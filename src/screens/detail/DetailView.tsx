@@ -82,7 +82,9 @@ export const DetailView = memo(function DetailView({
           {topics.length > 0 ? <TopicList topics={topics} onPress={onTopicPress} /> : null}
           <View style={styles.tools}>
             <FontControl />
-            {content.id !== '' ? <BookmarkButton id={content.id} me={me} /> : null}
+            {content.id !== '' ? (
+              <BookmarkButton componentId={componentId} id={content.id} me={me} />
+            ) : null}
           </View>
           <LazyArticleBody
             componentId={componentId}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Image, Share, StyleSheet } from 'react-native';
+import { Alert, Image, Share, StyleSheet } from 'react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, articleByHash } from '../../../server/content';
 import { AuthApi, HttpClient, ProfileApi } from '../../api';
@@ -8,9 +8,11 @@ import { ApiConfig } from '../../config';
 import { FontAction } from '../../store';
 import type { MeState } from '../../store/types';
 import { setupApiServer } from '../../test/api';
+import { captureLog } from '../../test/log';
 import type { makeTestHandle } from '../../test/handle';
 import { renderScreen } from '../../test/render';
-import { Log } from '../../utils/log';
+import { quickRedrawNotes } from '../../test/renderNotes';
+import { recordRequests } from '../../test/requests';
 import DetailScreen from './index';
 
 // Native modules that Jest cannot load get small stand-ins that record what they are asked.
@@ -25,21 +27,15 @@ jest.setTimeout(20000);
 const host = ApiConfig.host;
 // The API's answers, with its strictness (version marker, platform header, exact bodies).
 const server = setupApiServer();
-const requested: string[] = [];
-server.events.on('request:start', ({ request }) => {
-  requested.push(new URL(request.url).pathname);
-});
+const requests = recordRequests(server);
+const requested = () => requests.map((r) => r.path);
 
 const failWith = (status: number) => () => HttpResponse.json({}, { status });
 
-const warnings: unknown[][] = [];
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: false });
-  Log.setSink({ log: () => {}, error: () => {}, warn: (...args) => warnings.push(args) });
-});
+const log = captureLog();
+const warned = (message: string) => log.warn.some((w) => w[0] === message);
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 beforeEach(() => {
-  requested.length = 0;
-  warnings.length = 0;
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(1200, 800));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -49,7 +45,7 @@ const SIGNED_OUT: MeState = { token: '', data: {} };
 async function signIn(): Promise<MeState> {
   const { data } = await AuthApi.login(DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
   if (!data.token || !data.data) throw new Error('the seed reader could not sign in');
-  requested.length = 0;
+  requests.length = 0;
   return { token: data.token, data: data.data };
 }
 
@@ -59,6 +55,9 @@ function show(hash: string, { header = '', me = SIGNED_OUT } = {}) {
   ));
   return { nav: view.nav, store: view.store, view };
 }
+
+// The thread is the last part of an article screen to arrive.
+const threadShown = () => screen.findAllByTestId(/^comment-\d+$/);
 
 const titles = (nav: ReturnType<typeof makeTestHandle>) =>
   nav.options.map((o) => o.title).filter((t) => t !== undefined);
@@ -132,18 +131,19 @@ describe('DetailScreen', () => {
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Increase text size' })).toBeNull();
-    expect(warnings.some((w) => w[0] === 'Article could not be loaded')).toBe(true);
-    expect(requested).toEqual(['/detail/a1b2c3']);
+    expect(warned('Article could not be loaded')).toBe(true);
+    expect(requested()).toEqual(['/detail/a1b2c3']);
     server.resetHandlers();
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByRole('button', { name: 'Bookmark' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: title })).toBeNull();
+    expect(await threadShown()).not.toHaveLength(0);
   });
 
   it('does not request an address that leaves the article paths, and calls it not found', async () => {
     show('https://evil.example/detail/x');
     expect(await screen.findByRole('header', { name: 'Artikel tidak ditemukan' })).toBeTruthy();
-    expect(requested).toEqual([]);
+    expect(requested()).toEqual([]);
   });
 
   it('changes nothing when the answer comes after the screen is gone', async () => {
@@ -161,15 +161,18 @@ describe('DetailScreen', () => {
   });
 
   it('takes the frames down while covered and builds them again on appear', async () => {
+    const notes = quickRedrawNotes();
     const { nav } = show('detail/a1b2c3');
     expect(await screen.findByTestId('content-frame')).toBeTruthy();
     act(() => nav.disappear());
     expect(screen.queryByTestId('content-frame')).toBeNull();
     act(() => nav.appear());
     expect(screen.getByTestId('content-frame')).toBeTruthy();
+    expect(notes.others()).toEqual([]);
   });
 
   it('redraws the body at a new font size without remounting', async () => {
+    const notes = quickRedrawNotes();
     const { store } = show('detail/n2k8m4');
     const paragraph = await screen.findByText(/anggaran Rp 18 triliun/);
     const size = () =>
@@ -181,6 +184,7 @@ describe('DetailScreen', () => {
     });
     expect(size()).toBe(16);
     expect(paragraph).toBeTruthy();
+    expect(notes.others()).toEqual([]);
   });
 
   it('opens a publisher link in the body as another article', async () => {
@@ -210,12 +214,17 @@ describe('DetailScreen', () => {
 describe('BookmarkButton on the article screen', () => {
   const bookmark = () => screen.getByRole('button', { name: 'Bookmark' });
   const selected = () => bookmark().props.accessibilityState?.selected;
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  const alerted = () => alert.mock.calls.map((call) => [call[0], call[1]]);
 
   it('is not drawn and asks nothing when signed out', async () => {
     show('detail/n2k8m4');
     expect(await screen.findByText(/Tanggul Laut Fase Kedua/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
-    expect(requested.some((p) => p.includes('get_bookmarked'))).toBe(false);
+    expect(requested().some((p) => p.includes('get_bookmarked'))).toBe(false);
   });
 
   const contentId = () => String(articleByHash('n2k8m4')?.contentId);
@@ -229,7 +238,7 @@ describe('BookmarkButton on the article screen', () => {
     const me = await signIn();
     show('detail/n2k8m4', { me });
     await screen.findByRole('button', { name: 'Bookmark' });
-    await waitFor(() => expect(requested).toContain('/content/get_bookmarked/' + me.token));
+    await waitFor(() => expect(requested()).toContain('/content/get_bookmarked/' + me.token));
     expect(selected()).toBe(false);
     fireEvent.press(bookmark());
     expect(selected()).toBe(true);
@@ -238,12 +247,14 @@ describe('BookmarkButton on the article screen', () => {
   });
 
   it('tells screen readers whether it is pressed', async () => {
-    show('detail/n2k8m4', { me: await signIn() });
+    const me = await signIn();
+    show('detail/n2k8m4', { me });
     await screen.findByRole('button', { name: 'Bookmark' });
-    await waitFor(() => expect(requested.some((p) => p.includes('get_bookmarked'))).toBe(true));
+    await waitFor(() => expect(requested().some((p) => p.includes('get_bookmarked'))).toBe(true));
     expect(bookmark().props['aria-pressed']).toBe(false);
     fireEvent.press(bookmark());
     expect(bookmark().props['aria-pressed']).toBe(true);
+    await waitFor(async () => expect(await savedIds(me.token)).toContain(contentId()));
   });
 
   it('rolls a refused save back', async () => {
@@ -254,7 +265,27 @@ describe('BookmarkButton on the article screen', () => {
     fireEvent.press(bookmark());
     expect(selected()).toBe(true);
     await waitFor(() => expect(selected()).toBe(false));
-    expect(warnings.some((w) => w[0] === 'Saving the article failed')).toBe(true);
+    expect(warned('Saving the article failed')).toBe(true);
+    expect(alerted()).toEqual([['Gagal', 'Server sedang bermasalah. Silakan coba lagi nanti.']]);
+  });
+
+  it('offers sign-in when the server no longer knows the session, and comes back', async () => {
+    const { nav } = show('detail/n2k8m4', { me: { token: 'expired-session', data: {} } });
+    await screen.findByRole('button', { name: 'Bookmark' });
+    await waitFor(() => expect(warned('Saved articles could not be read')).toBe(true));
+    fireEvent.press(bookmark());
+    await waitFor(() => expect(selected()).toBe(false));
+    expect(warned('Saving the article failed')).toBe(true);
+    expect(alerted()).toEqual([
+      [
+        'Masuk untuk menyimpan artikel',
+        'Artikel yang Anda simpan dapat dibaca lagi dari menu Saved Article.',
+      ],
+    ]);
+    const buttons = alert.mock.calls[0][2] ?? [];
+    expect(buttons.map((b) => b.text)).toEqual(['Batal', 'SIGN IN']);
+    act(() => buttons[1].onPress?.());
+    expect(nav.pushes.map((p) => p.name)).toEqual(['nimbra.Login']);
   });
 
   // A write's answer is not read, but a proxy's page or a cut-off body is not the API's "done".
@@ -280,16 +311,18 @@ describe('BookmarkButton on the article screen', () => {
     server.use(http.post(`${host}/content/bookmark/:id`, answer));
     show('detail/n2k8m4', { me });
     await screen.findByRole('button', { name: 'Bookmark' });
-    await waitFor(() => expect(requested.some((p) => p.includes('get_bookmarked'))).toBe(true));
+    await waitFor(() => expect(requested().some((p) => p.includes('get_bookmarked'))).toBe(true));
     fireEvent.press(bookmark());
     expect(selected()).toBe(true);
-    await waitFor(() => expect(requested.some((p) => p.includes('/content/bookmark/'))).toBe(true));
+    await waitFor(() =>
+      expect(requested().some((p) => p.includes('/content/bookmark/'))).toBe(true),
+    );
     if (kept) {
       await act(() => new Promise((done) => setTimeout(done, 50)));
       expect(selected()).toBe(true);
     } else {
       await waitFor(() => expect(selected()).toBe(false));
-      expect(warnings.some((w) => w[0] === 'Saving the article failed')).toBe(true);
+      expect(warned('Saving the article failed')).toBe(true);
     }
   });
 
@@ -304,14 +337,13 @@ describe('BookmarkButton on the article screen', () => {
     expect(selected()).toBe(false);
     await waitFor(() => expect(selected()).toBe(true));
     expect(await savedIds(me.token)).toContain(contentId());
+    expect(alerted()).toEqual([['Gagal', 'Server sedang bermasalah. Silakan coba lagi nanti.']]);
   });
 
   it('stays unsaved when the saved list cannot be read', async () => {
     show('detail/n2k8m4', { me: { token: 'expired-session', data: {} } });
     await screen.findByRole('button', { name: 'Bookmark' });
-    await waitFor(() =>
-      expect(warnings.some((w) => w[0] === 'Saved articles could not be read')).toBe(true),
-    );
+    await waitFor(() => expect(warned('Saved articles could not be read')).toBe(true));
     expect(selected()).toBe(false);
   });
 });

@@ -8,19 +8,27 @@ import {
   ProfileApi,
   useEndpointMutation,
   useEndpointQuery,
+  type Failure,
 } from '../../../api';
+import type { ScreenHandle } from '../../../app/screens';
 import { Icon } from '../../../components';
 import { Theme } from '../../../components/theme';
 import type { MeState } from '../../../store/types';
+import { answerRefusedWrite, SIGN_IN_OFFERS } from '../../login/offer';
 import { isSaved } from './bookmark';
 
-export type BookmarkButtonProps = { id: string; me: MeState };
+export type BookmarkButtonProps = { componentId: ScreenHandle; id: string; me: MeState };
 
 /**
  * Adds the article to the reader's saved articles or takes it out. The icon changes at once
- * and changes back when the server refuses; signed out, there is no button at all.
+ * and changes back when the server refuses, and the reader is told why: a session the server
+ * no longer knows gets the way to sign in again. Signed out, there is no button at all.
  */
-export const BookmarkButton = memo(function BookmarkButton({ id, me }: BookmarkButtonProps) {
+export const BookmarkButton = memo(function BookmarkButton({
+  componentId,
+  id,
+  me,
+}: BookmarkButtonProps) {
   const token = me.token;
   const [saved, setSaved] = useState(false);
   const savedNow = useRef(saved);
@@ -58,19 +66,28 @@ export const BookmarkButton = memo(function BookmarkButton({ id, me }: BookmarkB
   const { run: runAdd } = add;
   const { run: runDrop } = drop;
 
+  const refused = useCallback(
+    (failure: Failure) => answerRefusedWrite(componentId, SIGN_IN_OFFERS.bookmark, failure, token),
+    [componentId, token],
+  );
+
   const save = useCallback(() => {
     setSaved(true);
     void runAdd(id).then((outcome) => {
-      if (outcome && !outcome.ok) setSaved(false);
+      if (!outcome || outcome.ok) return;
+      setSaved(false);
+      refused(outcome.failure);
     });
-  }, [runAdd, id]);
+  }, [runAdd, id, refused]);
 
   const remove = useCallback(() => {
     setSaved(false);
     void runDrop(id).then((outcome) => {
-      if (outcome && !outcome.ok) setSaved(true);
+      if (!outcome || outcome.ok) return;
+      setSaved(true);
+      refused(outcome.failure);
     });
-  }, [runDrop, id]);
+  }, [runDrop, id, refused]);
 
   const toggle = useCallback(() => {
     pressed.current = true;
