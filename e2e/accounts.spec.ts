@@ -166,18 +166,18 @@ test('a password reset is confirmed and leads to the front page', async ({ page 
   await expectAccessible(page);
   await shot(page, 'forgot');
 
-  await visible(page.getByLabel('Email', { exact: true })).fill('tidak-ada@nimbra.test');
+  await visible(page.getByLabel('Email', { exact: true })).fill('tidak-ada@nimbra');
   await visible(page.getByRole('button', { name: 'RESET PASSWORD' })).click();
   const refused = await dialog(page, 'Reset Password Gagal');
   await refused.getByRole('button', { name: 'OK' }).click();
-  await expect(visible(page.getByLabel('Email', { exact: true }))).toHaveValue(
-    'tidak-ada@nimbra.test',
-  );
+  await expect(visible(page.getByLabel('Email', { exact: true }))).toHaveValue('tidak-ada@nimbra');
 
   await visible(page.getByLabel('Email', { exact: true })).fill(DEMO_EMAIL);
   await visible(page.getByRole('button', { name: 'RESET PASSWORD' })).click();
   const done = await dialog(page, 'Berhasil');
-  await expect(done).toContainText(`Link untuk reset password telah dikirim ke ${DEMO_EMAIL}.`);
+  await expect(done).toContainText(
+    `Jika ${DEMO_EMAIL} terdaftar, link untuk reset password telah dikirim ke alamat itu.`,
+  );
   await shot(page, 'forgot-confirmed');
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/$/);
