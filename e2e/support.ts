@@ -105,7 +105,19 @@ export async function expectAccessible(
     test.info().annotations.push({ type: 'palette contrast', description: palette.join(', ') });
   }
   expect(faults).toEqual([]);
+  await expectNothingRefusedByPolicy(page);
   return palette;
+}
+
+/**
+ * The web build is served with a release host's content security policy
+ * (scripts/serve-static.mjs): nothing the page has loaded or run so far was refused by it.
+ */
+export async function expectNothingRefusedByPolicy(page: Page): Promise<void> {
+  const refused = (await page.consoleMessages())
+    .filter((m) => m.text().includes('Content Security Policy'))
+    .map((m) => `${m.location().url}: ${m.text()}`);
+  expect(refused).toEqual([]);
 }
 
 // ---------------------------------------------------------------------------------------------
