@@ -41,6 +41,12 @@ import {
   type Decoder,
 } from './decode';
 
+/**
+ * The shapes the decoders and the screens' shaping give. Raise it when one changes: a query
+ * cache saved under another number is dropped at launch instead of being read back.
+ */
+export const DECODERS_VERSION = 1;
+
 const item: Decoder<Item> = fields<Item>({ url: string });
 
 /** A list of Items, or a record whose every field is a list of Items. */

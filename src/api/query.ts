@@ -14,8 +14,10 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isOnline, useOnline } from '../platform/network';
 import type { Decoder } from './decode';
 import { classifyFailure, refusalOf, RequestFailure, type Failure } from './failure';
+import { ownerOf, SESSION_START } from './persistence';
 
 /** What an endpoint operation returns: the HTTP client's response. */
 export type EndpointCall = () => Promise<{ data: unknown }>;
@@ -25,18 +27,27 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
-        // Listings load on first display only; they do not reload on focus or reconnect.
+        // Offline, a request fails at once (`callEndpoint`) rather than waiting paused, so that
+        // a screen with nothing kept says so.
+        networkMode: 'always',
+        // Listings load on first display only; they do not reload on focus. Back online, only
+        // what failed or came from storage is read again, once.
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnReconnect: (query) =>
+          query.state.status === 'error' || query.state.dataUpdatedAt < SESSION_START,
         staleTime: 0,
       },
-      mutations: { retry: false },
+      // A write is never queued for later: offline it fails at once, the text stays with it.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
 
 /** Calls the operation, decodes its answer, treats an `error`/`err` answer as refused. */
 export async function callEndpoint<A>(call: EndpointCall, decode: Decoder<A>): Promise<A> {
+  if (!isOnline()) {
+    throw new RequestFailure({ kind: 'offline', message: 'The device is offline', cause: null });
+  }
   try {
     const response = await call();
     const err = refusalOf(response.data);
@@ -60,6 +71,32 @@ async function shaped<A, T>(answer: Promise<A>, shape: (answer: A) => T): Promis
 
 function failureOf(error: unknown): Failure | null {
   return error ? classifyFailure(error) : null;
+}
+
+/**
+ * What a screen gets of the cache for `key`. Data from before this screen's own reads (restored
+ * from storage, or kept for storage when the screen asked for none, `gcTime` 0) stands in while
+ * the read runs and while the device is offline; a failed read online drops it, so the screen
+ * follows its failure rule as if nothing had been kept. Offline it is shown without a failure.
+ */
+function useKept(
+  key: QueryKey,
+  gcTime: number | undefined,
+  state: { data: unknown; dataUpdatedAt: number; isError: boolean },
+) {
+  const online = useOnline();
+  const [mountedAt] = useState(Date.now);
+  const since = ownerOf(key) !== undefined && gcTime === 0 ? mountedAt : SESSION_START;
+  const standIn = state.data !== undefined && state.dataUpdatedAt < since;
+  return { dropData: standIn && state.isError && online, hideFailure: standIn && !online };
+}
+
+/**
+ * Kept kinds stay in memory as long as storage may keep them: what leaves one leaves the other.
+ * The cache's bound (`keepCacheBounded`) drops them, not a week-long timer per query.
+ */
+function cacheTime(key: QueryKey, gcTime: number | undefined): number | undefined {
+  return ownerOf(key) === undefined ? gcTime : Infinity;
 }
 
 /** Keeps the newest `onFailure` without making the query depend on it. */
@@ -110,9 +147,10 @@ export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): End
       }),
     enabled,
     placeholderData: keepPreviousData,
-    ...(gcTime === undefined ? {} : { gcTime }),
+    ...(cacheTime(key, gcTime) === undefined ? {} : { gcTime: cacheTime(key, gcTime) }),
     ...(staleTime === undefined ? {} : { staleTime }),
   });
+  const kept = useKept(key, gcTime, query);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
   useEffect(
@@ -128,8 +166,8 @@ export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): End
     if (alive.current) setRefreshing(false);
   }, [refetch]);
   return {
-    data: query.data,
-    failure: failureOf(query.error),
+    data: kept.dropData ? undefined : query.data,
+    failure: kept.hideFailure ? null : failureOf(query.error),
     loading: enabled && query.isPending,
     refreshing,
     refresh,
@@ -204,8 +242,9 @@ export function useEndpointInfinite<A, I, M = unknown>(
     getNextPageParam: (last, _all, lastParam) => (last.hasNext ? lastParam + 1 : undefined),
     enabled,
     ...(keepPrevious ? { placeholderData: keepPreviousData } : {}),
-    ...(gcTime === undefined ? {} : { gcTime }),
+    ...(cacheTime(key, gcTime) === undefined ? {} : { gcTime: cacheTime(key, gcTime) }),
   });
+  const kept = useKept(key, gcTime, query);
   const { fetchNextPage, hasNextPage, isFetching, refetch } = query;
   const loadMore = useCallback(() => {
     // Without this guard a second press would cancel the page under way and ask for it again.
@@ -215,11 +254,11 @@ export function useEndpointInfinite<A, I, M = unknown>(
   const refresh = useCallback(async () => {
     await refetch();
   }, [refetch]);
-  const pages = query.data?.pages;
+  const pages = kept.dropData ? undefined : query.data?.pages;
   return {
     items: useMemo(() => pages?.flatMap((page) => page.items) ?? [], [pages]),
     pages: pages ?? [],
-    failure: failureOf(query.error),
+    failure: kept.hideFailure ? null : failureOf(query.error),
     loading: enabled && query.isPending,
     loadingMore: query.isFetchingNextPage,
     hasNext: hasNextPage,

@@ -1,14 +1,23 @@
 import type { NavigationState } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '../api';
+import {
+  clearReaderData,
+  createCachePersister,
+  keepCacheBounded,
+  persistOptions,
+} from '../api/persistence';
 import { Theme } from '../components/theme';
+import { connectNetwork } from '../platform/network';
+import { createQueryStore } from '../platform/queryStore';
 import { store } from '../store';
 import { Log } from '../utils/log';
+import { AppFrame } from './AppFrame';
 import { createAppearanceTracker, reportAppeared } from './appearance';
 import type { AppNavigation } from './AppNavigation';
 import { GestureRoot } from './GestureRoot';
@@ -18,8 +27,26 @@ import { navigationRef } from './navigationRef';
 import type { RootKind } from './roots';
 import { rootReady, subscribeRoot } from './roots';
 
-// One cache for the whole run of the app; a new root layout keeps it.
+connectNetwork();
+// One cache for the whole run of the app; a new root layout keeps it. It is saved as it
+// changes and restored at launch, so that what was loaded can be read without a network.
 const queryClient = createQueryClient();
+const persister = createCachePersister(createQueryStore());
+const cachePersistence = persistOptions(queryClient, persister);
+keepCacheBounded(queryClient);
+
+// Signing out (or another reader signing in) takes the reader's own lists out of the cache
+// and out of storage at once; public content stays.
+let lastToken = store.getState().me.token;
+store.subscribe(() => {
+  const token = store.getState().me.token;
+  if (token === lastToken) return;
+  const left = lastToken !== '';
+  lastToken = token;
+  if (!left) return;
+  clearReaderData(queryClient);
+  void persister.flush();
+});
 
 type RootView = { kind: RootKind; generation: number };
 
@@ -69,22 +96,24 @@ export function App() {
   return (
     <GestureRoot>
       <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
+        <PersistQueryClientProvider client={queryClient} persistOptions={cachePersistence}>
           <SafeAreaProvider>
             {root && Navigation ? (
-              <Navigation
-                kind={root.kind}
-                generation={root.generation}
-                onReady={onReady}
-                onStateChange={onState}
-              />
+              <AppFrame>
+                <Navigation
+                  kind={root.kind}
+                  generation={root.generation}
+                  onReady={onReady}
+                  onStateChange={onState}
+                />
+              </AppFrame>
             ) : (
               <View style={styles.splash}>
                 <ActivityIndicator size="large" color={Theme.color('$white')} />
               </View>
             )}
           </SafeAreaProvider>
-        </QueryClientProvider>
+        </PersistQueryClientProvider>
       </Provider>
     </GestureRoot>
   );

@@ -1,0 +1,153 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { http, HttpResponse } from 'msw';
+
+import { buildSeed, readSeed, toJsonText } from '../../server/content';
+import { ApiConfig } from '../config';
+import { createQueryStore } from '../platform/queryStore.native';
+import HomeScreen from '../screens/home';
+import { setupApiServer } from '../test/api';
+import { makeTestHandle } from '../test/handle';
+import { memoryStorage, type MemoryStorage } from '../test/storage';
+import { Log } from '../utils/log';
+import { createQueryClient, HttpClient } from './index';
+import {
+  boundCache,
+  CACHE_BUSTER,
+  clearReaderData,
+  createCachePersister,
+  persistOptions,
+  type CachePersister,
+} from './persistence';
+
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: async () => ({ granted: true }),
+  addNotificationReceivedListener: () => ({ remove: () => undefined }),
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+  getLastNotificationResponseAsync: async () => null,
+}));
+
+const FRONT_PAGE = `${ApiConfig.host}/channel/0`;
+const server = setupApiServer();
+const seed = readSeed(buildSeed(ApiConfig.host), '/channel/0', new URLSearchParams());
+const frontPage = JSON.parse(toJsonText(seed!.body)) as {
+  headline: { contents: { title: string }[] };
+};
+const seedHeadline = frontPage.headline.contents[0].title;
+
+let frontRequests = 0;
+beforeAll(() => {
+  HttpClient.initialize({ logNetwork: false });
+  Log.setSink({ log: () => undefined, warn: () => undefined, error: () => undefined });
+});
+beforeEach(() => {
+  frontRequests = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.startsWith(FRONT_PAGE)) frontRequests += 1;
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  onlineManager.setOnline(true);
+  jest.restoreAllMocks();
+});
+
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+/** One run of the app: the front page under a cache saved to and restored from `storage`. */
+function launch(storage: MemoryStorage, buster?: string) {
+  const client = createQueryClient();
+  clients.push(client);
+  const persister = createCachePersister(createQueryStore(storage), 0);
+  const options = { ...persistOptions(client, persister), ...(buster ? { buster } : {}) };
+  const view = render(
+    <PersistQueryClientProvider client={client} persistOptions={options}>
+      <HomeScreen componentId={makeTestHandle().handle} />
+    </PersistQueryClientProvider>,
+  );
+  return { client, persister, view };
+}
+
+/** Yesterday's run: the front page loaded, saved, and the app closed. */
+async function yesterday(storage: MemoryStorage, buster?: string): Promise<CachePersister> {
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now - 24 * 60 * 60 * 1000);
+  const run = launch(storage, buster);
+  expect((await screen.findAllByRole('button', { name: seedHeadline })).length).toBeGreaterThan(0);
+  await act(() => run.persister.flush());
+  await waitFor(() => expect(storage.data.size).toBe(1));
+  run.view.unmount();
+  jest.restoreAllMocks();
+  return run.persister;
+}
+
+const TODAY = 'Kabar hari ini di halaman depan';
+
+describe('the saved query cache on a cold start (the app storage of phones)', () => {
+  it.each([
+    // case, saved under, online, the server's answer, what the front page shows, asks
+    ['offline: the last front page', CACHE_BUSTER, false, 'new', seedHeadline, 0],
+    ['online: a fresh answer replaces it', CACHE_BUSTER, true, 'new', TODAY, 1],
+    ['online, the read fails: the screen rule, not old data', CACHE_BUSTER, true, 'fail', null, 1],
+    ['saved by other decoders: nothing', 'decoders-0', false, 'new', null, 0],
+  ] as const)('%s', async (_case, savedUnder, online, answer, shown, asks) => {
+    const storage = memoryStorage();
+    await yesterday(storage, savedUnder);
+    frontRequests = 0;
+    server.use(
+      http.get(FRONT_PAGE, () =>
+        answer === 'fail'
+          ? HttpResponse.json({ message: 'down' }, { status: 500 })
+          : HttpResponse.json({
+              ...frontPage,
+              headline: {
+                ...frontPage.headline,
+                contents: [{ ...frontPage.headline.contents[0], title: TODAY }],
+              },
+            }),
+      ),
+    );
+    onlineManager.setOnline(online);
+    const { client } = launch(storage);
+    // The read is over: answered, refused or, offline, failed at once.
+    await waitFor(() => expect(client.getQueryState(['channel', 0])?.fetchStatus).toBe('idle'));
+    await waitFor(() => expect(client.getQueryState(['channel', 0])?.status).not.toBe('pending'));
+    if (shown !== null) {
+      expect((await screen.findAllByRole('button', { name: shown })).length).toBeGreaterThan(0);
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('cover-carousel')).toBeNull());
+      expect(screen.queryAllByRole('button', { name: seedHeadline })).toHaveLength(0);
+    }
+    expect(frontRequests).toBe(asks);
+  });
+});
+
+describe('the bounds of the cache', () => {
+  const article = (hash: string, at: number) => ({ key: ['detail', hash], at });
+  it('drops the oldest articles past the limit, keeping saved ones; sign-out drops the list', () => {
+    const client = new QueryClient();
+    const put = ({ key, at }: { key: string[]; at: number }) =>
+      client.setQueryData(key, { data: key[1] }, { updatedAt: at });
+    [article('a', 1), article('b', 2), article('c', 3), article('d', 4)].forEach(put);
+    client.setQueryData(['saved-article-screen'], [{ hash: 'a' }]);
+    client.setQueryData(['channel', 0], { page: 'front' });
+
+    boundCache(client, { articles: 2, pages: 5 });
+    const hashes = () =>
+      client
+        .getQueryCache()
+        .findAll({ queryKey: ['detail'] })
+        .map((query) => query.queryKey[1])
+        .sort();
+    // 'a' is saved: it stays on top of the two newest.
+    expect(hashes()).toEqual(['a', 'c', 'd']);
+
+    clearReaderData(client);
+    expect(client.getQueryData(['saved-article-screen'])).toBeUndefined();
+    expect(client.getQueryData(['channel', 0])).toEqual({ page: 'front' });
+    boundCache(client, { articles: 2, pages: 5 });
+    expect(hashes()).toEqual(['c', 'd']);
+  });
+});

@@ -1,0 +1,200 @@
+/**
+ * The query cache kept across launches, so that a reader without a network still finds what
+ * was loaded: which answers are kept, for how long, how many, and whose they are.
+ */
+import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
+import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+
+import type { QueryStore } from '../platform/queryStore.types';
+import { Log } from '../utils/log';
+import { DECODERS_VERSION } from './decoders';
+
+/** A saved cache of other decoders is dropped whole: an old shape is never read back. */
+export const CACHE_BUSTER = `decoders-${DECODERS_VERSION}`;
+/** Nothing older than this is kept or restored (saved articles excepted). */
+export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+/** Articles kept, newest first; the reader's saved articles come on top of these. */
+export const CACHE_ARTICLE_LIMIT = 50;
+/** Listing pages kept (front page, channels, topics, index pages), newest first. */
+export const CACHE_PAGE_LIMIT = 30;
+
+/** When this run of the app began: data older than this was restored from storage. */
+export const SESSION_START = Date.now();
+
+type Owner = 'public' | 'reader';
+
+/** The first part of each key whose answers are kept, and whose they are. */
+const KEPT: Record<string, Owner> = {
+  channel: 'public',
+  'channel-screen': 'public',
+  subchannel: 'public',
+  topic: 'public',
+  index: 'public',
+  'index-special': 'public',
+  'explore-index': 'public',
+  velisto: 'public',
+  detail: 'public',
+  'saved-article-screen': 'reader',
+};
+
+const ARTICLE = 'detail';
+const SAVED_LIST = 'saved-article-screen';
+
+function rootOf(key: QueryKey): string {
+  return typeof key[0] === 'string' ? key[0] : '';
+}
+
+export function ownerOf(key: QueryKey): Owner | undefined {
+  return KEPT[rootOf(key)];
+}
+
+/** The hashes of the saved articles the cache holds: kept beyond the article limit and age. */
+function savedHashes(client: QueryClient): Set<string> {
+  const hashes = new Set<string>();
+  const list = client.getQueryData<unknown>([SAVED_LIST]);
+  if (Array.isArray(list)) {
+    for (const item of list) {
+      const hash = (item as { hash?: unknown } | null)?.hash;
+      if (typeof hash === 'string') hashes.add(hash);
+    }
+  }
+  return hashes;
+}
+
+function isPinned(query: Query, saved: Set<string>): boolean {
+  return rootOf(query.queryKey) === ARTICLE && saved.has(String(query.queryKey[1]));
+}
+
+/** Which queries the saved cache holds: kept kinds, answered, and not older than the age. */
+export function keptQueries(client: QueryClient, now: number = Date.now()): Set<Query> {
+  const saved = savedHashes(client);
+  const kept = new Set<Query>();
+  for (const query of client.getQueryCache().getAll()) {
+    if (ownerOf(query.queryKey) === undefined || query.state.status !== 'success') continue;
+    if (now - query.state.dataUpdatedAt > CACHE_MAX_AGE_MS && !isPinned(query, saved)) continue;
+    kept.add(query);
+  }
+  return kept;
+}
+
+/**
+ * Drops the oldest articles and pages past their limits, so that memory and storage stay
+ * bounded; what a screen shows now, and the saved articles, stay.
+ */
+export function boundCache(
+  client: QueryClient,
+  limits: { articles: number; pages: number } = {
+    articles: CACHE_ARTICLE_LIMIT,
+    pages: CACHE_PAGE_LIMIT,
+  },
+): void {
+  const cache = client.getQueryCache();
+  const saved = savedHashes(client);
+  const articles: Query[] = [];
+  const pages: Query[] = [];
+  for (const query of cache.getAll()) {
+    const owner = ownerOf(query.queryKey);
+    if (owner !== 'public' || query.state.data === undefined) continue;
+    if (rootOf(query.queryKey) !== ARTICLE) pages.push(query);
+    else if (!isPinned(query, saved)) articles.push(query);
+  }
+  for (const [list, limit] of [
+    [articles, limits.articles],
+    [pages, limits.pages],
+  ] as const) {
+    if (list.length <= limit) continue;
+    list.sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+    for (const query of list.slice(limit)) {
+      if (query.getObserversCount() === 0) cache.remove(query);
+    }
+  }
+}
+
+/** Keeps the cache within its limits from now on; gives back the function that stops it. */
+export function keepCacheBounded(client: QueryClient): () => void {
+  let scheduled = false;
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'added' && event.type !== 'updated') return;
+    if (scheduled) return;
+    scheduled = true;
+    // After the event: the cache is not changed while it tells its listeners.
+    queueMicrotask(() => {
+      scheduled = false;
+      boundCache(client);
+    });
+  });
+}
+
+/** Takes out what belongs to the signed-in reader; public content stays. */
+export function clearReaderData(client: QueryClient): void {
+  client.removeQueries({ predicate: (query) => ownerOf(query.queryKey) === 'reader' });
+}
+
+export type CachePersister = Persister & {
+  /** Writes the newest state now instead of at the end of the wait. */
+  flush(): Promise<void>;
+};
+
+/**
+ * A persister over one stored record. The library saves on every change of the cache (several
+ * per request): writes are gathered and the newest state is written at most once per `waitMs`.
+ */
+export function createCachePersister(
+  store: QueryStore<PersistedClient>,
+  waitMs = 1000,
+): CachePersister {
+  let pending: PersistedClient | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> = Promise.resolve();
+
+  const flush = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const value = pending;
+    pending = undefined;
+    if (value === undefined) return writing;
+    writing = writing
+      .then(() => store.write(value))
+      .catch((error: unknown) => Log.warn('The query cache could not be saved', error));
+    return writing;
+  };
+
+  return {
+    persistClient(client) {
+      pending = client;
+      if (timer === undefined) timer = setTimeout(() => void flush(), waitMs);
+    },
+    restoreClient: () => store.read(),
+    async removeClient() {
+      pending = undefined;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      await writing;
+      await store.remove();
+    },
+    flush,
+  };
+}
+
+/** The options of the saved cache for `PersistQueryClientProvider` and `persistQueryClient`. */
+export function persistOptions(client: QueryClient, persister: Persister) {
+  let kept: Set<Query> | undefined;
+  return {
+    persister,
+    maxAge: CACHE_MAX_AGE_MS,
+    buster: CACHE_BUSTER,
+    dehydrateOptions: {
+      shouldDehydrateQuery: (query: Query) => {
+        // One pass over the cache per save rather than one per query.
+        if (!kept) {
+          kept = keptQueries(client);
+          queueMicrotask(() => {
+            kept = undefined;
+          });
+        }
+        return kept.has(query);
+      },
+      shouldDehydrateMutation: () => false,
+    },
+  };
+}
