@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { delay, http, HttpResponse } from 'msw';
-import { ActivityIndicator, Alert } from 'react-native';
+import { http, HttpResponse } from 'msw';
+import { ActivityIndicator, Alert, StyleSheet } from 'react-native';
 
 import {
   DEMO_EMAIL,
@@ -14,8 +14,9 @@ import { AuthApi, createQueryClient, FOLLOWED_TOPICS_KEY, HttpClient, ProfileApi
 import { ApiConfig } from '../../config';
 import type { MeState } from '../../store/types';
 import { setupApiServer } from '../../test/api';
+import { captureLog } from '../../test/log';
+import { recordRequests } from '../../test/requests';
 import { makeTestHandle } from '../../test/handle';
-import { Log } from '../../utils/log';
 import FollowedTopicScreen from './followed';
 import SavedArticleScreen from './saved';
 
@@ -23,20 +24,13 @@ jest.setTimeout(20000);
 
 const host = ApiConfig.host;
 const server = setupApiServer();
-const requested: string[] = [];
-server.events.on('request:start', ({ request }) => {
-  requested.push(
-    `${request.method} ${new URL(request.url).pathname.replace(/\/test-session-\d+$/, '/TOKEN')}`,
-  );
-});
+const requests = recordRequests(server);
+const requested = () =>
+  requests.map((r) => `${r.method} ${r.path.replace(/\/test-session-\d+$/, '/TOKEN')}`);
 
-const warnings: unknown[][] = [];
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: false });
-  Log.setSink({ log: () => {}, error: () => {}, warn: (...args) => warnings.push(args) });
-});
+const log = captureLog();
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 beforeEach(() => {
-  warnings.length = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -46,7 +40,7 @@ const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slic
 async function signIn(): Promise<MeState> {
   const { data } = await AuthApi.login(DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
   if (!data.token || !data.data) throw new Error('the seed reader could not sign in');
-  requested.length = 0;
+  requests.length = 0;
   return { token: data.token, data: data.data };
 }
 
@@ -55,6 +49,7 @@ function wrap(node: React.ReactElement) {
 }
 
 const name = (id: number) => topicById(id)!.name;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const recommended = RECOMMENDED_TOPICS.map((t) => t.id);
 const rowTitles = () => screen.getAllByRole('link').map((node) => node.props.accessibilityLabel);
 const control = (id: number) =>
@@ -74,7 +69,7 @@ describe('FollowedTopicScreen', () => {
     expect(rowTitles()).toEqual(recommended.map(name));
     expect(screen.queryByText('Unfollow')).toBeNull();
     expect(screen.getAllByText('Follow')).toHaveLength(recommended.length);
-    expect(requested).toEqual(['GET /topic/get_followed/TOKEN', 'GET /topic/default']);
+    expect(requested()).toEqual(['GET /topic/get_followed/TOKEN', 'GET /topic/default']);
   });
 
   it('lists the followed first, last followed first, a recommended one once among them', async () => {
@@ -115,11 +110,11 @@ describe('FollowedTopicScreen', () => {
         HttpResponse.json({ error: true, err: 'Topik tidak ditemukan' }, { status: 404 }),
       ),
     );
-    requested.length = 0;
+    requests.length = 0;
     fireEvent.press(control(recommended[0]));
     await waitFor(() => expect(alerts()).toEqual([['Gagal', 'Topik tidak ditemukan']]));
     await waitFor(() =>
-      expect(requested).toEqual([
+      expect(requested()).toEqual([
         `POST /topic/follow/${recommended[0]}`,
         'GET /topic/get_followed/TOKEN',
       ]),
@@ -133,7 +128,7 @@ describe('FollowedTopicScreen', () => {
     server.use(http.get(`${host}/topic/get_followed/:token`, () => HttpResponse.error()));
     fireEvent.press(control(recommended[0]));
     await waitFor(() =>
-      expect(warnings.map((w) => w[0])).toContain('Followed topics could not be read again'),
+      expect(log.warn.map((w) => w[0])).toContain('Followed topics could not be read again'),
     );
     expect(screen.getByText('You don’t follow anything yet')).toBeTruthy();
     expect(alerts()).toEqual([]);
@@ -142,19 +137,45 @@ describe('FollowedTopicScreen', () => {
   it.each([
     ['the followed list', `${host}/topic/get_followed/:token`],
     ['the recommended list', `${host}/topic/default`],
-  ])('shows only the notice, logged and without an alert, when %s fails', async (_case, path) => {
-    server.use(http.get(path, () => HttpResponse.json({}, { status: 500 })));
-    showFollowed(await signIn());
-    expect(await screen.findByText('You don’t follow anything yet')).toBeTruthy();
-    expect(screen.queryAllByRole('link')).toEqual([]);
-    expect(warnings[0]?.[0]).toBe('Followed topics could not be loaded');
-    expect(alerts()).toEqual([]);
+  ])(
+    'says so with "Coba lagi", logged and without an alert, when %s fails',
+    async (_case, path) => {
+      server.use(http.get(path, () => HttpResponse.json({}, { status: 500 })));
+      showFollowed(await signIn());
+      expect(
+        await screen.findByRole('header', { name: 'Daftar topik tidak dapat dimuat' }),
+      ).toBeTruthy();
+      expect(screen.queryByText('You don’t follow anything yet')).toBeNull();
+      expect(screen.queryAllByRole('link')).toEqual([]);
+      expect(log.warn[0]?.[0]).toBe('Followed topics could not be loaded');
+      expect(alerts()).toEqual([]);
+      server.resetHandlers();
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(await screen.findByText('You don’t follow anything yet')).toBeTruthy();
+      expect(rowTitles()).toEqual(recommended.map(name));
+    },
+  );
+
+  it('offers sign-in when a follow is refused to a session the server no longer knows', async () => {
+    const nav = showFollowed(await signIn());
+    await screen.findByText('You don’t follow anything yet');
+    server.use(
+      http.post(`${host}/topic/follow/:id`, () =>
+        HttpResponse.json({ error: true, err: 'Sesi tidak dikenal' }, { status: 401 }),
+      ),
+    );
+    fireEvent.press(control(recommended[0]));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0][0]).toBe('Masuk untuk mengikuti topik');
+    const buttons = jest.mocked(Alert.alert).mock.calls[0][2] ?? [];
+    act(() => buttons[1].onPress?.());
+    expect(nav.pushes.map((p) => p.name)).toEqual(['nimbra.Login']);
   });
 
   it('shares the followed ids with Channel and Topic: a follow made there shows here', async () => {
     const me = await signIn();
     await ProfileApi.topicFollow(me.token, 31);
-    requested.length = 0;
+    requests.length = 0;
     const client = createQueryClient();
     render(
       <QueryClientProvider client={client}>
@@ -163,7 +184,7 @@ describe('FollowedTopicScreen', () => {
     );
     await screen.findByText('Unfollow');
     expect(client.getQueryData(FOLLOWED_TOPICS_KEY)).toEqual([31]);
-    expect(requested).toEqual(['GET /topic/get_followed/TOKEN', 'GET /topic/default']);
+    expect(requested()).toEqual(['GET /topic/get_followed/TOKEN', 'GET /topic/default']);
 
     // What the Topic screen does after its Follow button.
     await ProfileApi.topicFollow(me.token, recommended[2]);
@@ -198,28 +219,52 @@ describe('SavedArticleScreen', () => {
     const me = await signIn();
     await ProfileApi.savedAdd(me.token, older.contentId);
     await ProfileApi.savedAdd(me.token, newer.contentId);
-    requested.length = 0;
+    requests.length = 0;
     showSaved(me);
     expect(loaderShown()).toBe(true);
     const titles = await screen.findAllByText(new RegExp(`^(${older.title}|${newer.title})$`));
     // The server lists the last saved first.
     expect(titles.map((node) => node.props.children)).toEqual([newer.title, older.title]);
-    expect(requested).toEqual(['GET /content/get_bookmarked/TOKEN']);
+    expect(requested()).toEqual(['GET /content/get_bookmarked/TOKEN']);
   });
 
-  it('shows nothing at all when nothing is saved', async () => {
+  it('draws the newest as the lead card, the others as rows with their channel', async () => {
+    const me = await signIn();
+    const [oldest, ...rest] = SEED_ARTICLES.filter((a) => a.type === '1').slice(3, 6);
+    for (const article of [oldest, ...rest]) await ProfileApi.savedAdd(me.token, article.contentId);
+    showSaved(me);
+    const newestFirst = [...rest.reverse(), oldest];
+    await screen.findByText(newestFirst[0].title);
+    const drawn = newestFirst.map((article) => {
+      const card = screen.getByRole('button', { name: new RegExp(`^${escape(article.title)}`) });
+      const title = within(card).getByText(article.title);
+      return [
+        StyleSheet.flatten(title.props.style).fontSize,
+        within(card).queryByText(new RegExp(`^${escape(article.channelDef.name)}`)) !== null,
+      ];
+    });
+    expect(drawn).toEqual([
+      [18, false],
+      [14, true],
+      [14, true],
+    ]);
+    expect(screen.queryByText(/see all/i)).toBeNull();
+  });
+
+  it('says that nothing is saved yet, and how to save an article', async () => {
     showSaved(await signIn());
-    await waitFor(() => expect(loaderShown()).toBe(false));
-    expect(within(screen.getByTestId('saved-articles')).queryAllByText(/./)).toEqual([]);
+    expect(await screen.findByRole('header', { name: 'Belum ada artikel tersimpan' })).toBeTruthy();
+    expect(screen.getByText(/ikon bookmark di halaman artikel/)).toBeTruthy();
   });
 
-  it('logs a failed request and shows an empty list without an alert', async () => {
+  it('logs a failed request and says so with "Coba lagi", without an alert', async () => {
     server.use(http.get(`${host}/content/get_bookmarked/:token`, () => HttpResponse.error()));
     showSaved(await signIn());
-    await waitFor(() => expect(warnings[0]?.[0]).toBe('Saved articles could not be loaded'));
-    await act(() => delay(20));
-    expect(loaderShown()).toBe(false);
-    expect(within(screen.getByTestId('saved-articles')).queryAllByText(/./)).toEqual([]);
+    expect(await screen.findByRole('header', { name: 'Anda sedang offline' })).toBeTruthy();
+    expect(log.warn[0]?.[0]).toBe('Saved articles could not be loaded');
     expect(alerts()).toEqual([]);
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByRole('header', { name: 'Belum ada artikel tersimpan' })).toBeTruthy();
   });
 });

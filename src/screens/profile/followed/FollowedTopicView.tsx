@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenHandle } from '../../../app/screens';
-import { Head, Screen, Text } from '../../../components';
+import { Head, Screen, StateNotice, Text } from '../../../components';
 import { TopicFollowRow } from './TopicFollowRow';
 import type { TopicRecord } from './topics';
 
@@ -12,6 +12,8 @@ export type FollowedTopicViewProps = {
   topics: TopicRecord[];
   followedIds: string[];
   onFollowSuccess: () => void;
+  /** Set when the lists could not be read: what to tell the reader, and a way to ask again. */
+  failed?: { title: string; message: string; onRetry: () => void };
 };
 
 export function FollowedTopicView({
@@ -21,12 +23,22 @@ export function FollowedTopicView({
   topics,
   followedIds,
   onFollowSuccess,
+  failed,
 }: FollowedTopicViewProps) {
   const followed = new Set(followedIds);
   return (
     <Screen loading={loading} style={styles.screen}>
       <ScrollView testID="followed-topics" contentContainerStyle={styles.content}>
-        {followed.size === 0 ? (
+        {failed ? (
+          // Unread lists say nothing of what the reader follows: no "nothing yet" here.
+          <StateNotice
+            title={failed.title}
+            message={failed.message}
+            actionLabel="Coba lagi"
+            onAction={failed.onRetry}
+            testID="load-failed"
+          />
+        ) : followed.size === 0 ? (
           <View style={styles.empty}>
             <Head sm bold center accessibilityRole="header">
               You don’t follow anything yet

@@ -1,17 +1,12 @@
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  decodeAcknowledgement,
-  failureMessage,
-  logFailure,
-  ProfileApi,
-  useEndpointMutation,
-} from '../../../api';
+import { decodeAcknowledgement, logFailure, ProfileApi, useEndpointMutation } from '../../../api';
 import type { ScreenHandle } from '../../../app/screens';
 import { Image, Text, TouchableNative } from '../../../components';
 import { Theme } from '../../../components/theme';
 import { Alert } from '../../../platform/alert';
+import { answerRefusedWrite, SIGN_IN_OFFERS } from '../../login/offer';
 
 export type TopicFollowRowProps = {
   componentId: ScreenHandle;
@@ -53,13 +48,13 @@ export const TopicFollowRow = memo(function TopicFollowRow({
     const outcome = await run({ follow: !followed });
     busy.current = false;
     if (outcome === null) return;
-    if (!outcome.ok) Alert.alert('Gagal', failureMessage(outcome.failure));
+    if (!outcome.ok) answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
     try {
       onSuccess?.();
     } catch (error) {
       Alert.alert('Gagal', error instanceof Error ? error.message : String(error));
     }
-  }, [run, followed, onSuccess]);
+  }, [run, followed, onSuccess, componentId, token]);
 
   const open = useCallback(
     () => componentId.push('nimbra.Topic', { id, name: title }),

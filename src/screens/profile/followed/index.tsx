@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   decodeTopicList,
   followedIdsOf,
+  loadNotice,
   logFailure,
   ProfileApi,
   seedFollowedTopicIds,
@@ -77,14 +78,22 @@ export default function FollowedTopicScreen({ componentId, me }: FollowedTopicSc
   const reloadFollowed = useReloadFollowedTopics();
   const onFollowSuccess = useCallback(() => void reloadFollowed(), [reloadFollowed]);
 
+  const { refresh } = lists;
+  const retry = useCallback(() => void refresh(), [refresh]);
+  const failed =
+    !lists.data && lists.failure
+      ? { ...loadNotice(lists.failure, 'Daftar topik'), onRetry: retry }
+      : undefined;
+
   return (
     <FollowedTopicView
       componentId={componentId}
       token={token}
-      loading={lists.loading}
+      loading={lists.loading || lists.refreshing}
       topics={lists.data ?? []}
       followedIds={followedIds}
       onFollowSuccess={onFollowSuccess}
+      failed={failed}
     />
   );
 }
