@@ -20,6 +20,11 @@ const PHONE_ONLY = [
   'react-native-webview',
 ];
 
+const PHONE_ONLY_RULE = {
+  group: PHONE_ONLY,
+  message: 'Phone services are reached through src/platform/, one file per target.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,14 +52,22 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_RULE] }] },
+  },
+  {
+    // The kit knows no screen: taps leave through props or `OpenerContext`.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            PHONE_ONLY_RULE,
             {
-              group: PHONE_ONLY,
-              message: 'Phone services are reached through src/platform/, one file per target.',
+              group: ['**/app', '**/app/*', '**/screens', '**/screens/*'],
+              message:
+                'Components report taps through props or OpenerContext (src/app/navigateTo).',
             },
           ],
         },

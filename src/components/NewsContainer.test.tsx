@@ -1,14 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderView, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { ContentGoto, ContentItem } from '../api/types';
+import { openerFor } from '../app/navigateTo';
 import { makeTestHandle } from '../test/handle';
-import {
-  NewsContainer,
-  LAYOUT_STYLES,
-  navigateTo,
-  seeAllNavigate,
-  seeAllSupported,
-} from './NewsContainer';
+import { NewsContainer, LAYOUT_STYLES } from './NewsContainer';
+import { OpenerContext } from './opener';
+
+type TestHandle = ReturnType<typeof makeTestHandle>;
 
 function item(
   n: number,
@@ -28,106 +27,35 @@ function item(
   };
 }
 
-describe('seeAllSupported', () => {
-  it.each([
-    ['/channel/12', true],
-    ['/subchannel/34', true],
-    ['/featured/liga-inggris-2024', true],
-    ['/index', true],
-    ['/index/2024-01-02', true],
-    ['/topic/567', true],
-    ['/channel/', true],
-    ['/profile', false],
-    ['/profile/saved', false],
-    ['/video/12', false],
-    ['channel/12', false],
-    ['', false],
-    [undefined, false],
-  ])('%s -> %s', (path, shown) => {
-    expect(seeAllSupported(path)).toBe(shown);
-  });
-});
-
-describe('seeAllNavigate', () => {
-  it.each([
-    ['/channel/12', { name: 'nimbra.Channel', props: { id: '12', name: 'Bola', featured: false } }],
-    [
-      '/subchannel/34',
-      { name: 'nimbra.SubChannel', props: { id: '34', name: 'Bola', channel: 'Bola' } },
-    ],
-    [
-      '/featured/liga-inggris-2024',
-      { name: 'nimbra.Channel', props: { id: 'liga_inggris_2024', name: 'Bola', featured: true } },
-    ],
-    ['/index', { name: 'nimbra.Index', props: { id: 'index', name: 'Bola', url: '/index' } }],
-    [
-      '/index/2024-01-02',
-      { name: 'nimbra.Index', props: { id: '2024-01-02', name: 'Bola', url: '/index/2024-01-02' } },
-    ],
-    ['/topic/567', { name: 'nimbra.Topic', props: { id: '567', name: 'Bola' } }],
-    ['/channel/', { name: 'nimbra.Channel', props: { id: '', name: 'Bola', featured: false } }],
-  ])('%s', (path, expected) => {
-    const nav = makeTestHandle();
-    seeAllNavigate(nav.handle, 'Bola', path);
-    expect(nav.pushes).toEqual([expected]);
-  });
-
-  it.each([[''], ['/profile'], ['/video/1']])('%j opens nothing', (path) => {
-    const nav = makeTestHandle();
-    seeAllNavigate(nav.handle, 'Bola', path);
-    expect(nav.pushes).toEqual([]);
-  });
-});
-
-describe('navigateTo', () => {
-  it.each([
-    [item(7, 'topic'), { name: 'nimbra.Topic', props: { id: '7', name: 'Judul berita 7' } }],
-    [
-      item(8, 'subchannel'),
-      {
-        name: 'nimbra.SubChannel',
-        props: { id: '8', name: 'Judul berita 8', channel: 'Ekonomi' },
-      },
-    ],
-    [
-      item(9, 'detail'),
-      { name: 'nimbra.Detail', props: { hash: '/read/2024/01/09/berita-9', header: 'Ekonomi' } },
-    ],
-    [
-      { ...item(4), goto: undefined as unknown as ContentGoto },
-      { name: 'nimbra.Detail', props: { hash: '/read/2024/01/04/berita-4', header: 'Ekonomi' } },
-    ],
-  ])('goto %#', (target, expected) => {
-    const nav = makeTestHandle();
-    navigateTo(nav.handle, target);
-    expect(nav.pushes).toEqual([expected]);
-  });
-});
+/** Draws a section on a screen whose taps open through the handle, as the app's screens do. */
+function render(nav: TestHandle, ui: ReactElement) {
+  return renderView(
+    <OpenerContext.Provider value={openerFor(nav.handle)}>{ui}</OpenerContext.Provider>,
+  );
+}
 
 describe('NewsContainer', () => {
   it('draws nothing for an unknown style', () => {
     const nav = makeTestHandle();
-    render(
-      <NewsContainer componentId={nav.handle} type="style_99" title="X" contents={[item(1)]} />,
-    );
+    render(nav, <NewsContainer type="style_99" title="X" contents={[item(1)]} />);
     expect(screen.toJSON()).toBeNull();
   });
 
   it.each([['constructor'], ['toString'], ['']])('treats %j as unknown', (type) => {
     const nav = makeTestHandle();
-    render(<NewsContainer componentId={nav.handle} type={type} contents={[item(1)]} />);
+    render(nav, <NewsContainer type={type} contents={[item(1)]} />);
     expect(screen.toJSON()).toBeNull();
   });
 
   it('draws nothing for style_08 without items', () => {
     const nav = makeTestHandle();
-    render(<NewsContainer componentId={nav.handle} type="style_08" contents={[]} />);
+    render(nav, <NewsContainer type="style_08" contents={[]} />);
     expect(screen.toJSON()).toBeNull();
   });
 
   it('shows the lead card alone for style_08 with one item', () => {
     const nav = makeTestHandle();
-    render(<NewsContainer componentId={nav.handle} type="style_08" contents={[item(1)]} />);
+    render(nav, <NewsContainer type="style_08" contents={[item(1)]} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Judul berita 1' }));
     expect(nav.pushes[0].name).toBe('nimbra.Detail');
@@ -136,11 +64,8 @@ describe('NewsContainer', () => {
   it('opens the topic screen from a style_02 tile whatever its goto', () => {
     const nav = makeTestHandle();
     render(
-      <NewsContainer
-        componentId={nav.handle}
-        type="style_02"
-        contents={[item(3, 'subchannel'), item(4, 'detail')]}
-      />,
+      nav,
+      <NewsContainer type="style_02" contents={[item(3, 'subchannel'), item(4, 'detail')]} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Judul berita 3' }));
     fireEvent.press(screen.getByRole('button', { name: 'Judul berita 4' }));
@@ -153,8 +78,8 @@ describe('NewsContainer', () => {
   it('never shows See All in style_09, even for a channel path', () => {
     const nav = makeTestHandle();
     render(
+      nav,
       <NewsContainer
-        componentId={nav.handle}
         type="style_09"
         title="Pilihan Editor"
         seeAll="/channel/5"
@@ -169,8 +94,8 @@ describe('NewsContainer', () => {
   it('shows See All for a supported path and opens the listing', () => {
     const nav = makeTestHandle();
     render(
+      nav,
       <NewsContainer
-        componentId={nav.handle}
         type="style_04"
         title="Sepak Bola"
         seeAll="/featured/liga-champions"
@@ -188,9 +113,7 @@ describe('NewsContainer', () => {
 
   it('draws style_03 rows without a top row when title and path are empty', () => {
     const nav = makeTestHandle();
-    render(
-      <NewsContainer componentId={nav.handle} type="style_03" contents={[item(1), item(2)]} />,
-    );
+    render(nav, <NewsContainer type="style_03" contents={[item(1), item(2)]} />);
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByText('See All')).toBeNull();
@@ -199,12 +122,8 @@ describe('NewsContainer', () => {
   it('reads Follow in style_13 without a follow state, and the button does nothing', () => {
     const nav = makeTestHandle();
     render(
-      <NewsContainer
-        componentId={nav.handle}
-        type="style_13"
-        title="Pemilu 2024"
-        contents={[item(1), item(2)]}
-      />,
+      nav,
+      <NewsContainer type="style_13" title="Pemilu 2024" contents={[item(1), item(2)]} />,
     );
     expect(screen.getByText('Follow')).toBeTruthy();
     expect(screen.getByText('2 Contents')).toBeTruthy();
@@ -216,8 +135,8 @@ describe('NewsContainer', () => {
     const nav = makeTestHandle();
     const pressed = jest.fn();
     render(
+      nav,
       <NewsContainer
-        componentId={nav.handle}
         type="style_13"
         title="Pemilu 2024"
         contents={[item(1)]}
@@ -234,8 +153,8 @@ describe('NewsContainer', () => {
     (type) => {
       const nav = makeTestHandle();
       render(
+        nav,
         <NewsContainer
-          componentId={nav.handle}
           type={type}
           title="Bagian"
           contents={[item(1, 'subchannel'), item(2, 'detail')]}

@@ -8,9 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { lastSegment, sitePathKind } from '../api/transform';
 import type { ContentItem } from '../api/types';
-import type { ScreenHandle } from '../app/screens';
 import { BannerCarousel, CoverCarousel, HeadlineCarousel } from './carousels';
 import {
   CoverCard,
@@ -23,11 +21,11 @@ import {
   TopicRow,
   TopicStrip,
 } from './items';
+import { useOpener } from './opener';
 import { Section } from './Section';
 import { Theme } from './theme';
 
 export type NewsContainerProps = {
-  componentId: ScreenHandle;
   title?: string;
   seeAll?: string;
   type: string;
@@ -60,71 +58,6 @@ export type LayoutStyle = (typeof LAYOUT_STYLES)[number];
 
 export function isLayoutStyle(type: string): type is LayoutStyle {
   return (LAYOUT_STYLES as readonly string[]).includes(type);
-}
-
-// ---- navigation -------------------------------------------------------------------------
-
-/** Whether a section's full-listing path gets a "See All" link. */
-export function seeAllSupported(path: string | undefined): boolean {
-  return path !== undefined && sitePathKind(path) !== undefined;
-}
-
-/** Opens the full listing of a section from its path; an unsupported path opens nothing. */
-export function seeAllNavigate(
-  handle: ScreenHandle,
-  title: string,
-  path: string | undefined,
-): void {
-  if (!path) return;
-  const id = lastSegment(path);
-  switch (sitePathKind(path)) {
-    case 'channel':
-      handle.push('nimbra.Channel', { id, name: title, featured: false });
-      break;
-    case 'subchannel':
-      handle.push('nimbra.SubChannel', { id, name: title, channel: title });
-      break;
-    case 'index':
-      handle.push('nimbra.Index', { id, name: title, url: path });
-      break;
-    case 'featured':
-      handle.push('nimbra.Channel', { id: id.replace(/-/g, '_'), name: title, featured: true });
-      break;
-    case 'topic':
-      handle.push('nimbra.Topic', { id, name: title });
-      break;
-    default:
-  }
-}
-
-export function navigateToTopic(handle: ScreenHandle, item: ContentItem): void {
-  handle.push('nimbra.Topic', { id: String(item.id), name: item.title });
-}
-
-export function navigateToSubChannel(handle: ScreenHandle, item: ContentItem): void {
-  handle.push('nimbra.SubChannel', {
-    id: String(item.id),
-    name: item.title,
-    channel: item.channel,
-  });
-}
-
-export function navigateToDetail(handle: ScreenHandle, item: ContentItem): void {
-  handle.push('nimbra.Detail', { hash: item.hash, header: item.channel });
-}
-
-/** Opens the screen an item names by its `goto`; anything unknown opens the article. */
-export function navigateTo(handle: ScreenHandle, item: ContentItem): void {
-  switch (item.goto) {
-    case 'topic':
-      navigateToTopic(handle, item);
-      break;
-    case 'subchannel':
-      navigateToSubChannel(handle, item);
-      break;
-    default:
-      navigateToDetail(handle, item);
-  }
 }
 
 // ---- layouts ----------------------------------------------------------------------------
@@ -358,18 +291,19 @@ const LAYOUTS: Record<LayoutStyle, (ctx: LayoutContext) => ReactNode> = {
 };
 
 function NewsContainerView(props: NewsContainerProps) {
-  const { componentId, type, title = '', seeAll = '' } = props;
+  const { type, title = '', seeAll = '' } = props;
+  const opener = useOpener();
   if (!isLayoutStyle(type)) return null;
   const ctx: LayoutContext = {
     props,
     title,
-    open: (item) => navigateTo(componentId, item),
-    openTopic: (item) => navigateToTopic(componentId, item),
+    open: opener.open,
+    openTopic: opener.openTopic,
     frame: (children, options = {}) => (
       <Section
         title={title}
-        seeAll={options.seeAll ?? seeAllSupported(seeAll)}
-        onSeeAllPress={() => seeAllNavigate(componentId, title, seeAll)}
+        seeAll={options.seeAll ?? opener.hasListing(seeAll)}
+        onSeeAllPress={() => opener.openListing(title, seeAll)}
         seeAllStyle={options.seeAllStyle}
         style={'style' in options ? options.style : props.sectionStyle}
       >

@@ -2,12 +2,10 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ContentSection, Id, SubmenuItem } from '../../api';
-import type { ScreenHandle } from '../../app/screens';
 import { NewsContainer, Submenu } from '../../components';
 import { isTopicFollowed, type TopicIds } from './shaping';
 
 export type ChannelViewProps = {
-  componentId: ScreenHandle;
   subChannels: SubmenuItem[];
   sections: ContentSection[];
   topicIds: TopicIds;
@@ -18,18 +16,16 @@ export type ChannelViewProps = {
 };
 
 type RowProps = {
-  componentId: ScreenHandle;
   section: ContentSection;
   followed: boolean;
   onFollowPress: (title: string) => void;
 };
 
-function SectionRowView({ componentId, section, followed, onFollowPress }: RowProps) {
+function SectionRowView({ section, followed, onFollowPress }: RowProps) {
   const { title } = section;
   const pressed = useCallback(() => onFollowPress(title), [onFollowPress, title]);
   return (
     <NewsContainer
-      componentId={componentId}
       title={section.title}
       seeAll={section.seeAll}
       type={section.type}
@@ -52,7 +48,6 @@ function sectionKey(section: ContentSection, index: number): string {
  * section, so a channel of hundreds of sections draws only those near the screen.
  */
 function ChannelViewBase({
-  componentId,
   subChannels,
   sections,
   topicIds,
@@ -63,13 +58,12 @@ function ChannelViewBase({
   const renderItem = useCallback<ListRenderItem<ContentSection>>(
     ({ item }) => (
       <SectionRow
-        componentId={componentId}
         section={item}
         followed={isTopicFollowed(topicIds, followedIds, item.title)}
         onFollowPress={onFollowPress}
       />
     ),
-    [componentId, topicIds, followedIds, onFollowPress],
+    [topicIds, followedIds, onFollowPress],
   );
 
   const header: ReactElement | null =

@@ -15,6 +15,7 @@ import {
   type Id,
   type SubmenuItem,
 } from '../../api';
+import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, StateNotice } from '../../components';
 import { answerRefusedWrite, SIGN_IN_OFFERS } from '../login/offer';
@@ -102,16 +103,17 @@ export default function ChannelScreen({
   }
 
   return (
-    <Screen loading={channel.loading || followed.loading} edges={['left', 'right']}>
-      <ChannelView
-        componentId={componentId}
-        subChannels={channel.data?.subChannels ?? NO_SUBCHANNELS}
-        sections={channel.data?.channelContents ?? []}
-        topicIds={topicIds}
-        followedIds={followedIds}
-        onSubChannelPress={navigateToSubChannel}
-        onFollowPress={onFollowPress}
-      />
-    </Screen>
+    <ScreenOpener handle={componentId}>
+      <Screen loading={channel.loading || followed.loading} edges={['left', 'right']}>
+        <ChannelView
+          subChannels={channel.data?.subChannels ?? NO_SUBCHANNELS}
+          sections={channel.data?.channelContents ?? []}
+          topicIds={topicIds}
+          followedIds={followedIds}
+          onSubChannelPress={navigateToSubChannel}
+          onFollowPress={onFollowPress}
+        />
+      </Screen>
+    </ScreenOpener>
   );
 }

@@ -73,7 +73,6 @@ export const ArticleBody = memo(function ArticleBody({
           <View style={styles.separator} />
           {related.length > 0 && type !== ContentType.Text ? (
             <NewsContainer
-              componentId={componentId}
               title={getRelatedTitle(type)}
               type="style_09"
               contents={related}
@@ -82,7 +81,6 @@ export const ArticleBody = memo(function ArticleBody({
           ) : null}
           {more.length > 0 ? (
             <NewsContainer
-              componentId={componentId}
               title={getMoreTitle(type)}
               type="style_03"
               contents={more}
@@ -99,7 +97,6 @@ export const ArticleBody = memo(function ArticleBody({
           ) : null}
           {other.length > 0 ? (
             <NewsContainer
-              componentId={componentId}
               title={getOtherTitle(type)}
               type="style_09"
               contents={other}

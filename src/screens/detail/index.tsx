@@ -11,6 +11,7 @@ import {
   useEndpointQuery,
 } from '../../api';
 import type { SubmenuItem } from '../../api/types';
+import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, StateNotice } from '../../components';
 import type { MeState } from '../../store/types';
@@ -115,16 +116,18 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
   }
 
   return (
-    <DetailView
-      componentId={componentId}
-      me={me}
-      loading={loading}
-      data={data}
-      videoPaused={videoPaused}
-      displayIframe={displayIframe}
-      onSubChannelPress={navigateToSubChannel}
-      onTopicPress={navigateToTopic}
-    />
+    <ScreenOpener handle={componentId}>
+      <DetailView
+        componentId={componentId}
+        me={me}
+        loading={loading}
+        data={data}
+        videoPaused={videoPaused}
+        displayIframe={displayIframe}
+        onSubChannelPress={navigateToSubChannel}
+        onTopicPress={navigateToTopic}
+      />
+    </ScreenOpener>
   );
 }
 

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import type { ContentItem, ContentSection } from '../../api/types';
-import type { ScreenHandle } from '../../app/screens';
 import { NewsContainer, Theme } from '../../components';
 import { NewsTicker } from './NewsTicker';
 import { SCROLL_SAMPLE_MS } from './scroll';
@@ -18,7 +17,6 @@ import { SCROLL_SAMPLE_MS } from './scroll';
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export type HomeFeedProps = {
-  componentId: ScreenHandle;
   headlines: ContentItem[];
   newsticker: string[];
   sections: ContentSection[];
@@ -39,7 +37,6 @@ function sectionKey(section: ContentSection, index: number): string {
  * section, so only the sections near the screen are drawn however long the page is.
  */
 function HomeFeedView({
-  componentId,
   headlines,
   newsticker,
   sections,
@@ -53,19 +50,16 @@ function HomeFeedView({
     () => (
       <View>
         {topInset > 0 ? <View style={{ height: topInset }} /> : null}
-        {headlines.length > 0 ? (
-          <NewsContainer componentId={componentId} type="style_01" contents={headlines} />
-        ) : null}
+        {headlines.length > 0 ? <NewsContainer type="style_01" contents={headlines} /> : null}
         {newsticker.length > 1 ? <NewsTicker items={newsticker} /> : null}
       </View>
     ),
-    [componentId, headlines, newsticker, topInset],
+    [headlines, newsticker, topInset],
   );
 
   const renderItem = useCallback<ListRenderItem<ContentSection>>(
     ({ item }) => (
       <NewsContainer
-        componentId={componentId}
         title={item.title}
         seeAll={item.seeAll}
         type={item.type}
@@ -75,7 +69,7 @@ function HomeFeedView({
         contents={item.contents}
       />
     ),
-    [componentId],
+    [],
   );
 
   return (

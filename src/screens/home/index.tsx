@@ -11,6 +11,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { decodeSectionPage, logFailure, NewsApi, useEndpointQuery } from '../../api';
+import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, Theme } from '../../components';
 import { Notifications } from '../../notifications';
@@ -83,24 +84,25 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
   const openMenu = useCallback(() => componentId.push('nimbra.Menu'), [componentId]);
 
   return (
-    <View style={styles.root}>
-      <Screen loading={loading && !refreshing} edges={['left', 'right']}>
-        {shown ? (
-          <HomeFeed
-            componentId={componentId}
-            headlines={page.headlines}
-            newsticker={page.newsticker}
-            sections={page.channelContents}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            onScroll={onScroll}
-            onScrollEnd={onScrollEnd}
-            topInset={solidBar ? TOP_BAR_HEIGHT + statusBar : 0}
-          />
-        ) : null}
-      </Screen>
-      <HomeTopBar ref={topBar} onPress={openMenu} />
-    </View>
+    <ScreenOpener handle={componentId}>
+      <View style={styles.root}>
+        <Screen loading={loading && !refreshing} edges={['left', 'right']}>
+          {shown ? (
+            <HomeFeed
+              headlines={page.headlines}
+              newsticker={page.newsticker}
+              sections={page.channelContents}
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              onScroll={onScroll}
+              onScrollEnd={onScrollEnd}
+              topInset={solidBar ? TOP_BAR_HEIGHT + statusBar : 0}
+            />
+          ) : null}
+        </Screen>
+        <HomeTopBar ref={topBar} onPress={openMenu} />
+      </View>
+    </ScreenOpener>
   );
 }
 

@@ -42,7 +42,6 @@ export function IndexView({
           {state.sections.map((section) => (
             <NewsContainer
               key={section.key}
-              componentId={componentId}
               title={section.title}
               type={section.type}
               contents={section.contents}

@@ -9,7 +9,7 @@ import {
 
 import type { ContentItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
-import { navigateTo } from '../../components/NewsContainer';
+import { navigateTo } from '../../app/navigateTo';
 import { LeadCard, ListRow, ROW_HEIGHT } from '../../components/items';
 
 export type NewsListProps = {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { decodeIndex, logFailure, NewsApi, useEndpointInfinite, useEndpointQuery } from '../../api';
 import type { SubmenuItem } from '../../api/types';
+import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { IndexView } from './IndexView';
 import {
@@ -112,13 +113,15 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
   );
 
   return (
-    <IndexView
-      componentId={componentId}
-      kind={kind}
-      state={state}
-      onBarPress={navigateToIndex}
-      onDateChange={onDateChanged}
-      onLoadMore={loadMore}
-    />
+    <ScreenOpener handle={componentId}>
+      <IndexView
+        componentId={componentId}
+        kind={kind}
+        state={state}
+        onBarPress={navigateToIndex}
+        onDateChange={onDateChanged}
+        onLoadMore={loadMore}
+      />
+    </ScreenOpener>
   );
 }

@@ -1,14 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
-import type { ScreenHandle } from '../../app/screens';
 import { NewsContainer, Screen, Submenu } from '../../components';
 import { Theme } from '../../components/theme';
 import { LivePlayer, type LivePlayerHandle } from './LivePlayer';
 import { VIDEO_AREA_HEIGHT, type LiveChannel } from './shaping';
 
 export type LiveTVViewProps = {
-  componentId: ScreenHandle;
   appear: boolean;
   paused: boolean;
   fullscreen: boolean;
@@ -30,7 +28,6 @@ export type LiveTVViewProps = {
  * the switch.
  */
 export function LiveTVView({
-  componentId,
   appear,
   paused,
   fullscreen,
@@ -77,12 +74,7 @@ export function LiveTVView({
           />
         </View>
         {!fullscreen ? (
-          <NewsContainer
-            componentId={componentId}
-            type="style_03"
-            title="Video Terbaru"
-            contents={contents}
-          />
+          <NewsContainer type="style_03" title="Video Terbaru" contents={contents} />
         ) : null}
       </ScrollView>
     </Screen>

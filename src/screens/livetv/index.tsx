@@ -10,6 +10,7 @@ import {
   NewsApi,
   useEndpointQuery,
 } from '../../api';
+import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { liveStreamUrl } from '../../config';
 import { Orientation } from '../../platform/orientation';
@@ -105,21 +106,22 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
   const reRender = useCallback(() => undefined, []);
 
   return (
-    <LiveTVView
-      componentId={componentId}
-      appear={appear}
-      paused={paused}
-      fullscreen={fullscreen}
-      url={stream}
-      channels={channels}
-      contents={contents}
-      width={width}
-      height={height}
-      attachPlayer={attachPlayer}
-      onChannelPress={navigateToLiveTV}
-      onTogglePlay={togglePlay}
-      onFullscreen={setFullscreen}
-      onLayout={reRender}
-    />
+    <ScreenOpener handle={componentId}>
+      <LiveTVView
+        appear={appear}
+        paused={paused}
+        fullscreen={fullscreen}
+        url={stream}
+        channels={channels}
+        contents={contents}
+        width={width}
+        height={height}
+        attachPlayer={attachPlayer}
+        onChannelPress={navigateToLiveTV}
+        onTogglePlay={togglePlay}
+        onFullscreen={setFullscreen}
+        onLayout={reRender}
+      />
+    </ScreenOpener>
   );
 }

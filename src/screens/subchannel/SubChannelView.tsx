@@ -2,30 +2,21 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ContentItem, SubmenuItem } from '../../api';
-import type { ScreenHandle } from '../../app/screens';
 import { NewsContainer, Submenu } from '../../components';
 
 export type SubChannelViewProps = {
-  componentId: ScreenHandle;
   subChannels: SubmenuItem[];
   contents: ContentItem[];
   onSubChannelPress: (entry: SubmenuItem) => void;
 };
 
-function SubChannelViewBase({
-  componentId,
-  subChannels,
-  contents,
-  onSubChannelPress,
-}: SubChannelViewProps) {
+function SubChannelViewBase({ subChannels, contents, onSubChannelPress }: SubChannelViewProps) {
   return (
     <ScrollView style={styles.list} testID="subchannel-list">
       {subChannels.length > 0 ? (
         <Submenu items={subChannels} onItemPress={onSubChannelPress} />
       ) : null}
-      {contents.length > 0 ? (
-        <NewsContainer componentId={componentId} type="style_08" contents={contents} />
-      ) : null}
+      {contents.length > 0 ? <NewsContainer type="style_08" contents={contents} /> : null}
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { SubmenuItem } from '../../api';
 import { decodeSubchannel, loadNotice, logFailure, NewsApi, useEndpointQuery } from '../../api';
+import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, StateNotice } from '../../components';
 import { buildSubChannelPage } from './shaping';
@@ -50,13 +51,14 @@ export default function SubChannelScreen({
   }
 
   return (
-    <Screen loading={page.loading} edges={['left', 'right']}>
-      <SubChannelView
-        componentId={componentId}
-        subChannels={page.data?.subChannels ?? NO_SUBCHANNELS}
-        contents={page.data?.contents ?? []}
-        onSubChannelPress={onSubChannelPress}
-      />
-    </Screen>
+    <ScreenOpener handle={componentId}>
+      <Screen loading={page.loading} edges={['left', 'right']}>
+        <SubChannelView
+          subChannels={page.data?.subChannels ?? NO_SUBCHANNELS}
+          contents={page.data?.contents ?? []}
+          onSubChannelPress={onSubChannelPress}
+        />
+      </Screen>
+    </ScreenOpener>
   );
 }

@@ -1,24 +1,21 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenHandle } from '../../app/screens';
 import { NewsContainer } from '../../components';
 import type { TopicSection } from './shaping';
 
 export type TopicViewProps = {
-  componentId: ScreenHandle;
   sections: TopicSection[];
   followed: boolean;
   onFollowPress: () => void;
 };
 
-function TopicViewBase({ componentId, sections, followed, onFollowPress }: TopicViewProps) {
+function TopicViewBase({ sections, followed, onFollowPress }: TopicViewProps) {
   return (
     <ScrollView style={styles.list} testID="topic-list">
       {sections.map((section, index) => (
         <NewsContainer
           key={index}
-          componentId={componentId}
           title={section.title}
           type={section.type}
           topicImage={section.topicImage}

@@ -12,6 +12,7 @@ import {
   useFollowedTopicIds,
   useReloadFollowedTopics,
 } from '../../api';
+import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, StateNotice } from '../../components';
 import { answerRefusedWrite, SIGN_IN_OFFERS } from '../login/offer';
@@ -71,13 +72,14 @@ export default function TopicScreen({ componentId, id, token = '' }: Props) {
   }
 
   return (
-    <Screen loading={topic.loading || followedList.loading} edges={['left', 'right']}>
-      <TopicView
-        componentId={componentId}
-        sections={topic.data ? [topic.data.section] : []}
-        followed={followed}
-        onFollowPress={onFollowPress}
-      />
-    </Screen>
+    <ScreenOpener handle={componentId}>
+      <Screen loading={topic.loading || followedList.loading} edges={['left', 'right']}>
+        <TopicView
+          sections={topic.data ? [topic.data.section] : []}
+          followed={followed}
+          onFollowPress={onFollowPress}
+        />
+      </Screen>
+    </ScreenOpener>
   );
 }

@@ -26,7 +26,6 @@ export const ArticleContent = memo(function ArticleContent({
       <HtmlContent componentId={componentId} value={content.first} visible={displayIframe} />
       {related.length > 0 ? (
         <NewsContainer
-          componentId={componentId}
           title="BERITA TERKAIT"
           type="style_09"
           contents={related}

@@ -1,11 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../../api';
-import type { ScreenHandle } from '../../../app/screens';
 import { NewsContainer, Screen, StateNotice } from '../../../components';
 
 export type SavedArticleViewProps = {
-  componentId: ScreenHandle;
   loading: boolean;
   savedList: ContentItem[];
   /** Set when the list could not be read: what to tell the reader, and a way to ask again. */
@@ -13,17 +11,12 @@ export type SavedArticleViewProps = {
 };
 
 /** One list of the saved articles; a notice when there are none or they could not be read. */
-export function SavedArticleView({
-  componentId,
-  loading,
-  savedList,
-  failed,
-}: SavedArticleViewProps) {
+export function SavedArticleView({ loading, savedList, failed }: SavedArticleViewProps) {
   return (
     <Screen loading={loading} style={styles.screen}>
       <ScrollView testID="saved-articles" showsVerticalScrollIndicator={false}>
         {savedList.length > 0 ? (
-          <NewsContainer componentId={componentId} type="style_08" contents={savedList} />
+          <NewsContainer type="style_08" contents={savedList} />
         ) : failed ? (
           <StateNotice
             title={failed.title}

@@ -8,6 +8,7 @@ import {
   SectionTransform,
   useEndpointQuery,
 } from '../../../api';
+import { ScreenOpener } from '../../../app/ScreenOpener';
 import type { ScreenProps } from '../../../app/screens';
 import type { MeState } from '../../../store/types';
 import { SavedArticleView } from './SavedArticleView';
@@ -33,11 +34,12 @@ export default function SavedArticleScreen({ componentId, me }: SavedArticleScre
       ? { ...loadNotice(saved.failure, 'Artikel tersimpan'), onRetry: retry }
       : undefined;
   return (
-    <SavedArticleView
-      componentId={componentId}
-      loading={saved.loading || saved.refreshing}
-      savedList={saved.data ?? []}
-      failed={failed}
-    />
+    <ScreenOpener handle={componentId}>
+      <SavedArticleView
+        loading={saved.loading || saved.refreshing}
+        savedList={saved.data ?? []}
+        failed={failed}
+      />
+    </ScreenOpener>
   );
 }

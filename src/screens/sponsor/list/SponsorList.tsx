@@ -1,13 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../../api';
-import type { ScreenHandle } from '../../../app/screens';
 import { Image, NewsContainer, Screen, StateNotice, Submenu, Theme } from '../../../components';
 import { BackgroundImage } from '../../../components/items';
 import type { BrandTab } from '../shaping';
 
 type Props = {
-  componentId: ScreenHandle;
   name: string;
   logo: string;
   image: string;
@@ -21,7 +19,6 @@ type Props = {
 
 /** One partner brand: its header picture with the logo, the related-brand tabs, its articles. */
 export function SponsorList({
-  componentId,
   name,
   logo,
   image,
@@ -42,9 +39,7 @@ export function SponsorList({
           </View>
         </BackgroundImage>
         {topBar.length > 0 ? <Submenu items={topBar} onItemPress={onTabPress} /> : null}
-        {contents.length > 0 ? (
-          <NewsContainer componentId={componentId} type="style_03" contents={contents} />
-        ) : null}
+        {contents.length > 0 ? <NewsContainer type="style_03" contents={contents} /> : null}
         {notice ? (
           <StateNotice
             title={notice.title}

@@ -12,6 +12,7 @@ import {
   VelistoApi,
   type Failure,
 } from '../../../api';
+import { ScreenOpener } from '../../../app/ScreenOpener';
 import type { ScreenProps } from '../../../app/screens';
 import {
   brandHeader,
@@ -104,16 +105,17 @@ export default function VelistoListScreen({
   );
 
   return (
-    <SponsorList
-      componentId={componentId}
-      name={header.name}
-      logo={header.logo}
-      image={header.image}
-      loading={page.loading || page.refreshing}
-      topBar={topBar}
-      contents={page.data?.contents ?? []}
-      notice={brandNotice(page.data, page.failure, retry)}
-      onTabPress={navigateToSubChannel}
-    />
+    <ScreenOpener handle={componentId}>
+      <SponsorList
+        name={header.name}
+        logo={header.logo}
+        image={header.image}
+        loading={page.loading || page.refreshing}
+        topBar={topBar}
+        contents={page.data?.contents ?? []}
+        notice={brandNotice(page.data, page.failure, retry)}
+        onTabPress={navigateToSubChannel}
+      />
+    </ScreenOpener>
   );
 }
