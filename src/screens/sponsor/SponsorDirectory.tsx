@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Image, Screen, Text } from '../../components';
+import { Image, Screen, StateNotice, Text } from '../../components';
 import { BrandCard } from './BrandCard';
 import type { Brand, BrandColumns } from './shaping';
 
@@ -12,6 +12,8 @@ export const DISCLAIMER =
 type Props = BrandColumns & {
   loading: boolean;
   onBrandPress: (brand: Brand) => void;
+  /** Set when the brands could not be read: what to tell the reader, and a way to ask again. */
+  failed?: { title: string; message: string; onRetry: () => void };
 };
 
 function Column({
@@ -37,7 +39,7 @@ function Column({
 }
 
 /** The partner-brand directory: banner, disclaimer and the two-column grid of brands. */
-export function SponsorDirectory({ loading, left, right, onBrandPress }: Props) {
+export function SponsorDirectory({ loading, left, right, onBrandPress, failed }: Props) {
   return (
     <Screen loading={loading} style={styles.screen} edges={['left', 'right', 'bottom']}>
       <ScrollView showsVerticalScrollIndicator={false} testID="velisto-directory">
@@ -52,10 +54,20 @@ export function SponsorDirectory({ loading, left, right, onBrandPress }: Props) 
           />
           <Text center>{DISCLAIMER}</Text>
         </View>
-        <View style={styles.grid}>
-          <Column brands={left} onBrandPress={onBrandPress} />
-          <Column brands={right} onBrandPress={onBrandPress} />
-        </View>
+        {failed ? (
+          <StateNotice
+            title={failed.title}
+            message={failed.message}
+            actionLabel="Coba lagi"
+            onAction={failed.onRetry}
+            testID="load-failed"
+          />
+        ) : (
+          <View style={styles.grid}>
+            <Column brands={left} onBrandPress={onBrandPress} />
+            <Column brands={right} onBrandPress={onBrandPress} />
+          </View>
+        )}
       </ScrollView>
     </Screen>
   );

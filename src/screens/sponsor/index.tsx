@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { decodeBrandList, logFailure, useEndpointQuery, VelistoApi } from '../../api';
+import { decodeBrandList, loadNotice, logFailure, useEndpointQuery, VelistoApi } from '../../api';
 import type { ScreenProps } from '../../app/screens';
 import { brandListProps, buildColumns, EMPTY_COLUMNS, type Brand } from './shaping';
 import { SponsorDirectory } from './SponsorDirectory';
@@ -21,9 +21,17 @@ export default function VelistoScreen({ componentId }: ScreenProps<'nimbra.Velis
     [componentId],
   );
 
+  const { refresh } = brands;
+  const retry = useCallback(() => void refresh(), [refresh]);
+  const failed =
+    !brands.data && brands.failure
+      ? { ...loadNotice(brands.failure, 'Daftar brand'), onRetry: retry }
+      : undefined;
+
   return (
     <SponsorDirectory
-      loading={brands.loading}
+      loading={brands.loading || brands.refreshing}
+      failed={failed}
       left={left}
       right={right}
       onBrandPress={navigateToList}

@@ -6,8 +6,8 @@ import { BRANDS, buildSeed, toJsonText } from '../../../server/content';
 import { createQueryClient, HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
+import { captureLog } from '../../test/log';
 import { makeTestHandle } from '../../test/handle';
-import { Log } from '../../utils/log';
 import VelistoScreen from './index';
 import VelistoListScreen from './list';
 import { DISCLAIMER } from './SponsorDirectory';
@@ -15,18 +15,9 @@ import { DISCLAIMER } from './SponsorDirectory';
 const server = setupApiServer();
 const seed = buildSeed(ApiConfig.host);
 
-const logged: string[] = [];
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: false });
-  Log.setSink({
-    log: () => undefined,
-    warn: (...args) => logged.push(String(args[0])),
-    error: (...args) => logged.push(String(args[0])),
-  });
-});
-afterEach(() => {
-  logged.length = 0;
-});
+const log = captureLog();
+const logged = () => [...log.warn, ...log.error].map((line) => String(line[0]));
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 
 function wrap(children: React.ReactElement) {
   return <QueryClientProvider client={createQueryClient()}>{children}</QueryClientProvider>;
@@ -85,13 +76,23 @@ describe('the sponsor directory', () => {
   it.each([
     ['refused', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
     ['a bad answer', () => HttpResponse.json({ contents: 'none' })],
-  ])('%s: the header shows above an empty grid and the failure is logged', async (_n, answer) => {
-    server.use(http.get(`${ApiConfig.host}/velisto/get_all_brand`, answer));
-    showDirectory();
-    expect(await screen.findByText(DISCLAIMER)).toBeTruthy();
-    expect(screen.queryAllByTestId('brand-card')).toHaveLength(0);
-    expect(logged).toEqual(['Velisto: brands request failed']);
-  });
+  ])(
+    '%s: the header stays, the failure is logged and "Coba lagi" asks again',
+    async (_n, answer) => {
+      server.use(http.get(`${ApiConfig.host}/velisto/get_all_brand`, answer));
+      showDirectory();
+      expect(
+        await screen.findByRole('header', { name: 'Daftar brand tidak dapat dimuat' }),
+      ).toBeTruthy();
+      expect(screen.getByText(DISCLAIMER)).toBeTruthy();
+      expect(screen.queryAllByTestId('brand-card')).toHaveLength(0);
+      expect(logged()).toEqual(['Velisto: brands request failed']);
+      server.resetHandlers();
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(await screen.findAllByTestId('brand-card')).toHaveLength(5);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 });
 
 describe('the brand list', () => {
@@ -136,7 +137,7 @@ describe('the brand list', () => {
       await screen.findByRole('header', { name: 'Belum ada konten dari brand ini' }),
     ).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(logged).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 
   it('articles that cannot be read keep the tab strip, and "Coba lagi" asks again', async () => {
@@ -153,7 +154,7 @@ describe('the brand list', () => {
       await screen.findByRole('header', { name: 'Konten brand tidak dapat dimuat' }),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Arunika Energi' })).toBeTruthy();
-    expect(logged).toEqual(['Velisto: brand list request failed']);
+    expect(logged()).toEqual(['Velisto: brand list request failed']);
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
     expect(asked).toBe(2);
@@ -186,6 +187,6 @@ describe('the brand list', () => {
     ).toBeTruthy();
     const buttons = within(screen.getByTestId('velisto-list')).queryAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Coba lagi']);
-    expect(logged).toEqual(['Velisto: brand list request failed']);
+    expect(logged()).toEqual(['Velisto: brand list request failed']);
   });
 });
