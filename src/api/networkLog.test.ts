@@ -2,15 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { ApiConfig } from '../config';
-import { Log } from '../utils/log';
+import { captureLog } from '../test/log';
 import { AuthApi, HttpClient, NewsApi, ProfileApi } from './index';
 
-const lines: unknown[][] = [];
-Log.setSink({
-  log: (...a) => lines.push(a),
-  warn: (...a) => lines.push(a),
-  error: (...a) => lines.push(a),
-});
+const log = captureLog();
+// Every line of every level, in the order written.
+const lines = () => log.lines.map((line) => line.args);
 
 const server = setupServer(
   http.post('*/account/login', () =>
@@ -34,29 +31,30 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
-  lines.length = 0;
   HttpClient.initialize({ logNetwork: true });
 });
 
 function printed(): string {
-  return lines.map((line) => JSON.stringify(line)).join('\n');
+  return lines()
+    .map((line) => JSON.stringify(line))
+    .join('\n');
 }
 
 it('writes nothing when the network log is off', async () => {
   HttpClient.initialize({ logNetwork: false });
   await AuthApi.login('ani@x.id', 'pw-secret');
   await NewsApi.detail('detail/broken').catch(() => undefined);
-  expect(lines).toEqual([]);
+  expect(lines()).toEqual([]);
 });
 
 it('prints a sign-in with its password and the answer token masked', async () => {
   await AuthApi.login('ani@x.id', 'pw-secret');
   const text = printed();
-  expect(lines[0]).toEqual([`Sending POST Request to ${ApiConfig.host}/account/login?v=2019`]);
-  expect(lines[1][0]).toMatchObject({ 'Content-Type': 'application/json', 'X-Platform': 'ios' });
-  expect(lines[2]).toEqual([{ email: 'ani@x.id', password: '******' }]);
-  expect(lines[3][0]).toBe('Request Success:');
-  expect(lines[3][1]).toMatchObject({
+  expect(lines()[0]).toEqual([`Sending POST Request to ${ApiConfig.host}/account/login?v=2019`]);
+  expect(lines()[1][0]).toMatchObject({ 'Content-Type': 'application/json', 'X-Platform': 'ios' });
+  expect(lines()[2]).toEqual([{ email: 'ani@x.id', password: '******' }]);
+  expect(lines()[3][0]).toBe('Request Success:');
+  expect(lines()[3][1]).toMatchObject({
     status: 200,
     data: { token: '******', data: { name: 'Ani' } },
   });
@@ -69,7 +67,7 @@ it.each(['sess-secret', 'sess/with/slashes', 'sess?odd#chars'])(
   async (token) => {
     await ProfileApi.topicFollowedList(token);
     const text = printed();
-    expect(lines[0]).toEqual([
+    expect(lines()[0]).toEqual([
       `Sending GET Request to ${ApiConfig.host}/topic/get_followed/******?v=2019`,
     ]);
     for (const part of token.split(/[/?#]/)) expect(text).not.toContain(part);
@@ -93,7 +91,7 @@ it('prints a failed request and still fails it with the same error', async () =>
   expect(failure?.response?.status).toBe(500);
   expect(failure?.response?.data).toEqual({ error: true, err: 'Rusak', token: 'error-secret' });
   const text = printed();
-  expect(lines.map((line) => line[0])).toEqual(
+  expect(lines().map((line) => line[0])).toEqual(
     expect.arrayContaining(['Request Error:', 'Request failed with status code 500', 'Response']),
   );
   expect(text).not.toContain('error-secret');

@@ -6,7 +6,8 @@ import { createScreenHandle } from '../app/handle';
 import { ApiConfig } from '../config';
 import type { ChannelSpec, LocalNotification, PushMessage } from '../platform/messaging.types';
 import { apiHandlers, createApiState } from '../test/api';
-import { Log } from '../utils/log';
+import { captureLog } from '../test/log';
+import { recordRequests } from '../test/requests';
 import { emit as emitNotification, Messaging } from './testing/fakeMessaging';
 import {
   backgroundMessageHandler,
@@ -26,7 +27,8 @@ const emit = { notification: emitNotification.notification, data: emitNotificati
 
 const state = createApiState();
 const server = setupServer(...apiHandlers(ApiConfig.host, state));
-let lines: { level: string; args: unknown[] }[];
+const requests = recordRequests(server);
+const { lines } = captureLog();
 
 beforeAll(() => {
   Api.initialize();
@@ -34,12 +36,6 @@ beforeAll(() => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  lines = [];
-  Log.setSink({
-    log: (...args) => lines.push({ level: 'log', args }),
-    warn: (...args) => lines.push({ level: 'warn', args }),
-    error: (...args) => lines.push({ level: 'error', args }),
-  });
   state.reset();
   messaging.display.mockClear();
   messaging.remove.mockClear();
@@ -184,11 +180,8 @@ describe('push token', () => {
 
   it('no token: "token error" with "Failed to retreive FCM Token", and the API is not called', async () => {
     messaging.getToken.mockResolvedValueOnce(null);
-    const calls: string[] = [];
-    server.events.on('request:start', ({ request }) => calls.push(request.url));
     await Notifications.sendToken();
-    server.events.removeAllListeners();
-    expect(calls).toEqual([]);
+    expect(requests).toEqual([]);
     expect(lines.map((l) => [l.level, l.args[0]])).toEqual([['error', 'token error']]);
     expect((lines[0].args[1] as Error).message).toBe('Failed to retreive FCM Token');
   });

@@ -2,28 +2,21 @@ import { Alert } from 'react-native';
 
 import { HttpClient } from '../api';
 import { rootReady, subscribeRoot } from '../app/roots';
-import { Log } from '../utils/log';
 import { setupApiServer } from './api';
-
-type LogSink = Parameters<typeof Log.setSink>[0];
-
-const silent: LogSink = { log: () => {}, warn: () => {}, error: () => {} };
+import { captureLog } from './log';
 
 /**
  * The set-up the sign-in, registration and password-reset screens' tests share: the test
  * server, the roots the screen installs (each taken at once, as the app does), and the
- * alerts it shows, caught. Call at the top of the test file.
+ * alerts it shows, caught, and what the app logs, kept. Call at the top of the test file.
  */
-export function setupAccountScreens({
-  logNetwork = false,
-  sink = silent,
-}: { logNetwork?: boolean; sink?: LogSink } = {}) {
+export function setupAccountScreens({ logNetwork = false }: { logNetwork?: boolean } = {}) {
   const server = setupApiServer();
+  const log = captureLog();
   const roots: string[] = [];
 
   beforeAll(() => {
     HttpClient.initialize({ logNetwork });
-    Log.setSink(sink);
     subscribeRoot((kind) => {
       roots.push(kind);
       rootReady();
@@ -38,5 +31,5 @@ export function setupAccountScreens({
   /** Title and message of every alert shown. */
   const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
 
-  return { server, roots, alerts };
+  return { server, roots, alerts, log };
 }

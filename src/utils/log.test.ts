@@ -1,4 +1,7 @@
+import { captureLog } from '../test/log';
 import { Log, MASK, redact } from './log';
+
+const { error: lines } = captureLog();
 
 describe('the logger', () => {
   it.each([
@@ -22,8 +25,6 @@ describe('the logger', () => {
       config: { data: JSON.stringify({ token: 'push-secret' }) },
       response: { status: 500 },
     });
-    const lines: unknown[][] = [];
-    Log.setSink({ log: () => {}, warn: () => {}, error: (...args) => lines.push(args) });
     Log.error('token error', error);
     const printed = lines[0][1] as Error & { config?: unknown };
     expect(printed.config).toBeUndefined();

@@ -6,36 +6,22 @@ import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
 import { AuthApi, HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
+import { captureLog } from '../../test/log';
+import { recordRequests } from '../../test/requests';
 import { makeTestHandle } from '../../test/handle';
 import { renderWithQueries } from '../../test/queryClient';
-import { Log } from '../../utils/log';
 import TopicScreen from '../topic';
 import ChannelScreen from './index';
 
 const server = setupApiServer();
 const host = ApiConfig.host;
 
-const logged: string[] = [];
-const requests: string[] = [];
-const record = ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  requests.push(`${request.method} ${url.pathname}`);
-};
+const log = captureLog();
+const logged = () => log.error.map((line) => String(line[0]));
+const recorded = recordRequests(server);
+const requests = () => recorded.map((r) => `${r.method} ${r.path}`);
 
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: false });
-  Log.setSink({
-    log: () => undefined,
-    warn: () => undefined,
-    error: (...args) => logged.push(String(args[0])),
-  });
-});
-beforeEach(() => server.events.on('request:start', record));
-afterEach(() => {
-  server.events.removeAllListeners();
-  logged.length = 0;
-  requests.length = 0;
-});
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 
 async function signIn(): Promise<string> {
   const { data } = await AuthApi.login(DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
@@ -68,20 +54,20 @@ describe('ChannelScreen', () => {
       },
     ]);
     // The followed list is asked for on every channel, signed in or not.
-    expect(requests).toEqual(['GET /channel/6', 'GET /topic/get_followed/']);
+    expect(requests()).toEqual(['GET /channel/6', 'GET /topic/get_followed/']);
   });
 
   it('reads a featured channel from the featured endpoint, without a strip when it has none', async () => {
     show({ id: 'grafis', name: 'Grafis', featured: true });
     await loaded();
     expect(headings()).toContain('Grafis Populer');
-    expect(requests[0]).toBe('GET /featured/grafis');
+    expect(requests()[0]).toBe('GET /featured/grafis');
     expect(screen.queryByRole('button', { name: 'Politik' })).toBeNull();
   });
 
   it('follows and unfollows a topic of the topics channel for a signed-in reader', async () => {
     const token = await signIn();
-    requests.length = 0;
+    recorded.length = 0;
     show({ id: 'nimbra_files', name: 'Nimbra Files', featured: true, token });
     fireEvent.press(await followButton('Follow', 'Bansos Salah Sasaran'));
     await followButton('Unfollow', 'Bansos Salah Sasaran');
@@ -89,7 +75,7 @@ describe('ChannelScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Unfollow Bansos Salah Sasaran' }));
     await followButton('Follow', 'Bansos Salah Sasaran');
     const followed = `GET /topic/get_followed/${token}`;
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       'GET /featured/nimbra_files',
       followed,
       'POST /topic/follow/32',
@@ -97,7 +83,7 @@ describe('ChannelScreen', () => {
       'POST /topic/unfollow/32',
       followed,
     ]);
-    expect(logged).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 
   it('a follow made on the topic screen shows on the topics channel beneath it', async () => {
@@ -137,18 +123,18 @@ describe('ChannelScreen', () => {
     );
     show(props);
     fireEvent.press(await followButton('Follow', title));
-    await waitFor(() => expect(requests).toHaveLength(2));
-    expect(requests.some((r) => r.startsWith('POST'))).toBe(false);
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    expect(requests().some((r) => r.startsWith('POST'))).toBe(false);
   });
 
   it('a failed follow is logged, changes nothing and does not reload the list', async () => {
     const token = await signIn();
     server.use(http.post(`${host}/topic/follow/:id`, () => HttpResponse.error()));
-    requests.length = 0;
+    recorded.length = 0;
     show({ id: 'nimbra_files', name: 'Nimbra Files', featured: true, token });
     fireEvent.press(await followButton('Follow', 'Jejak Dana Desa'));
-    await waitFor(() => expect(logged).toEqual(['Channel: follow could not be changed']));
-    expect(requests.filter((r) => r.includes('get_followed'))).toHaveLength(1);
+    await waitFor(() => expect(logged()).toEqual(['Channel: follow could not be changed']));
+    expect(requests().filter((r) => r.includes('get_followed'))).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Follow Jejak Dana Desa' })).toBeTruthy();
   });
 
@@ -169,13 +155,13 @@ describe('ChannelScreen', () => {
     server.use(http.get(`${host}/channel/6`, answer));
     show({ id: '6', name: 'Nasional' });
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
-    expect(logged[0]).toBe('Channel: channel could not be loaded');
-    expect(requests).toContain('GET /topic/get_followed/');
+    expect(logged()[0]).toBe('Channel: channel could not be loaded');
+    expect(requests()).toContain('GET /topic/get_followed/');
     server.resetHandlers();
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     await loaded();
     expect(screen.queryByRole('header', { name: title })).toBeNull();
-    expect(requests.filter((r) => r === 'GET /channel/6')).toHaveLength(2);
+    expect(requests().filter((r) => r === 'GET /channel/6')).toHaveLength(2);
   });
 
   it('a section without contents is logged and shows nothing', async () => {
@@ -187,7 +173,7 @@ describe('ChannelScreen', () => {
     show({ id: '6', name: 'Nasional' });
     await loaded();
     expect(screen.queryAllByRole('header')).toEqual([]);
-    expect(logged[0]).toBe('Channel: channel could not be loaded');
+    expect(logged()[0]).toBe('Channel: channel could not be loaded');
   });
 
   it('keeps the strip when the sections of the answer are malformed', async () => {
@@ -202,7 +188,7 @@ describe('ChannelScreen', () => {
     show({ id: '6', name: 'Nasional' });
     await loaded();
     expect(screen.getByRole('button', { name: 'Politik' })).toBeTruthy();
-    expect(logged[0]).toBe('Channel: channel could not be loaded');
+    expect(logged()[0]).toBe('Channel: channel could not be loaded');
   });
 
   it('draws reader-visible texts of the answer as text', async () => {

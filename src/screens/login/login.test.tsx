@@ -13,17 +13,11 @@ import { recordRequests } from '../../test/requests';
 import LoginScreen, { LOGIN_DRAFT } from './index';
 import { openSignIn } from './offer';
 
-const written: unknown[][] = [];
-const keep = (...args: unknown[]) => written.push(args);
-const { server, roots, alerts } = setupAccountScreens({
-  logNetwork: true,
-  sink: { log: keep, warn: keep, error: keep },
-});
+const { server, roots, alerts, log } = setupAccountScreens({ logNetwork: true });
 const requests = recordRequests(server);
 
 beforeEach(() => {
   Drafts.clear(LOGIN_DRAFT);
-  written.length = 0;
   // The test has no analytics collector.
   jest.spyOn(AnalyticsService, 'setUserId').mockResolvedValue();
 });
@@ -54,9 +48,9 @@ describe('LoginScreen', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(AnalyticsService.setUserId).toHaveBeenCalledWith('pembaca@nimbra.test');
     // The network log is on in this test: neither the password nor the token reach it.
-    const log = JSON.stringify(written);
-    expect(log).not.toContain('rahasia123');
-    expect(log).not.toMatch(/test-session-\d/);
+    const written = JSON.stringify(log.lines);
+    expect(written).not.toContain('rahasia123');
+    expect(written).not.toMatch(/test-session-\d/);
   });
 
   it('a wrong password alerts the server text and keeps the form as typed', async () => {

@@ -17,10 +17,13 @@ import type { MenuGroup } from '../../menu/types';
 import type { MeState } from '../../store/types';
 import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
-import { Log } from '../../utils/log';
+import { captureLog } from '../../test/log';
+import { recordRequests } from '../../test/requests';
 import SideMenu from './index';
 
 const server = setupApiServer();
+const requests = recordRequests(server);
+const log = captureLog();
 beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 
 const SIGNED_OUT: MeState = { token: '', data: {} };
@@ -211,18 +214,9 @@ describe('SideMenu header', () => {
     ['failing', () => HttpResponse.error()],
     ['refusing', () => HttpResponse.json({ error: true, err: 'Gangguan' }, { status: 500 })],
   ])('ends the session on the server, best effort (%s)', async (_case, answer) => {
-    const sent: unknown[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/account/logout'))
-        void request
-          .clone()
-          .json()
-          .then((b) => sent.push(b));
-    });
+    const sent = () => requests.filter((r) => r.path === '/account/logout').map((r) => r.body);
     if (answer) server.use(http.post(`${ApiConfig.host}/account/logout`, answer));
-    const written: unknown[][] = [];
-    const keep = (...args: unknown[]) => written.push(args);
-    Log.setSink({ log: keep, warn: keep, error: keep });
+    const written = () => [...log.info, ...log.warn, ...log.error];
     const unsubscribe = subscribeRoot(() => rootReady());
     const logout = jest.fn();
     try {
@@ -230,12 +224,11 @@ describe('SideMenu header', () => {
       fireEvent.press(screen.getByText('SIGN OUT'));
       // Signed out on the device at once, whatever the server does.
       expect(logout).toHaveBeenCalledTimes(1);
-      await waitFor(() => expect(sent).toEqual([{ token: 'session-1' }]));
-      if (answer) await waitFor(() => expect(written).toHaveLength(1));
-      expect(JSON.stringify(written)).not.toContain('session-1');
+      await waitFor(() => expect(sent()).toEqual([{ token: 'session-1' }]));
+      if (answer) await waitFor(() => expect(written()).toHaveLength(1));
+      expect(JSON.stringify(written())).not.toContain('session-1');
     } finally {
       unsubscribe();
-      server.events.removeAllListeners();
     }
   });
 });

@@ -5,26 +5,17 @@ import { buildSeed, readSeed, toJsonText } from '../../../server/content';
 import { HttpClient } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
+import { captureLog } from '../../test/log';
 import { makeTestHandle } from '../../test/handle';
 import { renderWithQueries } from '../../test/queryClient';
-import { Log } from '../../utils/log';
 import SubChannelScreen from './index';
 
 const server = setupApiServer();
 const host = ApiConfig.host;
-const logged: string[] = [];
+const log = captureLog();
+const logged = () => log.error.map((line) => String(line[0]));
 
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: false });
-  Log.setSink({
-    log: () => undefined,
-    warn: () => undefined,
-    error: (...args) => logged.push(String(args[0])),
-  });
-});
-afterEach(() => {
-  logged.length = 0;
-});
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 
 function show(props: { id: string; name: string; channel?: string }) {
   const nav = makeTestHandle();
@@ -107,7 +98,7 @@ describe('SubChannelScreen', () => {
     server.use(http.get(`${host}/subchannel/72/0/0`, answer));
     show({ id: '72', name: 'Keuangan', channel: 'Ekonomi' });
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
-    expect(logged).toEqual(['SubChannel: sub-channel could not be loaded']);
+    expect(logged()).toEqual(['SubChannel: sub-channel could not be loaded']);
     server.resetHandlers();
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByRole('button', { name: 'Keuangan' })).toBeTruthy();

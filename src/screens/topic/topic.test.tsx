@@ -6,35 +6,22 @@ import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
 import { AuthApi, HttpClient, ProfileApi } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
+import { captureLog } from '../../test/log';
+import { recordRequests } from '../../test/requests';
 import { makeTestHandle } from '../../test/handle';
 import { renderWithQueries } from '../../test/queryClient';
-import { Log } from '../../utils/log';
 import TopicScreen from './index';
 
 const server = setupApiServer();
 const host = ApiConfig.host;
 const TOPIC = 'Jejak Dana Desa';
 
-const logged: string[] = [];
-const requests: string[] = [];
-const record = ({ request }: { request: Request }) => {
-  requests.push(`${request.method} ${new URL(request.url).pathname}`);
-};
+const log = captureLog();
+const logged = () => log.error.map((line) => String(line[0]));
+const recorded = recordRequests(server);
+const requests = () => recorded.map((r) => `${r.method} ${r.path}`);
 
-beforeAll(() => {
-  HttpClient.initialize({ logNetwork: false });
-  Log.setSink({
-    log: () => undefined,
-    warn: () => undefined,
-    error: (...args) => logged.push(String(args[0])),
-  });
-});
-beforeEach(() => server.events.on('request:start', record));
-afterEach(() => {
-  server.events.removeAllListeners();
-  logged.length = 0;
-  requests.length = 0;
-});
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 
 async function signIn(): Promise<string> {
   const { data } = await AuthApi.login(DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
@@ -54,13 +41,13 @@ describe('TopicScreen', () => {
   it('shows a followed topic as followed; unfollowing it reloads the list, then following again', async () => {
     const token = await signIn();
     await ProfileApi.topicFollow(token, 31);
-    requests.length = 0;
+    recorded.length = 0;
     show(token);
     fireEvent.press(await control('Unfollow'));
     fireEvent.press(await control('Follow'));
     await control('Unfollow');
     const followed = `GET /topic/get_followed/${token}`;
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       'GET /topic/31/0/1',
       followed,
       'POST /topic/unfollow/31',
@@ -68,20 +55,20 @@ describe('TopicScreen', () => {
       'POST /topic/follow/31',
       followed,
     ]);
-    expect(logged).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 
   it('signed out, still loads; a toggle is sent with the empty token, the control stays and sign-in is offered', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const nav = show();
     fireEvent.press(await control('Follow'));
-    await waitFor(() => expect(logged).toContain('Topic: follow could not be changed'));
+    await waitFor(() => expect(logged()).toContain('Topic: follow could not be changed'));
     expect(alert.mock.calls.map((call) => call[0])).toEqual(['Masuk untuk mengikuti topik']);
     const buttons = alert.mock.calls[0][2] ?? [];
     expect(buttons.map((b) => b.text)).toEqual(['Batal', 'SIGN IN']);
     buttons[1].onPress?.();
     expect(nav.pushes.map((p) => p.name)).toEqual(['nimbra.Login']);
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       'GET /topic/31/0/1',
       'GET /topic/get_followed/',
       'POST /topic/follow/31',
@@ -131,7 +118,7 @@ describe('TopicScreen', () => {
       show();
       expect(await screen.findByRole('header', { name: title })).toBeTruthy();
       expect(screen.queryByRole('button', { name: `Follow ${TOPIC}` })).toBeNull();
-      expect(logged[0]).toBe('Topic: topic could not be loaded');
+      expect(logged()[0]).toBe('Topic: topic could not be loaded');
       server.resetHandlers();
       fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
       expect(await control('Follow')).toBeTruthy();
@@ -144,8 +131,8 @@ describe('TopicScreen opened from a crafted address', () => {
     'sends the id %j as one path segment',
     async (id) => {
       show(undefined, id);
-      await waitFor(() => expect(requests.length).toBeGreaterThan(1));
-      expect(requests[0]).toBe(`GET /topic/${encodeURIComponent(id)}/0/1`);
+      await waitFor(() => expect(requests().length).toBeGreaterThan(1));
+      expect(requests()[0]).toBe(`GET /topic/${encodeURIComponent(id)}/0/1`);
     },
   );
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { makeTestHandle } from '../../../test/handle';
+import { quickRedrawNotes } from '../../../test/renderNotes';
 import { BodyEngine } from './BodyEngine';
 import { HtmlContent } from './HtmlContent';
 
@@ -16,16 +17,6 @@ function draw(value: string, { scales = 0, visible = true } = {}) {
   );
   const result = render(view(scales, visible));
   return { nav, rerender: (s: number, v: boolean) => result.rerender(view(s, v)) };
-}
-
-// In development the renderer notes props changed within 60 ms of each other, as these tests
-// change them at once; any other warning is kept for the test to see.
-function quickRedrawNotes() {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  return {
-    others: () =>
-      warn.mock.calls.filter(([message]) => !/in short periods of time/.test(String(message))),
-  };
 }
 
 function fontSizeOf(text: string): number | undefined {
