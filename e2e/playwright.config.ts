@@ -18,6 +18,9 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_BASE_URL,
     screenshot: 'only-on-failure',
+    // Journeys answer requests with page routes, which a service worker's fetches pass by; the
+    // offline journeys allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       // Quiet on a closed network.

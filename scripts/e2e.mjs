@@ -87,6 +87,8 @@ try {
       env: {
         E2E_BASE_URL: webUrl,
         E2E_API_URL: apiUrl,
+        // The export itself, for a journey that serves a build of its own from a copy.
+        E2E_DIST_DIR: outDir,
         CHROMIUM_PATH: chromium,
         E2E_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '8000',
         ...(fullSweep ? { SWEEP: 'full' } : {}),

@@ -188,6 +188,10 @@ export function runAsync(cmd, args, options = {}) {
  * file, as a web host serves them. EXPO_PUBLIC_* values are inlined at build time; the Metro
  * cache is keyed on them (metro.config.js), so the bundle always carries the values given here.
  */
+function apiHostOf(env) {
+  return env.EXPO_PUBLIC_API_HOST || process.env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8787';
+}
+
 export function buildWeb(outDir, env = {}, { quiet = false } = {}) {
   const code = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     quiet,
@@ -209,6 +213,13 @@ export function buildWeb(outDir, env = {}, { quiet = false } = {}) {
     quiet,
   });
   if (subset !== 0) return subset;
+  // After every step that changes a file: the worker precaches the export as it is served.
+  const worker = run(
+    process.execPath,
+    [path.join(root, 'scripts', 'service-worker.mjs'), outDir, apiHostOf(env)],
+    { quiet },
+  );
+  if (worker !== 0) return worker;
   precompress(outDir);
   return 0;
 }
