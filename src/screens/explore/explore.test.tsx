@@ -79,19 +79,19 @@ describe('ExploreScreen', () => {
     expect(today()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
-  it('pages by total and limit: 25 results of 10 offer "Load More" after pages 0, 1 and 2', async () => {
+  it('pages by total and limit: 25 results of 10 are pages 0, 1 and 2, and no page after', async () => {
     answerSearch(25, 10);
     show();
     searchFor('banjir');
     await screen.findByText('Hasil banjir 0.0');
-    for (const p of ['1', '2', '3']) {
+    for (const p of ['1', '2']) {
       expect(loadMore()).toBeTruthy();
       fireEvent.press(loadMore()!);
       await waitFor(() => expect(pages().at(-1)).toBe(p));
       await waitFor(() => expect(screen.queryByTestId('search-results')).toBeTruthy());
     }
     await waitFor(() => expect(loadMore()).toBeNull());
-    expect(pages()).toEqual(['0', '1', '2', '3']);
+    expect(pages()).toEqual(['0', '1', '2']);
   });
 
   it('a new keyword starts at page 0 and its first "Load More" asks page 1', async () => {

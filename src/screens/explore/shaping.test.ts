@@ -12,9 +12,11 @@ describe('search paging by total and limit', () => {
   it.each([
     [0, 25, 10, true],
     [1, 25, 10, true],
-    [2, 25, 10, true],
+    [2, 25, 10, false],
     [3, 25, 10, false],
-    [0, 10, 10, true],
+    [0, 1, 10, false],
+    [0, 10, 10, false],
+    [0, 11, 10, true],
     [1, 10, 10, false],
     [0, 0, 10, false],
     [0, 25, 0, false],
@@ -22,6 +24,10 @@ describe('search paging by total and limit', () => {
     [0, undefined, 10, false],
   ])('after page %d of total %j, limit %j: more = %s', (page, total, limit, more) => {
     expect(hasNextPage(page, total, limit)).toBe(more);
+  });
+
+  it('an empty page offers no more, whatever its total says', () => {
+    expect(shapeSearchPage({ total: 30, limit: 10, contents: [] }, 1).hasNext).toBe(false);
   });
 
   it.each([[null], [{ total: 3, limit: 10 }], ['oops']])('a malformed answer %j throws', (body) => {

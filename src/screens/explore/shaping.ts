@@ -24,14 +24,15 @@ export function shapeTodayIndex(body: unknown): ContentItem[] {
 }
 
 /**
- * Whether "Load More" is offered after `page` (counted from 0): while `page` is less than
- * ⌈total / limit⌉. A missing or zero `limit` offers no more.
+ * Whether "Load More" is offered after `page`: pages count from 0, so ⌈total / limit⌉ pages
+ * end at that number less one, and a page after the last would come back empty. A missing or
+ * zero `limit` offers no more.
  */
 export function hasNextPage(page: number, total: unknown, limit: unknown): boolean {
   const t = Number(total);
   const l = Number(limit);
   if (!Number.isFinite(t) || !Number.isFinite(l) || l <= 0) return false;
-  return page < Math.ceil(t / l);
+  return page + 1 < Math.ceil(t / l);
 }
 
 export type SearchPage = { items: ContentItem[]; hasNext: boolean };
@@ -39,7 +40,8 @@ export type SearchPage = { items: ContentItem[]; hasNext: boolean };
 export function shapeSearchPage(body: unknown, page: number): SearchPage {
   const items = listOf(body, 'Search answer');
   const record = body as Record<string, unknown>;
-  return { items, hasNext: hasNextPage(page, record.total, record.limit) };
+  // A page that came back empty has nothing after it, whatever `total` says.
+  return { items, hasNext: items.length > 0 && hasNextPage(page, record.total, record.limit) };
 }
 
 /** A keyword worth sending: not empty. Spaces are the reader's own and go as typed. */
