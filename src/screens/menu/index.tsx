@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { startApp } from '../../app/roots';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, Text, Touchable } from '../../components';
 import type { MenuEntry, MenuGroup } from '../../menu/types';
+import { onEscape } from '../../platform/escapeKey';
 import type { MeState } from '../../store/types';
 import { Log } from '../../utils/log';
 import { MenuGroupView } from './MenuGroupView';
@@ -28,6 +29,26 @@ export default function SideMenu({ componentId, menus = [], me, logout }: SideMe
     (entry: MenuEntry) => navigateTo(componentId, entry),
     [componentId],
   );
+
+  // Escape closes the menu as its arrow does, but only while it is on top: a screen opened
+  // from it has the key to itself.
+  useEffect(() => {
+    let shown = true;
+    const offAppear = componentId.onAppear(() => {
+      shown = true;
+    });
+    const offDisappear = componentId.onDisappear(() => {
+      shown = false;
+    });
+    const offEscape = onEscape(() => {
+      if (shown) componentId.pop();
+    });
+    return () => {
+      offAppear();
+      offDisappear();
+      offEscape();
+    };
+  }, [componentId]);
 
   const token = me.token;
   const onSignOut = useCallback(() => {

@@ -1,0 +1,3 @@
+import type { OnEscape } from './escapeKey.types';
+
+export const onEscape: OnEscape = () => () => undefined;
