@@ -5,6 +5,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import type { ScreenHandle } from '../../app/screens';
 import { DoubleTap } from '../../components';
 import { Theme } from '../../components/theme';
+import { UnmuteButton, useMuted } from '../../components/UnmuteButton';
+import { startPlayback } from '../../platform/autoplay';
 import { Orientation } from '../../platform/orientation';
 import { Log } from '../../utils/log';
 
@@ -47,10 +49,16 @@ export const VideoPlayer = memo(function VideoPlayer({
 }: VideoPlayerProps) {
   const player = useVideoPlayer(uri);
   const view = useRef<FullscreenControls | null>(null);
+  const videoView = useRef<unknown>(null);
   const [fullscreen, setFullscreen] = useState(false);
   const [size, setSize] = useState<Size>(readSize);
+  const muted = useMuted(player);
+  // Only a start the browser refused sound to offers the sound back; a reader who muted the
+  // video with its own controls has it as they chose.
+  const [refused, setRefused] = useState(false);
 
   const attach = useCallback((instance: unknown) => {
+    videoView.current = instance;
     view.current = asControls(instance);
   }, []);
 
@@ -66,12 +74,24 @@ export const VideoPlayer = memo(function VideoPlayer({
   // After mount, never in the player's set-up; pausing keeps the position.
   useEffect(() => {
     try {
-      if (paused) player.pause();
-      else player.play();
+      if (paused) {
+        player.pause();
+        return;
+      }
     } catch (error) {
-      report(paused ? 'pause' : 'play')(error);
+      report('pause')(error);
+      return;
     }
+    // A browser refuses sound before the reader has touched the page: the video starts muted.
+    startPlayback(player, videoView.current).then((start) => {
+      if (start === 'muted') setRefused(true);
+    }, report('play'));
   }, [paused, player]);
+
+  const unmute = useCallback(() => {
+    player.muted = false;
+    setRefused(false);
+  }, [player]);
 
   const toggle = useCallback(() => {
     if (!fullscreen) {
@@ -118,6 +138,7 @@ export const VideoPlayer = memo(function VideoPlayer({
           style={styles.video}
         />
       </DoubleTap>
+      {refused && muted ? <UnmuteButton onPress={unmute} /> : null}
     </View>
   );
 });

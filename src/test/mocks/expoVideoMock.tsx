@@ -5,7 +5,14 @@ import { View, type ViewProps } from 'react-native';
  * Stand-in for expo-video under Jest, where its native player does not exist. The player
  * and the view record what they were asked to do.
  */
-export type FakePlayer = { source: unknown; calls: string[]; play(): void; pause(): void };
+export type FakePlayer = {
+  source: unknown;
+  calls: string[];
+  muted: boolean;
+  play(): void;
+  pause(): void;
+  addListener(event: string, listener: () => void): { remove(): void };
+};
 
 export const players: FakePlayer[] = [];
 export const viewCalls: string[] = [];
@@ -15,8 +22,10 @@ export function useVideoPlayer(source: unknown): FakePlayer {
     const player: FakePlayer = {
       source,
       calls: [],
+      muted: false,
       play: () => player.calls.push('play'),
       pause: () => player.calls.push('pause'),
+      addListener: () => ({ remove: () => undefined }),
     };
     players.push(player);
     return player;
