@@ -1,9 +1,18 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentProps } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DoubleTap, Icon, Touchable } from '../../components';
-import { mayPlayAudible } from '../../platform/autoplay';
+import { UnmuteButton, useMuted } from '../../components/UnmuteButton';
+import { mayPlayAudible, startPlayback } from '../../platform/autoplay';
+import { Fullscreen } from '../../platform/fullscreen';
 import { Log } from '../../utils/log';
 import { PLAY_ICON_SIZE, playIconPosition } from './shaping';
 
@@ -15,6 +24,8 @@ export type LivePlayerProps = {
   height: number;
   onSingleTap: () => void;
   onDoubleTap: () => void;
+  /** Full screen ended on its own (Escape, the browser's control). */
+  onFullscreenLeft: () => void;
 };
 
 /** What the screen asks of its player's own full-screen mode. */
@@ -42,16 +53,38 @@ const report = (action: string) => (error: unknown) =>
  * unmounting it is what stops the stream.
  */
 export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function LivePlayer(
-  { url, paused, fullscreen, width, height, onSingleTap, onDoubleTap },
+  { url, paused, fullscreen, width, height, onSingleTap, onDoubleTap, onFullscreenLeft },
   ref,
 ) {
   const player = useVideoPlayer(url);
   const view = useRef<FullscreenControls | null>(null);
+  const videoView = useRef<unknown>(null);
+  const layer = useRef<View>(null);
+  const muted = useMuted(player);
 
   useImperativeHandle(ref, () => ({
-    present: () => view.current?.enterFullscreen().catch(report('entering full screen')),
-    dismiss: () => view.current?.exitFullscreen().catch(report('leaving full screen')),
+    present: () => {
+      Fullscreen.enter({ layer: layer.current, video: view.current }).catch(
+        report('entering full screen'),
+      );
+    },
+    dismiss: () => {
+      Fullscreen.exit({ layer: layer.current, video: view.current }).catch(
+        report('leaving full screen'),
+      );
+    },
   }));
+
+  const leftOnItsOwn = useRef(onFullscreenLeft);
+  useEffect(() => {
+    leftOnItsOwn.current = onFullscreenLeft;
+  });
+  useEffect(() => Fullscreen.onLeft(() => leftOnItsOwn.current()), []);
+
+  // A start the browser refuses with sound goes on muted, with the control that says so.
+  const play = useCallback(() => {
+    startPlayback(player, videoView.current).catch(report('play'));
+  }, [player]);
 
   const pausedNow = useRef(paused);
   // A play asked for before the stream could play (its view not attached yet, or the source
@@ -70,13 +103,13 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
           return;
         }
         if (status !== 'readyToPlay' || pausedNow.current) return;
-        player.play();
+        play();
       } catch (error) {
         report('play')(error);
       }
     });
     return () => subscription.remove();
-  }, [player, url]);
+  }, [player, url, play]);
 
   // A play the browser dropped without a word (interrupted by the stream's own loading) leaves
   // the stream still: while it should play and does not, ask again, a few times.
@@ -87,14 +120,10 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
       tries += 1;
       if (tries > 10) clearInterval(timer);
       if (pausedNow.current || player.playing !== false) return;
-      try {
-        player.play();
-      } catch (error) {
-        report('play')(error);
-      }
+      play();
     }, 1000);
     return () => clearInterval(timer);
-  }, [paused, player]);
+  }, [paused, player, play]);
 
   // After mount, never in the player's set-up.
   useEffect(() => {
@@ -104,15 +133,19 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
       // rather than not at all; the next tap that resumes it brings the sound.
       player.muted = paused || !mayPlayAudible();
       if (paused) player.pause();
-      else player.play();
+      else play();
     } catch (error) {
       report(paused ? 'pause' : 'play')(error);
     }
-  }, [paused, player]);
+  }, [paused, player, play]);
+
+  const unmute = useCallback(() => {
+    player.muted = false;
+  }, [player]);
 
   const icon = playIconPosition(width, height, fullscreen);
   return (
-    <View style={styles.layer} testID="live-player">
+    <View ref={layer} style={styles.layer} testID="live-player">
       <DoubleTap
         singleTap={onSingleTap}
         doubleTap={onDoubleTap}
@@ -122,6 +155,7 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
       >
         <VideoView
           ref={(instance: unknown) => {
+            videoView.current = instance;
             view.current = asControls(instance);
           }}
           // The web build types its view with its own player class; the player is the same.
@@ -142,12 +176,20 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
           <Icon name="play" size={PLAY_ICON_SIZE} color="#ffffff" />
         </Touchable>
       ) : null}
+      {!paused && muted ? <UnmuteButton onPress={unmute} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000000',
+  },
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   play: { position: 'absolute', width: PLAY_ICON_SIZE, height: PLAY_ICON_SIZE },
 });

@@ -19,6 +19,7 @@ export type LiveTVViewProps = {
   onChannelPress: (channel: LiveChannel) => void;
   onTogglePlay: () => void;
   onFullscreen: (enter: boolean) => void;
+  onFullscreenLeft: () => void;
   onLayout: () => void;
 };
 
@@ -40,6 +41,7 @@ export function LiveTVView({
   onChannelPress,
   onTogglePlay,
   onFullscreen,
+  onFullscreenLeft,
   onLayout,
 }: LiveTVViewProps) {
   if (!appear) return <Screen loading>{null}</Screen>;
@@ -71,6 +73,7 @@ export function LiveTVView({
             height={height}
             onSingleTap={onTogglePlay}
             onDoubleTap={() => onFullscreen(!fullscreen)}
+            onFullscreenLeft={onFullscreenLeft}
           />
         </View>
         {!fullscreen ? (

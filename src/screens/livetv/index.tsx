@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { ContentItem } from '../../api';
@@ -13,11 +13,19 @@ import {
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { liveStreamUrl } from '../../config';
+import { openBackEntry } from '../../platform/backEntry';
+import { onEscape } from '../../platform/escapeKey';
 import { Orientation } from '../../platform/orientation';
 import { Log } from '../../utils/log';
 import type { LivePlayerHandle } from './LivePlayer';
 import { LiveTVView } from './LiveTVView';
-import { buildChannels, shapeVideos, streamAddress, type LiveChannel } from './shaping';
+import {
+  buildChannels,
+  markPlaying,
+  shapeVideos,
+  streamAddress,
+  type LiveChannel,
+} from './shaping';
 
 export type LiveTVScreenProps = ScreenProps<'nimbra.LiveTV'>;
 
@@ -73,11 +81,28 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
     shape: shapeVideos,
     onFailure: (failure) => logFailure('Latest videos could not be loaded', failure),
   });
-  const channels = streams.data ?? NO_CHANNELS;
+  const listed = streams.data ?? NO_CHANNELS;
+  const channels = useMemo(() => markPlaying(listed, stream), [listed, stream]);
   const contents = videos.data ?? NO_VIDEOS;
+
+  // The system back (and Escape) leaves full screen rather than the screen.
+  const closeBack = useRef<(() => void) | null>(null);
+  const fullscreenNow = useRef(false);
+  const leave = useRef(() => undefined as void);
 
   const setFullscreen = useCallback(
     (enter: boolean) => {
+      if (enter === fullscreenNow.current) return;
+      fullscreenNow.current = enter;
+      if (enter) {
+        closeBack.current = openBackEntry(() => {
+          closeBack.current = null;
+          leave.current();
+        });
+      } else {
+        closeBack.current?.();
+        closeBack.current = null;
+      }
       componentId.setOptions({
         topBarHidden: enter,
         drawBehindTopBar: enter,
@@ -91,6 +116,15 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
     },
     [componentId],
   );
+
+  useEffect(() => {
+    leave.current = () => setFullscreen(false);
+    return onEscape(() => {
+      if (fullscreenNow.current) setFullscreen(false);
+    });
+  }, [setFullscreen]);
+  useEffect(() => () => closeBack.current?.(), []);
+  const leftOnItsOwn = useCallback(() => setFullscreen(false), [setFullscreen]);
 
   const navigateToLiveTV = useCallback(
     (channel: LiveChannel) =>
@@ -120,6 +154,7 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
         onChannelPress={navigateToLiveTV}
         onTogglePlay={togglePlay}
         onFullscreen={setFullscreen}
+        onFullscreenLeft={leftOnItsOwn}
         onLayout={reRender}
       />
     </ScreenOpener>

@@ -1,4 +1,10 @@
-import { buildChannels, playIconPosition, shapeVideos, streamAddress } from './shaping';
+import {
+  buildChannels,
+  markPlaying,
+  playIconPosition,
+  shapeVideos,
+  streamAddress,
+} from './shaping';
 
 describe('the stream bar', () => {
   it('comes from the first menu group', () => {
@@ -29,6 +35,18 @@ describe('the stream bar', () => {
 
   it.each([[null], [{}], ['<html>']])('a malformed menu %j throws', (menu) => {
     expect(() => buildChannels(menu)).toThrow();
+  });
+
+  const bar = [
+    { name: 'Live TV', title: 'Live TV', url: 'http://h/live.m3u8' },
+    { name: 'Sport', title: 'Sport', url: 'http://h/sport.m3u8' },
+  ];
+  it.each([
+    ['http://h/live.m3u8', [true, false]],
+    ['http://h/sport.m3u8', [false, true]],
+    ['http://other/stream.m3u8', [false, false]],
+  ])('playing %s marks %j', (playing, marks) => {
+    expect(markPlaying(bar, playing).map((c) => c.isActive)).toEqual(marks);
   });
 });
 

@@ -2,8 +2,8 @@ import { SectionTransform } from '../../api';
 import type { ItemList } from '../../api/answers';
 import type { ContentItem } from '../../api/types';
 
-/** A stream of the stream bar. */
-export type LiveChannel = { name: string; title: string; url: string };
+/** A stream of the stream bar; `isActive` marks the one playing. */
+export type LiveChannel = { name: string; title: string; url: string; isActive?: boolean };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -21,6 +21,11 @@ export function buildChannels(menu: unknown): LiveChannel[] {
     title: text(entry.title),
     url: text(entry.url),
   }));
+}
+
+/** The stream bar with the stream on show marked, so the reader sees which one plays. */
+export function markPlaying(channels: LiveChannel[], playing: string): LiveChannel[] {
+  return channels.map((channel) => ({ ...channel, isActive: channel.url === playing }));
 }
 
 /** The video channel's newest videos, from its "video_terbaru" section. */
