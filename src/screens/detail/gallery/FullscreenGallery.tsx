@@ -1,8 +1,15 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
+import { Icon } from '../../../components';
 import { Theme } from '../../../components/theme';
+import { openBackEntry } from '../../../platform/backEntry';
+import { onEscape } from '../../../platform/escapeKey';
 import type { PhotoItem } from '../shaping';
 import { Next, Prev } from './Arrows';
 import { GalleryPagination } from './GalleryPagination';
@@ -12,6 +19,10 @@ import { usePictureHeights } from './usePictureHeights';
 // Measured with the gallery, not when the viewer opens, so it opens at its final size.
 const hiResOf = (photo: PhotoItem) => photo.hiRes;
 
+/** A drag down by this much (or a flick) closes the viewer; less springs back. */
+export const DISMISS_DISTANCE = 120;
+const DISMISS_SPEED = 800;
+
 export type FullscreenGalleryProps = {
   fullscreen: boolean;
   photos: PhotoItem[];
@@ -19,7 +30,11 @@ export type FullscreenGalleryProps = {
   onExit: () => void;
 };
 
-/** The high-resolution viewer, over everything, starting at the photo the strip showed. */
+/**
+ * The high-resolution viewer, full screen on black, starting at the photo the strip showed.
+ * It closes with its close button, a swipe down, the system back (which closes the viewer
+ * alone, not the article under it) and, on a keyboard, Escape.
+ */
 export const FullscreenGallery = memo(function FullscreenGallery({
   fullscreen,
   photos,
@@ -29,41 +44,103 @@ export const FullscreenGallery = memo(function FullscreenGallery({
   const [index, setIndex] = useState(firstItem);
   const { heights, maxHeight } = usePictureHeights(photos, hiResOf);
   const carousel = useRef<CarouselRef>(null);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const drop = useSharedValue(0);
+  const exit = useRef(onExit);
+  useEffect(() => {
+    exit.current = onExit;
+  });
 
   useEffect(() => {
     if (fullscreen) setIndex(firstItem);
   }, [fullscreen, firstItem]);
 
+  useEffect(() => {
+    if (!fullscreen) return undefined;
+    drop.value = 0;
+    const closeBack = openBackEntry(() => exit.current());
+    const offEscape = onEscape(() => exit.current());
+    return () => {
+      offEscape();
+      closeBack();
+    };
+  }, [fullscreen, drop]);
+
   const prev = useCallback(() => carousel.current?.prev(), []);
   const next = useCallback(() => carousel.current?.next(), []);
+  const close = useCallback(() => exit.current(), []);
+
+  const swipeDown = useMemo(() => {
+    const gesture = Gesture.Pan()
+      .activeOffsetY(15)
+      .failOffsetX([-15, 15])
+      .onUpdate((e) => {
+        'worklet';
+        drop.value = Math.max(0, e.translationY);
+      })
+      .onEnd((e) => {
+        'worklet';
+        if (e.translationY > DISMISS_DISTANCE || e.velocityY > DISMISS_SPEED) {
+          scheduleOnRN(close);
+        } else {
+          drop.value = withTiming(0, { duration: 200 });
+        }
+      });
+    // The browser takes no drag here for itself: there is nothing to scroll under the viewer.
+    gesture.config.touchAction = 'none';
+    return gesture;
+  }, [drop, close]);
+
+  const following = useAnimatedStyle(() => ({
+    transform: [{ translateY: drop.value }],
+    opacity: 1 - Math.min(drop.value / (DISMISS_DISTANCE * 3), 0.6),
+  }));
 
   return (
-    <Modal visible={fullscreen} transparent animationType="fade" onRequestClose={onExit}>
-      <View style={styles.root} testID="fullscreen-gallery">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onExit}
-          accessibilityRole="button"
-          accessibilityLabel="Close photo viewer"
-        />
-        <View style={{ width: Theme.vars.$width, height: maxHeight }}>
-          {fullscreen ? (
-            <PhotoStrip
-              ref={carousel}
-              photos={photos}
-              picture="hiRes"
-              heights={heights}
-              height={maxHeight}
-              defaultIndex={firstItem}
-              onSnapToItem={setIndex}
-              testID="fullscreen-strip"
-            />
-          ) : null}
-          <Prev onPress={prev} height={maxHeight} />
-          <Next onPress={next} height={maxHeight} />
-          <GalleryPagination length={photos.length} index={index} top={maxHeight + 15} />
+    <Modal
+      visible={fullscreen}
+      transparent
+      animationType="fade"
+      onRequestClose={onExit}
+      aria-label="Photo viewer"
+    >
+      <GestureDetector gesture={swipeDown}>
+        <View style={styles.root} testID="fullscreen-gallery" collapsable={false}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessible={false}
+            focusable={false}
+          />
+          <Animated.View style={[{ width: Theme.vars.$width, height: maxHeight }, following]}>
+            {fullscreen ? (
+              <PhotoStrip
+                ref={carousel}
+                photos={photos}
+                picture="hiRes"
+                heights={heights}
+                pictureHeight={maxHeight}
+                height={maxHeight}
+                defaultIndex={firstItem}
+                onSnapToItem={setIndex}
+                testID="fullscreen-strip"
+              />
+            ) : null}
+            <Prev onPress={prev} height={maxHeight} />
+            <Next onPress={next} height={maxHeight} />
+            <GalleryPagination length={photos.length} index={index} top={maxHeight + 15} />
+          </Animated.View>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close photo viewer"
+            testID="close-viewer"
+            style={({ pressed }) => [styles.close, { top: top + 6 }, pressed && styles.pressed]}
+          >
+            <Icon name="close" size={24} color="#ffffff" />
+          </Pressable>
         </View>
-      </View>
+      </GestureDetector>
     </Modal>
   );
 });
@@ -74,6 +151,15 @@ const styles = StyleSheet.create({
     margin: 0,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: '#000000',
   },
+  close: {
+    position: 'absolute',
+    right: 6,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.5 },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { PhotoItem } from '../shaping';
@@ -7,7 +7,7 @@ import { Next, Prev } from './Arrows';
 import { Caption } from './Caption';
 import { FullscreenGallery } from './FullscreenGallery';
 import { GalleryPagination } from './GalleryPagination';
-import { heightAt, naturalStripHeight, snapItemHeight } from './galleryLayout';
+import { captionRoom, naturalStripHeight } from './galleryLayout';
 import { PhotoStrip } from './PhotoStrip';
 import { usePictureHeights } from './usePictureHeights';
 
@@ -15,17 +15,17 @@ const inlineOf = (photo: PhotoItem) => photo.url;
 
 export type PhotoGalleryProps = { photos: PhotoItem[] };
 
-/** The photos of a photo story: a looping strip with captions, arrows and dots. */
+/**
+ * The photos of a photo story: a looping strip with captions, arrows and dots. The strip keeps
+ * one height from photo to photo (the tallest picture and the tallest caption), so the article
+ * under it never moves while the reader swipes.
+ */
 export const PhotoGallery = memo(function PhotoGallery({ photos }: PhotoGalleryProps) {
   const [fullscreen, setFullscreen] = useState(false);
   const [index, setIndex] = useState(0);
-  const [itemHeight, setItemHeight] = useState<number | undefined>(undefined);
   const { heights, maxHeight } = usePictureHeights(photos, inlineOf);
   const [captionHeights, setCaptionHeights] = useState<Record<number, number>>({});
   const carousel = useRef<CarouselRef>(null);
-  // The snap handler reads the latest measurements without being rebuilt for each.
-  const latest = useRef({ heights, captionHeights });
-  latest.current = { heights, captionHeights };
 
   const detectCaptionHeights = useCallback((position: number, event: LayoutChangeEvent) => {
     const height = Math.round(event.nativeEvent.layout.height);
@@ -34,60 +34,55 @@ export const PhotoGallery = memo(function PhotoGallery({ photos }: PhotoGalleryP
     );
   }, []);
 
-  const onSnapToItem = useCallback((position: number) => {
-    setIndex(position);
-    const next = snapItemHeight(position, latest.current.heights, latest.current.captionHeights);
-    if (next !== undefined) setItemHeight(next);
-  }, []);
-
   const prev = useCallback(() => carousel.current?.prev(), []);
   const next = useCallback(() => carousel.current?.next(), []);
   const open = useCallback(() => setFullscreen(true), []);
   const exit = useCallback(() => setFullscreen(false), []);
 
-  const renderBelow = useCallback(
-    (photo: PhotoItem, position: number) =>
-      photo.caption !== '' ? (
-        <Caption
-          caption={photo.caption}
-          onLayout={(event) => detectCaptionHeights(position, event)}
-        />
-      ) : null,
-    [detectCaptionHeights],
-  );
+  const captions = photos.map((p) => p.caption);
+  const room = captionRoom(captions, captionHeights);
 
-  const stripHeight = naturalStripHeight(
-    maxHeight,
-    photos.map((p) => p.caption),
-    captionHeights,
+  const renderBelow = useCallback(
+    // A photo without a caption in a gallery with some keeps the same grey room.
+    (photo: PhotoItem) => (room > 0 ? <Caption caption={photo.caption} height={room} /> : null),
+    [room],
   );
 
   return (
-    <View
-      testID="photo-gallery"
-      style={itemHeight !== undefined ? { height: itemHeight, overflow: 'hidden' } : undefined}
-    >
+    <View testID="photo-gallery">
+      {/* Every caption laid out once, unseen, so the room kept is the tallest one's from the
+          start, not only once the reader has swiped to it. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        {photos.map((photo, position) =>
+          photo.caption !== '' ? (
+            <Caption
+              key={photo.id}
+              caption={photo.caption}
+              onLayout={(event) => detectCaptionHeights(position, event)}
+            />
+          ) : null,
+        )}
+      </View>
       <FullscreenGallery fullscreen={fullscreen} photos={photos} firstItem={index} onExit={exit} />
       <PhotoStrip
         ref={carousel}
         photos={photos}
         picture="url"
         heights={heights}
-        height={stripHeight}
-        onSnapToItem={onSnapToItem}
+        pictureHeight={maxHeight}
+        height={naturalStripHeight(maxHeight, captions, captionHeights)}
+        onSnapToItem={setIndex}
         onPhotoPress={open}
         renderBelow={renderBelow}
         testID="photo-strip"
       />
       <Prev onPress={prev} height={maxHeight} />
       <Next onPress={next} height={maxHeight} />
-      {/* On the picture shown: with pictures of different heights, the tallest one's bottom
-          would leave the dots under a shorter picture, outside the block. */}
-      <GalleryPagination
-        length={photos.length}
-        index={index}
-        top={Math.min(maxHeight, heightAt(heights, index)) - 20}
-      />
+      <GalleryPagination length={photos.length} index={index} top={maxHeight - 20} />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode, type Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Image } from '../../../components';
@@ -14,6 +14,11 @@ type Props = {
   picture: 'url' | 'hiRes';
   heights: number[];
   height: number;
+  /**
+   * The room every picture gets, each centred in it on black: a strip whose pictures differ
+   * in height keeps one height, so nothing under it moves from photo to photo.
+   */
+  pictureHeight: number;
   defaultIndex?: number;
   onSnapToItem: (index: number) => void;
   onPhotoPress?: () => void;
@@ -36,6 +41,7 @@ export function PhotoStrip({
   photos,
   picture,
   heights,
+  pictureHeight,
   onPhotoPress,
   renderBelow,
   ...strip
@@ -48,7 +54,7 @@ export function PhotoStrip({
       // The picture takes no pointer: a browser would start dragging the image itself
       // instead of letting the strip follow the mouse.
       const image = (
-        <View pointerEvents="none">
+        <View pointerEvents="none" style={[styles.picture, { height: pictureHeight }]}>
           <Image
             source={{ uri: item[picture] }}
             width={width}
@@ -77,8 +83,12 @@ export function PhotoStrip({
         </View>
       );
     },
-    [picture, width, heights, onPhotoPress, renderBelow],
+    [picture, width, heights, pictureHeight, onPhotoPress, renderBelow],
   );
 
   return <LoopingStrip {...strip} data={photos} keyOf={keyOf} renderSlide={renderSlide} />;
 }
+
+const styles = StyleSheet.create({
+  picture: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#000000' },
+});

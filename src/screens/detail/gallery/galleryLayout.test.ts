@@ -1,5 +1,5 @@
 import { derivedHeight } from '../heights';
-import { heightAt, measuredHeights, naturalStripHeight, snapItemHeight } from './galleryLayout';
+import { heightAt, measuredHeights, naturalStripHeight } from './galleryLayout';
 
 describe('derivedHeight', () => {
   it.each([
@@ -25,18 +25,6 @@ describe('measuredHeights', () => {
 
   it('reads an unknown picture as 250 high', () => {
     expect(heightAt([], 2)).toBe(250);
-  });
-});
-
-describe('snapItemHeight', () => {
-  const heights = [180, 360, 200];
-  it.each([
-    ['no caption laid out yet: natural height', 0, {}, undefined],
-    ['photo with its caption', 1, { 1: 44 }, 404],
-    ['photo without a caption when others have one: 100 more', 0, { 1: 44 }, 280],
-    ['unknown picture height counts 250', 5, { 5: 20 }, 270],
-  ])('%s', (_name, index, captions, expected) => {
-    expect(snapItemHeight(index, heights, captions)).toBe(expected);
   });
 });
 

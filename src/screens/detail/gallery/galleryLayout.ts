@@ -19,31 +19,23 @@ export function heightAt(heights: number[], index: number): number {
 export const CAPTION_ALLOWANCE = 100;
 
 /**
- * The gallery block's height after a snap to `index`: the photo and its caption. It is set
- * only once some caption has been laid out; before that the block keeps its natural height.
- */
-export function snapItemHeight(
-  index: number,
-  heights: number[],
-  captionHeights: Record<number, number>,
-): number | undefined {
-  if (Object.keys(captionHeights).length === 0) return undefined;
-  return (captionHeights[index] ?? CAPTION_ALLOWANCE) + heightAt(heights, index);
-}
-
-/**
- * Natural height of the strip: its tallest photo with the tallest caption (the allowance for
- * captions not measured yet).
+ * Height of the strip, the same whichever photo it shows: its tallest photo with the tallest
+ * caption (the allowance for captions not measured yet).
  */
 export function naturalStripHeight(
   maxHeight: number,
   captions: string[],
   captionHeights: Record<number, number>,
 ): number {
+  return maxHeight + captionRoom(captions, captionHeights);
+}
+
+/** The caption room every photo of a gallery gets: its tallest caption's, none without any. */
+export function captionRoom(captions: string[], captionHeights: Record<number, number>): number {
   let caption = 0;
   captions.forEach((text, index) => {
     if (text === '') return;
     caption = Math.max(caption, captionHeights[index] ?? CAPTION_ALLOWANCE);
   });
-  return maxHeight + caption;
+  return caption;
 }
