@@ -1,7 +1,6 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -10,9 +9,10 @@ import {
 } from 'react-native';
 
 import type { ContentItem, ContentSection } from '../../api/types';
-import { NewsContainer, Theme } from '../../components';
+import { NewsContainer } from '../../components';
 import { NewsTicker } from './NewsTicker';
 import { SCROLL_SAMPLE_MS } from './scroll';
+import { useFeedRefresh } from './useFeedRefresh';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -46,6 +46,8 @@ function HomeFeedView({
   onScrollEnd,
   topInset,
 }: HomeFeedProps) {
+  const list = useRef<FlatList<ContentSection>>(null);
+  const pull = useFeedRefresh({ refreshing, onRefresh, offset: topInset, list });
   const header = useMemo<ReactElement>(
     () => (
       <View>
@@ -73,31 +75,27 @@ function HomeFeedView({
   );
 
   return (
-    <FlatList
-      style={styles.list}
-      data={sections}
-      keyExtractor={sectionKey}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      showsVerticalScrollIndicator={false}
-      scrollEventThrottle={SCROLL_SAMPLE_MS}
-      onScroll={onScroll}
-      onScrollEndDrag={onScrollEnd}
-      onMomentumScrollEnd={onScrollEnd}
-      initialNumToRender={3}
-      maxToRenderPerBatch={2}
-      windowSize={5}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[Theme.color('$primary')]}
-          tintColor={Theme.color('$primary')}
-          progressViewOffset={topInset}
-        />
-      }
-      testID="home-feed"
-    />
+    <View style={styles.list}>
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={sections}
+        keyExtractor={sectionKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_SAMPLE_MS}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollEnd}
+        onMomentumScrollEnd={onScrollEnd}
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        refreshControl={pull.refreshControl}
+        testID="home-feed"
+      />
+      {pull.overlay}
+    </View>
   );
 }
 
