@@ -9,11 +9,13 @@ configure({ asyncUtilTimeout: 5000 });
 // turn updates a screen no test watches any more: like the library's waitFor, the turn is
 // taken outside act(), so React does not report it as an unwrapped update.
 const actGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+// Taken before any test installs fake timers, which would never run it.
+const realSetImmediate = setImmediate;
 afterEach(async () => {
   const previous = actGlobal.IS_REACT_ACT_ENVIRONMENT;
   actGlobal.IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => realSetImmediate(resolve));
   } finally {
     actGlobal.IS_REACT_ACT_ENVIRONMENT = previous;
   }
@@ -35,3 +37,16 @@ timeoutManager.setTimeoutProvider({
 
 // Reanimated (through the carousels) needs the worklets runtime, which only exists on a device.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// Two notes libraries print as they are imported under Jest, not about anything a test does:
+// expo-notifications on push outside a development build, and React Native's deprecation of
+// InteractionManager, which the stack navigator still reads. Every other warning is printed.
+const IMPORT_NOTES = [
+  /^expo-notifications: Android Push notifications \(remote notifications\) functionality/,
+  /^InteractionManager has been deprecated/,
+];
+const printWarning = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (IMPORT_NOTES.some((note) => note.test(String(args[0])))) return;
+  printWarning(...args);
+};

@@ -4,11 +4,19 @@ import { MenuLoader } from '../menu';
 import { Notifications } from '../notifications';
 import { Analytics } from '../notifications/analytics';
 import { store } from '../store';
+import { captureLog } from '../test/log';
 import { getDefaultOptions } from './defaultOptions';
 import { onAppLaunched } from './launchTasks';
 import { rootReady, subscribeRoot } from './roots';
 
 const never = () => new Promise<void>(() => undefined);
+
+const log = captureLog();
+
+// Each restore arms the persistence layer's five-second give-up timer, which nothing clears;
+// on the test clock it holds no worker open after the last test.
+beforeAll(() => jest.useFakeTimers({ advanceTimers: true }));
+afterAll(() => jest.useRealTimers());
 
 describe('the app-launched listener', () => {
   let calls: string[];
@@ -47,6 +55,9 @@ describe('the app-launched listener', () => {
   it('restores first, starts the background tasks in order without waiting, then installs the tabs', async () => {
     await onAppLaunched();
     expect(calls).toEqual(['menu', 'analytics', 'channels', 'token', 'root:tabs']);
+    expect(log.info.map((line) => line[0])).toEqual([
+      'No saved state version: first launch, starting afresh',
+    ]);
     expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
     expect(getDefaultOptions().bottomTab.selectedTextColor).toBe('#2d9cdb');
   });

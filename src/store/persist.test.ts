@@ -257,6 +257,8 @@ describe('saved state that is not valid', () => {
   });
 
   it('storage that throws on write: the app keeps its live state and logs it', async () => {
+    // The persistence layer prints a note of its own for each failed write in development.
+    const noted = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { phone, launch } = brokenStore('write');
     phone.kv.data.set(VERSION_KEY, '1.0');
     const app = launch();
@@ -265,5 +267,7 @@ describe('saved state that is not valid', () => {
     await getPersistor(app)?.flush();
     expect(slices(app.getState()).me.token).toBe('sess-2');
     expect(warnings.some((w) => /could not be written/.test(String(w[0])))).toBe(true);
+    expect(noted.mock.calls.map((call) => call[0])).toEqual(['Error storing data']);
+    noted.mockRestore();
   });
 });

@@ -205,6 +205,8 @@ CASES.push({
 
 describe('saved state that cannot be trusted', () => {
   it.each(CASES.map((c) => [`${c.form}: ${c.name}`, c] as const))('%s', async (_name, c) => {
+    // The persistence layer prints a note of its own for each failed write in development.
+    const noted = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { store, marker } = launch(c);
     await rehydrateStore(store, { marker });
     expect(slices(store.getState())).toEqual(c.lands === 'initial' ? INITIAL : SAVED);
@@ -214,6 +216,8 @@ describe('saved state that cannot be trusted', () => {
     await getPersistor(store)?.flush();
     expect(slices(store.getState()).font.scales).toBe(c.lands === 'initial' ? 1 : 2);
     expect(logged().some((line) => c.logged.test(line))).toBe(true);
+    expect(noted.mock.calls.filter((call) => call[0] !== 'Error storing data')).toEqual([]);
+    noted.mockRestore();
   });
 
   it('a launch after a dropped record starts from what this launch saved', async () => {
