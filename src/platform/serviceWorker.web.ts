@@ -23,7 +23,9 @@ export const registerServiceWorker: RegisterServiceWorker = (onUpdate) => {
 
   const start = () => {
     container.register(WORKER_URL).then(
-      (registration) => {
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // A browser that blocks workers (a policy, an automation setting) answers nothing.
+        if (!registration) return;
         // A waiting worker beside a controlling one is a newer build; without a controller
         // it is this page's first worker and takes over by itself.
         if (registration.waiting && container.controller) offer(registration.waiting);
