@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryObserver } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { http, HttpResponse } from 'msw';
 
@@ -12,11 +12,13 @@ import { makeTestHandle } from '../test/handle';
 import { memoryStorage, type MemoryStorage } from '../test/storage';
 import { Log } from '../utils/log';
 import { createQueryClient, HttpClient } from './index';
+import { refreshAfterReconnect } from './query';
 import {
   boundCache,
   CACHE_BUSTER,
   clearReaderData,
   createCachePersister,
+  keptQueries,
   persistOptions,
   type CachePersister,
 } from './persistence';
@@ -124,14 +126,58 @@ describe('the saved query cache on a cold start (the app storage of phones)', ()
   });
 });
 
+describe('back online', () => {
+  it('reads again, once, what a screen shows that failed or came from storage', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const reads: string[] = [];
+    const read = (name: string) => async () => {
+      reads.push(name);
+      return name;
+    };
+    client.setQueryData(['restored'], 'old', { updatedAt: Date.now() - 60_000 });
+    await client.prefetchQuery({
+      queryKey: ['failed'],
+      queryFn: () => Promise.reject(new Error('offline')),
+    });
+    client.setQueryData(['fresh'], 'new');
+    client.setQueryData(['unseen'], 'old', { updatedAt: 1 });
+    const stops = ['restored', 'failed', 'fresh'].map((name) =>
+      new QueryObserver(client, {
+        queryKey: [name],
+        queryFn: read(name),
+        staleTime: Infinity,
+        retryOnMount: false,
+      }).subscribe(() => undefined),
+    );
+    await refreshAfterReconnect(client);
+    expect(reads.sort()).toEqual(['failed', 'restored']);
+    await refreshAfterReconnect(client);
+    expect(reads).toHaveLength(2);
+    stops.forEach((stop) => stop());
+    client.clear();
+  });
+});
+
 describe('the bounds of the cache', () => {
+  it('keeps an answer whose later read failed, and no read that never answered', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const offline = () => Promise.reject(new Error('offline'));
+    client.setQueryData(['channel', 0], { page: 'front' });
+    await client.prefetchQuery({ queryKey: ['channel', 0], queryFn: offline });
+    await client.prefetchQuery({ queryKey: ['detail', 'x'], queryFn: offline });
+    expect(client.getQueryState(['channel', 0])?.status).toBe('error');
+    expect([...keptQueries(client)].map((query) => query.queryKey)).toEqual([['channel', 0]]);
+    client.clear();
+  });
+
   const article = (hash: string, at: number) => ({ key: ['detail', hash], at });
   it('drops the oldest articles past the limit, keeping saved ones; sign-out drops the list', () => {
     const client = new QueryClient();
     const put = ({ key, at }: { key: string[]; at: number }) =>
       client.setQueryData(key, { data: key[1] }, { updatedAt: at });
     [article('a', 1), article('b', 2), article('c', 3), article('d', 4)].forEach(put);
-    client.setQueryData(['saved-article-screen'], [{ hash: 'a' }]);
+    // Lists give an article's path with or without its leading slash.
+    client.setQueryData(['saved-article-screen'], [{ hash: '/a' }]);
     client.setQueryData(['channel', 0], { page: 'front' });
 
     boundCache(client, { articles: 2, pages: 5 });

@@ -55,22 +55,30 @@ function savedHashes(client: QueryClient): Set<string> {
   if (Array.isArray(list)) {
     for (const item of list) {
       const hash = (item as { hash?: unknown } | null)?.hash;
-      if (typeof hash === 'string') hashes.add(hash);
+      if (typeof hash === 'string') hashes.add(bare(hash));
     }
   }
   return hashes;
 }
 
-function isPinned(query: Query, saved: Set<string>): boolean {
-  return rootOf(query.queryKey) === ARTICLE && saved.has(String(query.queryKey[1]));
+/** "/detail/x" and "detail/x" are the same article: lists give both forms. */
+function bare(hash: string): string {
+  return hash.replace(/^\/+/, '');
 }
 
-/** Which queries the saved cache holds: kept kinds, answered, and not older than the age. */
+function isPinned(query: Query, saved: Set<string>): boolean {
+  return rootOf(query.queryKey) === ARTICLE && saved.has(bare(String(query.queryKey[1])));
+}
+
+/**
+ * Which queries the saved cache holds: kept kinds with an answer, not older than the age. A read
+ * that failed since (offline, most often) keeps the answer it had.
+ */
 export function keptQueries(client: QueryClient, now: number = Date.now()): Set<Query> {
   const saved = savedHashes(client);
   const kept = new Set<Query>();
   for (const query of client.getQueryCache().getAll()) {
-    if (ownerOf(query.queryKey) === undefined || query.state.status !== 'success') continue;
+    if (ownerOf(query.queryKey) === undefined || query.state.data === undefined) continue;
     if (now - query.state.dataUpdatedAt > CACHE_MAX_AGE_MS && !isPinned(query, saved)) continue;
     kept.add(query);
   }

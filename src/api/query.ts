@@ -10,6 +10,7 @@ import {
   useInfiniteQuery,
   useMutation,
   useQuery,
+  type Query,
   type QueryKey,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -30,11 +31,10 @@ export function createQueryClient(): QueryClient {
         // Offline, a request fails at once (`callEndpoint`) rather than waiting paused, so that
         // a screen with nothing kept says so.
         networkMode: 'always',
-        // Listings load on first display only; they do not reload on focus. Back online, only
-        // what failed or came from storage is read again, once.
+        // Listings load on first display only; they do not reload on focus. Back online, what
+        // failed or came from storage is read again, once (`refreshAfterReconnect`).
         refetchOnWindowFocus: false,
-        refetchOnReconnect: (query) =>
-          query.state.status === 'error' || query.state.dataUpdatedAt < SESSION_START,
+        refetchOnReconnect: false,
         staleTime: 0,
       },
       // A write is never queued for later: offline it fails at once, the text stays with it.
@@ -97,6 +97,16 @@ function useKept(
  */
 function cacheTime(key: QueryKey, gcTime: number | undefined): number | undefined {
   return ownerOf(key) === undefined ? gcTime : Infinity;
+}
+
+/** What a screen shows that failed, or that came from storage rather than from this run. */
+export function needsReadAgain(query: Query): boolean {
+  return query.state.status === 'error' || query.state.dataUpdatedAt < SESSION_START;
+}
+
+/** Back online: the screens' failed or restored reads, once each. */
+export function refreshAfterReconnect(client: QueryClient): Promise<void> {
+  return client.refetchQueries({ type: 'active', predicate: needsReadAgain });
 }
 
 /** Keeps the newest `onFailure` without making the query depend on it. */

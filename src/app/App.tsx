@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,6 +34,11 @@ const queryClient = createQueryClient();
 const persister = createCachePersister(createQueryStore());
 const cachePersistence = persistOptions(queryClient, persister);
 keepCacheBounded(queryClient);
+// Saves are gathered for a second; a reader who leaves (another app, a closed or reloaded tab)
+// within it would lose the last article read.
+AppState.addEventListener('change', (state) => {
+  if (state !== 'active') void persister.flush();
+});
 
 // Signing out (or another reader signing in) takes the reader's own lists out of the cache
 // and out of storage at once; public content stays.

@@ -1,9 +1,10 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ownerOf } from '../api/persistence';
+import { refreshAfterReconnect } from '../api/query';
 import { OfflineLine, UpdateLine } from '../components/OfflineLine';
 import { useOnline } from '../platform/network';
 import { registerServiceWorker } from '../platform/serviceWorker';
@@ -32,6 +33,17 @@ function useShownSince(active: boolean): number | undefined {
   return active ? since : undefined;
 }
 
+/** The screens read again once when the network comes back, in place, without a reload. */
+function useRefreshOnReconnect(online: boolean): void {
+  const client = useQueryClient();
+  const was = useRef(online);
+  useEffect(() => {
+    const back = online && !was.current;
+    was.current = online;
+    if (back) void refreshAfterReconnect(client);
+  }, [client, online]);
+}
+
 function useUpdateOffer(): (() => void) | null {
   const [apply, setApply] = useState<(() => void) | null>(null);
   useEffect(() => registerServiceWorker((next) => setApply(() => next)), []);
@@ -45,6 +57,7 @@ function useUpdateOffer(): (() => void) | null {
 export function AppFrame({ children }: { children: ReactNode }) {
   const online = useOnline();
   const since = useShownSince(!online);
+  useRefreshOnReconnect(online);
   const update = useUpdateOffer();
   const insets = useSafeAreaInsets();
   const lined = !online || update !== null;
