@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components';
 import { Fonts } from '../components/fonts';
-import { Theme } from '../components/theme';
+import { useTheme } from '../components/themeContext';
 import { getDefaultOptions } from './defaultOptions';
 import type { RootParams, TabRouteName } from './navigationRef';
 import { TABS } from './tabs';
@@ -24,9 +24,10 @@ import { PushedTabBar } from './PushedTabBar';
 export { identifierOfRoute, TABS } from './tabs';
 
 function Fallback() {
+  const { colors } = useTheme();
   return (
     <View style={styles.fallback}>
-      <ActivityIndicator size="large" color={Theme.color('$primary')} />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '../components';
+import { space } from '../components/tokens';
 
 /** What an address that leads to no screen shows, instead of a silent front page. */
 export function NotFound() {
@@ -23,6 +24,6 @@ export function NotFound() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   gap: { height: 20 },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../components';
+import { useThemedStyles } from '../components/themeContext';
+import { space, type ThemeTokens } from '../components/tokens';
 import { getDefaultOptions } from './defaultOptions';
 import type { ScreenName } from './screenTable';
 import { TABS } from './tabs';
@@ -14,6 +16,7 @@ import { TABS } from './tabs';
 export function PushedTabBar({ current }: { current: ScreenName }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const styles = useThemedStyles(makeStyles);
   const { bottomTab } = getDefaultOptions();
   const selected = TABS.find((tab) => tab.screen === current && tab.params === undefined);
   return (
@@ -46,13 +49,14 @@ export function PushedTabBar({ current }: { current: ScreenName }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.2)',
-  },
-  tab: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 2 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: colors.tabBar,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.tabBarBorder,
+    },
+    tab: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
+    label: { marginTop: space.xxs },
+  });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '../components';
 import { Log } from '../utils/log';
+import { space } from '../components/tokens';
 import { navigationRef } from './navigationRef';
 import type { ScreenHandle, ScreenName } from './screens';
 
@@ -59,6 +60,6 @@ export class ScreenBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   gap: { height: 16 },
 });

@@ -1,4 +1,4 @@
-import { Theme } from '../components/theme';
+import { lightColors, type ColorTokens } from '../components/tokens';
 
 /** The look every screen starts from; each screen's own options override it. */
 export type DefaultScreenOptions = {
@@ -19,20 +19,21 @@ export type DefaultScreenOptions = {
   };
 };
 
-export function buildDefaultOptions(): DefaultScreenOptions {
+/** The default look in the colours of a theme (the light one unless told). */
+export function buildDefaultOptions(colors: ColorTokens = lightColors): DefaultScreenOptions {
   return {
     orientation: 'portrait',
-    layoutBackgroundColor: Theme.color('$background'),
-    backButtonColor: '#231f20',
+    layoutBackgroundColor: colors.background,
+    backButtonColor: colors.barButton,
     backButtonShowTitle: false,
-    topBarButtonColor: '#231f20',
+    topBarButtonColor: colors.barButton,
     topBarTitle: { alignment: 'center', fontFamily: 'Montserrat-Bold', fontSize: 18 },
     bottomTabs: { visible: false, drawBehind: true, titleDisplayMode: 'alwaysShow' },
     bottomTab: {
-      iconColor: '#17181d',
-      textColor: '#17181d',
-      selectedIconColor: '#2d9cdb',
-      selectedTextColor: '#2d9cdb',
+      iconColor: colors.tabIcon,
+      textColor: colors.tabIcon,
+      selectedIconColor: colors.link,
+      selectedTextColor: colors.link,
       fontSize: 10,
       selectedFontSize: 10,
     },

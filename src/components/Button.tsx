@@ -1,7 +1,8 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
-import { Theme } from './theme';
+import { useThemedStyles } from './themeContext';
+import type { ThemeTokens } from './tokens';
 import { Touchable } from './Touchable';
 
 export type ButtonProps = {
@@ -11,18 +12,20 @@ export type ButtonProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-const styles = StyleSheet.create({
-  button: {
-    width: '100%',
-    height: 50,
-    borderRadius: 5,
-    backgroundColor: Theme.vars.$warning,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    button: {
+      width: '100%',
+      height: 50,
+      borderRadius: 5,
+      backgroundColor: colors.accentFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
 
 export function Button({ label, onPress, containerStyle, textStyle }: ButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Touchable
       onPress={onPress}

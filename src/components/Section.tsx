@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { Head, Text } from './Text';
+import { useThemedStyles } from './themeContext';
+import { space, type ThemeTokens } from './tokens';
 
 export type SectionProps = {
   title?: string;
@@ -20,21 +22,22 @@ export type SectionProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const styles = StyleSheet.create({
-  block: {
-    paddingVertical: 20,
-    borderBottomWidth: 1,
-    borderBottomColor: '#eaeaea',
-  },
-  top: {
-    height: 20,
-    width: '100%',
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    block: {
+      paddingVertical: space.lg,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
+    top: {
+      height: 20,
+      width: '100%',
+      paddingHorizontal: space.lg,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+  });
 
 function noop() {}
 
@@ -47,6 +50,7 @@ export function Section({
   children,
   style,
 }: SectionProps) {
+  const styles = useThemedStyles(makeStyles);
   const showTop = title !== '' || seeAll;
   return (
     <View style={[styles.block, style]}>

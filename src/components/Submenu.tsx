@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { Theme } from './theme';
 import { TouchableNative } from './Touchable';
+import { useThemedStyles } from './themeContext';
+import { space, type ThemeTokens } from './tokens';
 
 export type SubmenuEntry = { title: string; isActive?: boolean };
 
@@ -11,26 +12,28 @@ export type SubmenuProps<T extends SubmenuEntry> = {
   onItemPress: (item: T) => void;
 };
 
-const styles = StyleSheet.create({
-  strip: { height: 40, flexGrow: 0, backgroundColor: '#fafafa' },
-  entry: {
-    height: 40,
-    paddingHorizontal: 20,
-    flexDirection: 'column',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  spacer: { height: 3 },
-  bar: { height: 3, alignSelf: 'stretch' },
-  active: {
-    backgroundColor: Theme.vars.$primary,
-    borderTopLeftRadius: 3,
-    borderTopRightRadius: 3,
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    strip: { height: 40, flexGrow: 0, backgroundColor: colors.surfaceMuted },
+    entry: {
+      height: 40,
+      paddingHorizontal: space.lg,
+      flexDirection: 'column',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
+    spacer: { height: 3 },
+    bar: { height: 3, alignSelf: 'stretch' },
+    active: {
+      backgroundColor: colors.brand,
+      borderTopLeftRadius: 3,
+      borderTopRightRadius: 3,
+    },
+  });
 
 /** A horizontal tab strip; the caller marks the active entry and decides what a tap opens. */
 export function Submenu<T extends SubmenuEntry>({ items, onItemPress }: SubmenuProps<T>) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
       {items.map((item) => (

@@ -9,7 +9,8 @@ import {
 
 import { Fonts } from './fonts';
 import { Palette, type PaletteFlags, contexts } from './palette';
-import { Theme } from './theme';
+import { lightTheme, type ThemeTokens } from './tokens';
+import { themedStyles, useTheme } from './themeContext';
 
 export const TEXT_FLAGS = ['xl', 'lg', 'md', 'sm', 'xs', 'center', 'bold', 'italic'] as const;
 
@@ -30,11 +31,11 @@ const SIZES: Record<TextKind, Record<'base' | 'xl' | 'lg' | 'md' | 'sm' | 'xs', 
   head: { base: 18, xl: 24, lg: 20, md: 18, sm: 16, xs: 14 },
 };
 
-function buildStyles(kind: TextKind) {
+function buildStyles(kind: TextKind, theme: ThemeTokens) {
   const size = SIZES[kind];
   return StyleSheet.create({
     base: {
-      color: kind === 'text' ? Theme.vars.$text : Theme.vars.$title,
+      color: kind === 'text' ? theme.colors.text : theme.colors.title,
       fontFamily: kind === 'text' ? Fonts.text : Fonts.head,
       fontSize: size.base,
     },
@@ -49,14 +50,19 @@ function buildStyles(kind: TextKind) {
   });
 }
 
-const STYLES = { text: buildStyles('text'), head: buildStyles('head') };
+const textStyles = (theme: ThemeTokens) => buildStyles('text', theme);
+const headStyles = (theme: ThemeTokens) => buildStyles('head', theme);
 
 /**
  * Style list of a text view, each entry overriding the ones before it: base, the flags in
  * their fixed order (so the last true size wins), the palette colour, `color`, `style`.
  */
-export function composeTextStyle(kind: TextKind, props: TextProps): StyleProp<TextStyle>[] {
-  const table = STYLES[kind];
+export function composeTextStyle(
+  kind: TextKind,
+  props: TextProps,
+  theme: ThemeTokens = lightTheme,
+): StyleProp<TextStyle>[] {
+  const table = themedStyles(kind === 'text' ? textStyles : headStyles, theme);
   const flags: Record<string, unknown> = {};
   for (const flag of TEXT_FLAGS) flags[flag] = props[flag];
   const palette: Record<string, unknown> = {};
@@ -64,7 +70,7 @@ export function composeTextStyle(kind: TextKind, props: TextProps): StyleProp<Te
   return [
     table.base,
     ...Palette.props(flags, table),
-    Palette.contextColor(palette),
+    Palette.contextColor(palette, theme.colors),
     props.color ? { color: props.color } : null,
     props.style ?? null,
   ];
@@ -80,8 +86,9 @@ function passThrough(props: TextProps): NativeTextProps {
 
 function makeText(kind: TextKind, displayName: string) {
   function KitText(props: TextProps) {
+    const theme = useTheme();
     return (
-      <NativeText {...passThrough(props)} style={composeTextStyle(kind, props)}>
+      <NativeText {...passThrough(props)} style={composeTextStyle(kind, props, theme)}>
         {props.children}
       </NativeText>
     );

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTheme } from './themeContext';
+
 export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -33,8 +35,6 @@ export type TouchableNativeProps = Omit<PressableProps, 'style' | 'children'> & 
   children: ReactElement;
 };
 
-const RIPPLE_COLOR = 'rgba(0, 0, 0, 0.12)';
-
 // Android draws its ripple; elsewhere there is no native ripple, so the child dims instead.
 const pressedFeedback = Platform.OS === 'android' ? null : styles.overlay;
 
@@ -44,10 +44,11 @@ export function TouchableNative({
   children,
   ...rest
 }: TouchableNativeProps) {
+  const { colors } = useTheme();
   return (
     <Pressable
       {...rest}
-      android_ripple={{ color: RIPPLE_COLOR, foreground: useForeground }}
+      android_ripple={{ color: colors.ripple, foreground: useForeground }}
       style={({ pressed }) => (pressed ? pressedFeedback : null)}
     >
       {Children.only(children)}

@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Theme } from './theme';
+import type { PaletteColors } from './tokens';
 
 export const contexts = [
   'primary',
@@ -21,16 +22,15 @@ export type StyleTable<S> = Partial<Record<string, S>>;
 
 const EMPTY = Object.freeze({});
 
-function buildColors(): Record<PaletteContext, TextStyle> {
-  const v = Theme.vars;
+function buildColors(palette: PaletteColors): Record<PaletteContext, TextStyle> {
   return StyleSheet.create({
-    primary: { color: v.$primary },
-    info: { color: v.$info },
-    success: { color: v.$success },
-    warning: { color: v.$warning },
-    danger: { color: v.$danger },
-    white: { color: v.$white },
-    black: { color: v.$black },
+    primary: { color: palette.primary },
+    info: { color: palette.info },
+    success: { color: palette.success },
+    warning: { color: palette.warning },
+    danger: { color: palette.danger },
+    white: { color: palette.white },
+    black: { color: palette.black },
   });
 }
 
@@ -38,9 +38,34 @@ let colorCache: { vars: object; styles: Record<PaletteContext, TextStyle> } | un
 
 /** Colour styles per context, rebuilt only when the theme variables are replaced. */
 function colors(): Record<PaletteContext, TextStyle> {
-  const vars = Theme.vars;
-  if (!colorCache || colorCache.vars !== vars) colorCache = { vars, styles: buildColors() };
+  const v = Theme.vars;
+  if (!colorCache || colorCache.vars !== v) {
+    colorCache = {
+      vars: v,
+      styles: buildColors({
+        primary: v.$primary,
+        info: v.$info,
+        success: v.$success,
+        warning: v.$warning,
+        danger: v.$danger,
+        white: v.$white,
+        black: v.$black,
+      }),
+    };
+  }
   return colorCache.styles;
+}
+
+const themeColorCache = new WeakMap<PaletteColors, Record<PaletteContext, TextStyle>>();
+
+/** Colour styles of a theme's palette, built once per theme. */
+export function paletteStyles(palette: PaletteColors): Record<PaletteContext, TextStyle> {
+  let styles = themeColorCache.get(palette);
+  if (!styles) {
+    styles = buildColors(palette);
+    themeColorCache.set(palette, styles);
+  }
+  return styles;
 }
 
 /**
@@ -58,8 +83,9 @@ function getContext<S>(flags: Record<string, unknown>, table: StyleTable<S>): S 
   return (hit && table[hit]) || EMPTY;
 }
 
-function contextColor(flags: Record<string, unknown>): TextStyle {
-  return getContext(flags, colors()) as TextStyle;
+/** The colour of the highest-ranking true flag; `palette` is the theme's, else the variables'. */
+function contextColor(flags: Record<string, unknown>, palette?: PaletteColors): TextStyle {
+  return getContext(flags, palette ? paletteStyles(palette) : colors()) as TextStyle;
 }
 
 export const Palette = {

@@ -1,9 +1,14 @@
 import { Dimensions } from 'react-native';
 
+import { lightColors } from './tokens';
+
+export * from './tokens';
+
 /**
  * Theme variables and the small expression resolver that styles use ("$width-40",
- * "$width/0.9"). Width and height are read once, when the script loads: the app is held in
- * portrait and layouts do not follow later window changes.
+ * "$width/0.9"), for the views that do not read `useTheme()` yet. The colours are the light
+ * tokens. Width and height are read once, when the script loads: views that must follow a
+ * rotated phone or a resized window read `useWindowDimensions()` instead.
  */
 export type ThemeVariables = {
   $theme: string;
@@ -34,16 +39,16 @@ function assemble(): ThemeVariables {
     $theme: 'light',
     $width: width,
     $height: height,
-    $background: '#fff',
-    $primary: '#072967',
-    $info: '#001a49',
-    $success: '#009688',
-    $warning: '#ff6c00',
-    $danger: '#e90000',
-    $text: '#333333',
-    $title: '#125F9C',
-    $white: '#ffffff',
-    $black: '#000000',
+    $background: lightColors.background,
+    $primary: lightColors.primary,
+    $info: lightColors.info,
+    $success: lightColors.success,
+    $warning: lightColors.warning,
+    $danger: lightColors.danger,
+    $text: lightColors.text,
+    $title: lightColors.title,
+    $white: lightColors.white,
+    $black: lightColors.black,
   };
 }
 

@@ -1,7 +1,7 @@
 import { ProfileApi } from '../api';
 import type { ScreenHandle, ScreenName } from '../app/screens';
 import { articleAddress, screenOfAddress } from '../app/linking';
-import { Theme } from '../components/theme';
+import { lightColors } from '../components/tokens';
 import { Messaging } from '../platform/messaging';
 import type {
   ChannelSpec,
@@ -59,7 +59,8 @@ export const NotificationDisplay = {
       body,
       data: { ...data },
       smallIcon: 'ic_notification',
-      color: Theme.color('$primary'),
+      // The system draws the notification, in the brand colour whatever the app's theme.
+      color: lightColors.brand,
       colorized: true,
       channelId: data.channel_id ? data.channel_id : 'general',
       lights: { argb: [255, 0, 0, 255], onMs: 500, offMs: 2000 },

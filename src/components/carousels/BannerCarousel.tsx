@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Theme } from '../theme';
+import { useTheme } from '../themeContext';
+import { space } from '../tokens';
 import { BannerSlide, BANNER_HEIGHT, BANNER_INSET_BOTTOM, BANNER_INSET_TOP } from './BannerSlide';
 import { PageDots } from './PageDots';
 import { SlideCarousel, type SlideState } from './SlideCarousel';
@@ -13,6 +15,7 @@ function BannerCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const [index, setIndex] = useState(0);
   const width = Theme.vars.$width;
   const bannerWidth = Theme.number('$width-40');
+  const { colors } = useTheme();
 
   const renderItem = useCallback(
     (item: ContentItem, { onPress, hidden }: SlideState) => (
@@ -32,15 +35,15 @@ function BannerCarouselView({ contents, onItemPress }: SectionCarouselProps) {
     <PageDots
       count={contents.length}
       index={index}
-      activeColor="#092a68"
-      inactiveColor="#c4c4c4"
+      activeColor={colors.dotActive}
+      inactiveColor={colors.dotInactive}
       style={[styles.dots, { width }]}
     />
   );
 
   if (contents.length === 0) return null;
   return (
-    <View style={styles.block} testID="banner-carousel">
+    <View testID="banner-carousel">
       <SlideCarousel
         contents={contents}
         height={BANNER_INSET_TOP + BANNER_HEIGHT + BANNER_INSET_BOTTOM}
@@ -56,12 +59,9 @@ function BannerCarouselView({ contents, onItemPress }: SectionCarouselProps) {
 export const BannerCarousel = memo(BannerCarouselView);
 
 const styles = StyleSheet.create({
-  block: {
-    backgroundColor: 'transparent',
-  },
   dots: {
     position: 'absolute',
     left: 0,
-    bottom: 20,
+    bottom: space.lg,
   },
 });

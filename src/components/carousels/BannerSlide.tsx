@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BackgroundImage } from '../items';
 import { Touchable } from '../Touchable';
+import { space } from '../tokens';
 import { slideStyles } from './slideStyles';
 
 export const BANNER_HEIGHT = 120;
@@ -50,7 +51,7 @@ export function BannerSlide({
 const styles = StyleSheet.create({
   slide: {
     paddingTop: BANNER_INSET_TOP,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.lg,
     paddingBottom: BANNER_INSET_BOTTOM,
   },
   picture: { borderRadius: 5, overflow: 'hidden' },

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Theme } from '../theme';
+import { useTheme, useThemedStyles } from '../themeContext';
+import { space, type ThemeTokens } from '../tokens';
 import { CoverSlide, COVER_TITLE_HEIGHT } from './CoverSlide';
 import { PageDots } from './PageDots';
 import { SlideCarousel, type SlideState } from './SlideCarousel';
@@ -12,6 +14,8 @@ import type { SectionCarouselProps } from './types';
 function CoverCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const [index, setIndex] = useState(0);
   const width = Theme.vars.$width;
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
 
   const renderItem = useCallback(
     (item: ContentItem, { onPress, hidden }: SlideState) => (
@@ -31,8 +35,8 @@ function CoverCarouselView({ contents, onItemPress }: SectionCarouselProps) {
     <PageDots
       count={contents.length}
       index={index}
-      activeColor="#000000"
-      inactiveColor="#ffffff80"
+      activeColor={colors.dotOverImageActive}
+      inactiveColor={colors.dotOverImageInactive}
       style={[styles.dots, { width }]}
     />
   );
@@ -54,15 +58,15 @@ function CoverCarouselView({ contents, onItemPress }: SectionCarouselProps) {
 
 export const CoverCarousel = memo(CoverCarouselView);
 
-const styles = StyleSheet.create({
-  block: {
-    backgroundColor: '#ddd',
-  },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    paddingVertical: 20,
-    backgroundColor: 'transparent',
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    block: {
+      backgroundColor: colors.placeholder,
+    },
+    dots: {
+      position: 'absolute',
+      left: 0,
+      bottom: 0,
+      paddingVertical: space.lg,
+    },
+  });

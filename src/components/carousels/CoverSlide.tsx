@@ -4,6 +4,8 @@ import { Image } from '../Image';
 import { TopicChip } from '../items';
 import { Head, Text } from '../Text';
 import { Theme } from '../theme';
+import { useTheme, useThemedStyles } from '../themeContext';
+import { space, type ThemeTokens } from '../tokens';
 import { slideStyles } from './slideStyles';
 
 export const COVER_TITLE_HEIGHT = 140;
@@ -28,6 +30,8 @@ export function CoverSlide({
   hidden = false,
 }: CoverSlideProps) {
   const side = Theme.vars.$width;
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -47,28 +51,33 @@ export function CoverSlide({
       />
       <View style={styles.titleBlock}>
         {/* Three lines keep the title clear of the page dots at the foot of the block. */}
-        <Head lg bold center color="#125F9C" numberOfLines={3}>
+        <Head lg bold center color={colors.onHighlightTitle} numberOfLines={3}>
           {title}
         </Head>
         <View style={styles.line}>
-          <Text bold black style={styles.channel}>
+          <Text bold color={colors.onHighlight} style={styles.channel}>
             {channel}
           </Text>
-          <TopicChip topic={topic} textColor="#666" iconColor="#666" />
+          <TopicChip
+            topic={topic}
+            textColor={colors.onHighlightMuted}
+            iconColor={colors.onHighlightMuted}
+          />
         </View>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.75 },
-  titleBlock: {
-    height: COVER_TITLE_HEIGHT,
-    backgroundColor: '#F5AC1D',
-    paddingHorizontal: 20,
-    paddingVertical: 5,
-  },
-  line: { height: 20, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  channel: { paddingHorizontal: 20 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.75 },
+    titleBlock: {
+      height: COVER_TITLE_HEIGHT,
+      backgroundColor: colors.highlight,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.xs,
+    },
+    line: { height: 20, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    channel: { paddingHorizontal: space.lg },
+  });

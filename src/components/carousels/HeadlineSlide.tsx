@@ -4,7 +4,9 @@ import { Image } from '../Image';
 import { TopicChip } from '../items';
 import { Head, Text } from '../Text';
 import { Theme } from '../theme';
+import { useTheme } from '../themeContext';
 import { Touchable } from '../Touchable';
+import { space } from '../tokens';
 import { slideStyles } from './slideStyles';
 
 export const HEADLINE_PICTURE_HEIGHT = 180;
@@ -28,6 +30,7 @@ export function HeadlineSlide({
   onPress,
   hidden = false,
 }: HeadlineSlideProps) {
+  const { colors } = useTheme();
   return (
     <Touchable
       style={styles.slide}
@@ -51,19 +54,15 @@ export function HeadlineSlide({
         <Text sm bold info style={styles.channel}>
           {channel}
         </Text>
-        <TopicChip
-          topic={topic}
-          textColor={Theme.color('$text')}
-          iconColor={Theme.color('$info')}
-        />
+        <TopicChip topic={topic} textColor={colors.text} iconColor={colors.info} />
       </View>
     </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: { paddingHorizontal: 20, paddingVertical: 10 },
-  picture: { borderRadius: 5, overflow: 'hidden', marginBottom: 10 },
-  line: { height: 20, marginVertical: 10, flexDirection: 'row', alignItems: 'center' },
-  channel: { marginRight: 10 },
+  slide: { paddingHorizontal: space.lg, paddingVertical: space.sm },
+  picture: { borderRadius: 5, overflow: 'hidden', marginBottom: space.sm },
+  line: { height: 20, marginVertical: space.sm, flexDirection: 'row', alignItems: 'center' },
+  channel: { marginRight: space.sm },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icon/Icon';
-import { Theme } from '../theme';
+import { useThemedStyles } from '../themeContext';
+import { space, type ThemeTokens } from '../tokens';
 import { Touchable } from '../Touchable';
 import { HEADLINE_PICTURE_HEIGHT } from './HeadlineSlide';
 
@@ -13,6 +14,7 @@ type Props = {
 /** The previous or next tab laid over the edge of a headline picture. */
 export function StepButton({ direction, onPress }: Props) {
   const isPrev = direction === 'prev';
+  const styles = useThemedStyles(makeStyles);
   return (
     <Touchable
       style={[styles.area, isPrev ? styles.areaPrev : styles.areaNext]}
@@ -20,13 +22,7 @@ export function StepButton({ direction, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={isPrev ? 'Previous' : 'Next'}
     >
-      <View
-        style={[
-          styles.tab,
-          isPrev ? styles.tabPrev : styles.tabNext,
-          { backgroundColor: Theme.color('$white') },
-        ]}
-      >
+      <View style={[styles.tab, isPrev ? styles.tabPrev : styles.tabNext]}>
         <Icon name={direction} size={24} style={isPrev ? styles.glyphPrev : styles.glyphNext} />
       </View>
     </Touchable>
@@ -35,34 +31,36 @@ export function StepButton({ direction, onPress }: Props) {
 
 const TAB_HEIGHT = 40;
 
-const styles = StyleSheet.create({
-  area: { position: 'absolute', top: 10, width: 64, height: HEADLINE_PICTURE_HEIGHT },
-  areaPrev: { left: 0 },
-  areaNext: { right: 0 },
-  tab: {
-    position: 'absolute',
-    // at the vertical middle of the picture
-    top: (HEADLINE_PICTURE_HEIGHT - TAB_HEIGHT) / 2,
-    width: 25,
-    height: TAB_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderColor: '#ffffffb3',
-    borderTopWidth: 3,
-    borderBottomWidth: 3,
-  },
-  tabPrev: {
-    left: 20,
-    borderRightWidth: 3,
-    borderTopRightRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-  tabNext: {
-    right: 20,
-    borderLeftWidth: 3,
-    borderTopLeftRadius: 20,
-    borderBottomLeftRadius: 20,
-  },
-  glyphPrev: { left: -10 },
-  glyphNext: { left: 10 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    area: { position: 'absolute', top: space.sm, width: 64, height: HEADLINE_PICTURE_HEIGHT },
+    areaPrev: { left: 0 },
+    areaNext: { right: 0 },
+    tab: {
+      position: 'absolute',
+      // at the vertical middle of the picture
+      top: (HEADLINE_PICTURE_HEIGHT - TAB_HEIGHT) / 2,
+      width: 25,
+      height: TAB_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.white,
+      borderColor: colors.ringOverImage,
+      borderTopWidth: 3,
+      borderBottomWidth: 3,
+    },
+    tabPrev: {
+      left: space.lg,
+      borderRightWidth: 3,
+      borderTopRightRadius: 20,
+      borderBottomRightRadius: 20,
+    },
+    tabNext: {
+      right: space.lg,
+      borderLeftWidth: 3,
+      borderTopLeftRadius: 20,
+      borderBottomLeftRadius: 20,
+    },
+    glyphPrev: { left: -10 },
+    glyphNext: { left: 10 },
+  });

@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Log } from '../../utils/log';
 import { Palette, type PaletteFlags } from '../palette';
+import { useTheme } from '../themeContext';
 import { type GlyphName, glyphs } from './glyphs';
 
 const fontFile: number = require('../../../assets/fonts/nimbra-icon.ttf');
@@ -25,13 +26,14 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', textAlignVertical: 'center' },
 });
 
-function IconView({ name, size = 14, color = '#333333', style, ...flags }: IconProps) {
+function IconView({ name, size = 14, color, style, ...flags }: IconProps) {
+  const { colors } = useTheme();
   return (
     <IconFont
       name={name}
       size={size}
-      color={color}
-      style={[styles.centred, Palette.contextColor(flags), style]}
+      color={color ?? colors.text}
+      style={[styles.centred, Palette.contextColor(flags, colors), style]}
       aria-hidden
     />
   );

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image } from '../Image';
 import { Head, Text } from '../Text';
+import { useTheme } from '../themeContext';
+import { space } from '../tokens';
 import { Touchable } from '../Touchable';
 import { itemStyles, remote } from './shared';
 import { TopicChip } from './TopicChip';
@@ -18,14 +20,15 @@ export type CoverCardProps = {
 };
 
 const styles = StyleSheet.create({
-  card: { padding: 10 },
-  picture: { marginBottom: 10 },
+  card: { padding: space.sm },
+  picture: { marginBottom: space.sm },
   text: { width: 260 },
-  line: { marginTop: 10, justifyContent: 'space-between' },
-  channel: { flexShrink: 1, marginRight: 10 },
+  line: { marginTop: space.sm, justifyContent: 'space-between' },
+  channel: { flexShrink: 1, marginRight: space.sm },
 });
 
 function CoverCardView({ width, height, image, title, channel, topic, onPress }: CoverCardProps) {
+  const { colors } = useTheme();
   return (
     <Touchable
       onPress={onPress}
@@ -51,7 +54,7 @@ function CoverCardView({ width, height, image, title, channel, topic, onPress }:
           ) : (
             <View />
           )}
-          <TopicChip topic={topic} textColor="#666" iconColor="#666" />
+          <TopicChip topic={topic} textColor={colors.muted} iconColor={colors.muted} />
         </View>
       </View>
     </Touchable>

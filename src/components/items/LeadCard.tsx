@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Image } from '../Image';
 import { Head } from '../Text';
-import { Theme } from '../theme';
+import { useTheme, useThemedStyles } from '../themeContext';
+import { space, type ThemeTokens } from '../tokens';
 import { Touchable } from '../Touchable';
 import { itemStyles, remote } from './shared';
 import { TopicChip } from './TopicChip';
@@ -15,18 +16,23 @@ export type LeadCardProps = {
   onPress: () => void;
 };
 
-const styles = StyleSheet.create({
-  card: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#eaeaea',
-  },
-  picture: { marginBottom: 10 },
-  line: { marginVertical: 10 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    card: {
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
+    picture: { marginBottom: space.sm },
+    line: { marginVertical: space.sm },
+  });
 
 function LeadCardView({ image, title, topic = '', onPress }: LeadCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  // The card's insets come off the window's width: the picture spans the card.
+  const { width } = useWindowDimensions();
   return (
     <Touchable
       onPress={onPress}
@@ -36,7 +42,7 @@ function LeadCardView({ image, title, topic = '', onPress }: LeadCardProps) {
     >
       <Image
         source={remote(image)}
-        width={Theme.number('$width-40')}
+        width={width - 2 * space.lg}
         height={200}
         containerStyle={[itemStyles.curved, styles.picture]}
       />
@@ -44,7 +50,7 @@ function LeadCardView({ image, title, topic = '', onPress }: LeadCardProps) {
         {title}
       </Head>
       <View style={[itemStyles.line, styles.line]}>
-        <TopicChip topic={topic} textColor="#666" iconColor={Theme.color('$info')} />
+        <TopicChip topic={topic} textColor={colors.muted} iconColor={colors.info} />
       </View>
     </Touchable>
   );

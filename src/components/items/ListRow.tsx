@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Image } from '../Image';
 import { Head, Text } from '../Text';
+import { useTheme } from '../themeContext';
+import { space } from '../tokens';
 import { TouchableNative } from '../Touchable';
 import { itemStyles, remote } from './shared';
 import { TopicChip } from './TopicChip';
@@ -15,7 +17,13 @@ export type ListRowProps = {
   onPress: () => void;
 };
 
+const styles = StyleSheet.create({
+  line: { marginTop: space.sm },
+  topic: { flexShrink: 1 },
+});
+
 function ListRowView({ image, title, channel = '', topic = '', onPress }: ListRowProps) {
+  const { colors } = useTheme();
   return (
     <TouchableNative
       onPress={onPress}
@@ -28,15 +36,15 @@ function ListRowView({ image, title, channel = '', topic = '', onPress }: ListRo
           <Head xs bold numberOfLines={3}>
             {title}
           </Head>
-          <View style={[itemStyles.line, { marginTop: 10 }]}>
+          <View style={[itemStyles.line, styles.line]}>
             {channel !== '' ? (
               <Text sm bold info numberOfLines={1}>
                 {`${channel}\u00a0\u00a0`}
               </Text>
             ) : null}
             {topic !== '' ? (
-              <View style={{ flexShrink: 1 }}>
-                <TopicChip topic={topic} textColor="#666" iconColor="#666" />
+              <View style={styles.topic}>
+                <TopicChip topic={topic} textColor={colors.muted} iconColor={colors.muted} />
               </View>
             ) : null}
           </View>

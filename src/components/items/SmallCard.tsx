@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Image } from '../Image';
 import { Head, Text } from '../Text';
 import { Touchable } from '../Touchable';
+import { space } from '../tokens';
 import { itemStyles, remote } from './shared';
 
 export type SmallCardProps = {
@@ -14,8 +15,8 @@ export type SmallCardProps = {
 };
 
 const styles = StyleSheet.create({
-  card: { width: 200, padding: 10 },
-  picture: { marginBottom: 10 },
+  card: { width: 200, padding: space.sm },
+  picture: { marginBottom: space.sm },
 });
 
 function SmallCardView({ image, title, subtitle = '', onPress }: SmallCardProps) {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from '../Image';
 import { Head } from '../Text';
 import { Touchable } from '../Touchable';
+import { space } from '../tokens';
 import { itemStyles, remote } from './shared';
 
 export type SorotHeaderProps = { image: string; name: string };
@@ -14,13 +15,13 @@ const styles = StyleSheet.create({
   header: {
     width: 180,
     height: 180,
-    padding: 10,
+    padding: space.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  portrait: { borderRadius: 50, overflow: 'hidden', marginBottom: 10 },
-  item: { width: 200, height: 180, padding: 10 },
-  picture: { marginBottom: 10 },
+  portrait: { borderRadius: 50, overflow: 'hidden', marginBottom: space.sm },
+  item: { width: 200, height: 180, padding: space.sm },
+  picture: { marginBottom: space.sm },
 });
 
 function SorotHeaderView({ image, name }: SorotHeaderProps) {

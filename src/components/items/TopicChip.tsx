@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Icon } from '../icon/Icon';
 import { Palette, type PaletteFlags } from '../palette';
 import { Text } from '../Text';
+import { useTheme } from '../themeContext';
 
 export type TopicChipProps = PaletteFlags & {
   topic: string;
@@ -12,17 +13,16 @@ export type TopicChipProps = PaletteFlags & {
   style?: StyleProp<TextStyle>;
 };
 
-/** The folder glyph and a topic name; a palette flag beats `textColor`. */
-function TopicChipView({
-  topic,
-  textColor = '#fff',
-  iconColor = '#fff',
-  style,
-  ...flags
-}: TopicChipProps) {
+/** The folder glyph and a topic name (white by default); a palette flag beats `textColor`. */
+function TopicChipView({ topic, textColor, iconColor, style, ...flags }: TopicChipProps) {
+  const { colors } = useTheme();
   return (
-    <Text sm numberOfLines={1} style={[{ color: textColor }, Palette.contextColor(flags), style]}>
-      <Icon name="folder" size={14} color={iconColor} /> {topic}
+    <Text
+      sm
+      numberOfLines={1}
+      style={[{ color: textColor ?? colors.white }, Palette.contextColor(flags, colors), style]}
+    >
+      <Icon name="folder" size={14} color={iconColor ?? colors.white} /> {topic}
     </Text>
   );
 }

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Head, Text } from '../Text';
-import { Theme } from '../theme';
+import { useTheme, useThemedStyles } from '../themeContext';
+import { space, type ThemeTokens } from '../tokens';
 import { Touchable } from '../Touchable';
 import { BackgroundImage } from './BackgroundImage';
 
@@ -17,24 +18,22 @@ export type TopicHeaderProps = {
 
 const HEIGHT = 220;
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: Theme.vars.$primary, marginBottom: 10 },
-  picture: { justifyContent: 'flex-end' },
-  over: { flexDirection: 'row', alignItems: 'flex-end', padding: 20 },
-  texts: { flex: 1, marginRight: 10 },
-  counts: { marginTop: 10 },
-  follow: {
-    width: 90,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: Theme.vars.$warning,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
-
-// Keeps the white texts readable on a light picture; the plain ground needs no help.
-const SCRIM = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'] as const;
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    block: { backgroundColor: colors.brand, marginBottom: space.sm },
+    picture: { justifyContent: 'flex-end' },
+    over: { flexDirection: 'row', alignItems: 'flex-end', padding: space.lg },
+    texts: { flex: 1, marginRight: space.sm },
+    counts: { marginTop: space.sm },
+    follow: {
+      width: 90,
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: colors.accentFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
 
 function noop() {}
 
@@ -49,10 +48,14 @@ function TopicHeaderView({
   followed = false,
   onPress = noop,
 }: TopicHeaderProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.block}>
-      <BackgroundImage uri={image} width={Theme.vars.$width} height={HEIGHT} style={styles.picture}>
-        {image ? <LinearGradient colors={SCRIM} style={StyleSheet.absoluteFill} /> : null}
+      <BackgroundImage uri={image} width={width} height={HEIGHT} style={styles.picture}>
+        {/* Keeps the white texts readable on a light picture; the plain ground needs no help. */}
+        {image ? <LinearGradient colors={colors.scrim} style={StyleSheet.absoluteFill} /> : null}
         <View style={styles.over}>
           <View style={styles.texts}>
             <Head xl bold white numberOfLines={3} accessibilityRole="header">

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from '../Image';
 import { Head, Text } from '../Text';
 import { TouchableNative } from '../Touchable';
+import { space } from '../tokens';
 import { itemStyles, remote } from './shared';
 
 export type TopicRowProps = {
@@ -14,7 +15,7 @@ export type TopicRowProps = {
 };
 
 const styles = StyleSheet.create({
-  channel: { marginTop: 10 },
+  channel: { marginTop: space.sm },
 });
 
 function TopicRowView({ image, title, channel = '', onPress }: TopicRowProps) {

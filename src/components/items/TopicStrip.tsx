@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Text } from '../Text';
-import { Theme } from '../theme';
+import { useTheme, useThemedStyles } from '../themeContext';
+import { gradientColors, space, type ThemeTokens } from '../tokens';
 import { Touchable } from '../Touchable';
 import { BackgroundImage } from './BackgroundImage';
 
@@ -13,52 +14,50 @@ export type TopicStripProps = {
   onItemPress: (item: ContentItem) => void;
 };
 
-/**
- * Top and bottom colours of the tile gradient: `$primary` with the alpha pair "00" and "FF".
- * This only forms a colour while the theme writes `$primary` as "#" and six hex digits.
- */
-export function gradientColors(primary: string): [string, string] {
-  return [`${primary}00`, `${primary}FF`];
-}
+export { gradientColors };
 
-const styles = StyleSheet.create({
-  strip: { backgroundColor: '#125F9C', flexGrow: 0 },
-  content: { paddingHorizontal: 5 },
-  end: { width: 10 },
-  tile: {
-    width: 110,
-    height: 120,
-    paddingVertical: 20,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: {
-    borderRadius: 5,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: '#ffffff32',
-    justifyContent: 'flex-end',
-  },
-  gradient: {
-    height: 75,
-    borderRadius: 5,
-    justifyContent: 'flex-end',
-    paddingHorizontal: 4,
-    paddingBottom: 6,
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    strip: { backgroundColor: colors.titleFill, flexGrow: 0 },
+    content: { paddingHorizontal: space.xs },
+    end: { width: 10 },
+    tile: {
+      width: 110,
+      height: 120,
+      paddingVertical: space.lg,
+      paddingHorizontal: space.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    picture: {
+      borderRadius: 5,
+      overflow: 'hidden',
+      borderWidth: 1,
+      borderColor: colors.tileRing,
+      justifyContent: 'flex-end',
+    },
+    gradient: {
+      height: 75,
+      borderRadius: 5,
+      justifyContent: 'flex-end',
+      paddingHorizontal: 4,
+      paddingBottom: 6,
+    },
+  });
 
 function keyOf(item: ContentItem): string {
   return String(item.id);
 }
 
 function End() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.end} />;
 }
 
 function TopicStripView({ items, onItemPress }: TopicStripProps) {
-  const colors = gradientColors(Theme.color('$primary'));
+  const styles = useThemedStyles(makeStyles);
+  const theme = useTheme();
+  const colors = useMemo(() => gradientColors(theme.colors.brand), [theme]);
   const renderItem: ListRenderItem<ContentItem> = useCallback(
     ({ item }) => (
       <Touchable
@@ -76,7 +75,7 @@ function TopicStripView({ items, onItemPress }: TopicStripProps) {
         </BackgroundImage>
       </Touchable>
     ),
-    [colors, onItemPress],
+    [colors, onItemPress, styles],
   );
   return (
     <FlatList

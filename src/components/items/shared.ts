@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { space } from '../tokens';
+
 /** The fixed height of a thumbnail row (`ListRow`, `TopicRow`), which lists rely on. */
 export const ROW_HEIGHT = 120;
 
@@ -8,11 +10,11 @@ export const itemStyles = StyleSheet.create({
   curved: { borderRadius: 5, overflow: 'hidden' },
   row: {
     height: ROW_HEIGHT,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     flexDirection: 'row',
   },
-  column: { flex: 1, marginLeft: 20 },
+  column: { flex: 1, marginLeft: space.lg },
   line: { height: 20, flexDirection: 'row', alignItems: 'center' },
 });
 

@@ -4,6 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '../icon/Icon';
 import { Text } from '../Text';
 import { TouchableNative } from '../Touchable';
+import { useTheme, useThemedStyles } from '../themeContext';
+import { space, type ThemeTokens } from '../tokens';
 
 export type ButtonOnboardingProps = {
   text: string;
@@ -11,12 +13,12 @@ export type ButtonOnboardingProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const BLUE = '#3ea3e9';
-const CAP = '#efefef';
 const HEIGHT = 40;
 
 /** Pill-shaped action of the sign-in forms: the label, a slanted wedge and an arrow cap. */
 function ButtonOnboardingView({ text, onPress, style }: ButtonOnboardingProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   return (
     <TouchableNative
       useForeground
@@ -26,13 +28,13 @@ function ButtonOnboardingView({ text, onPress, style }: ButtonOnboardingProps) {
     >
       <View style={[styles.row, style]}>
         <View style={styles.label}>
-          <Text sm white>
+          <Text sm color={colors.onSocial}>
             {text}
           </Text>
         </View>
         <View style={styles.wedge} testID="onboarding-wedge" />
         <View style={styles.cap}>
-          <Icon name="next" color={BLUE} />
+          <Icon name="next" color={colors.social} />
         </View>
       </View>
     </TouchableNative>
@@ -41,39 +43,40 @@ function ButtonOnboardingView({ text, onPress, style }: ButtonOnboardingProps) {
 
 export const ButtonOnboarding = memo(ButtonOnboardingView);
 
-const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    height: HEIGHT,
-    flexDirection: 'row',
-    borderRadius: 20,
-    backgroundColor: BLUE,
-    overflow: 'hidden',
-  },
-  label: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingLeft: 20,
-    borderTopLeftRadius: 20,
-    borderBottomLeftRadius: 20,
-  },
-  // A right triangle drawn with borders: nothing at the top, the full 10 units at the bottom.
-  wedge: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 10,
-    borderLeftColor: 'transparent',
-    borderBottomWidth: HEIGHT,
-    borderBottomColor: CAP,
-  },
-  cap: {
-    width: 25,
-    height: HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CAP,
-    borderTopRightRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    row: {
+      width: '100%',
+      height: HEIGHT,
+      flexDirection: 'row',
+      borderRadius: 20,
+      backgroundColor: colors.social,
+      overflow: 'hidden',
+    },
+    label: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingLeft: space.lg,
+      borderTopLeftRadius: 20,
+      borderBottomLeftRadius: 20,
+    },
+    // A right triangle drawn with borders: nothing at the top, the full 10 units at the bottom.
+    wedge: {
+      width: 0,
+      height: 0,
+      borderLeftWidth: 10,
+      borderLeftColor: 'transparent',
+      borderBottomWidth: HEIGHT,
+      borderBottomColor: colors.socialCap,
+    },
+    cap: {
+      width: 25,
+      height: HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.socialCap,
+      borderTopRightRadius: 20,
+      borderBottomRightRadius: 20,
+    },
+  });

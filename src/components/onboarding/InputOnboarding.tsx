@@ -1,8 +1,16 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type TextInputProps,
+} from 'react-native';
 
 import { Icon } from '../icon/Icon';
-import { Theme } from '../theme';
+import { useTheme, useThemedStyles } from '../themeContext';
+import { space, type ThemeTokens } from '../tokens';
 
 export type InputOnboardingProps = Omit<TextInputProps, 'value' | 'onChange'> & {
   secure?: boolean;
@@ -12,18 +20,16 @@ export type InputOnboardingProps = Omit<TextInputProps, 'value' | 'onChange'> & 
 
 function noop() {}
 
-const BORDER = '#2d9cdb';
-const PLACEHOLDER = '#a1a1a1';
-const TOGGLE = '#b9b9b9';
-
 type FieldProps = Omit<InputOnboardingProps, 'secure'> & { hidden: boolean };
 
 function Field({ value = '', onChange = noop, hidden, style, ...rest }: FieldProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   return (
     <TextInput
       autoCapitalize="none"
       autoCorrect={false}
-      placeholderTextColor={PLACEHOLDER}
+      placeholderTextColor={colors.subtle}
       {...rest}
       style={[styles.field, style]}
       value={value}
@@ -33,17 +39,24 @@ function Field({ value = '', onChange = noop, hidden, style, ...rest }: FieldPro
   );
 }
 
-function renderNormal(props: InputOnboardingProps) {
+type RowLook = { styles: ReturnType<typeof makeStyles>; width: number; toggleColor: string };
+
+function renderNormal(props: InputOnboardingProps, { styles, width }: RowLook) {
   return (
-    <View style={[styles.row, { width: Theme.number('$width-40') }]}>
+    <View style={[styles.row, { width }]}>
       <Field {...props} hidden={false} />
     </View>
   );
 }
 
-function renderSecure(props: InputOnboardingProps, visible: boolean, toggle: () => void) {
+function renderSecure(
+  props: InputOnboardingProps,
+  visible: boolean,
+  toggle: () => void,
+  { styles, width, toggleColor }: RowLook,
+) {
   return (
-    <View style={[styles.row, { width: Theme.number('$width-40') }]}>
+    <View style={[styles.row, { width }]}>
       <Field {...props} hidden={!visible} />
       <Pressable
         style={styles.toggle}
@@ -52,7 +65,7 @@ function renderSecure(props: InputOnboardingProps, visible: boolean, toggle: () 
         accessibilityLabel={visible ? 'Hide password' : 'Show password'}
         testID="secure-toggle"
       >
-        <Icon name={visible ? 'eye_slash' : 'eye'} color={TOGGLE} size={20} />
+        <Icon name={visible ? 'eye_slash' : 'eye'} color={toggleColor} size={20} />
       </Pressable>
     </View>
   );
@@ -63,31 +76,37 @@ function InputOnboardingView({ secure = false, ...rest }: InputOnboardingProps) 
   // Each entry has its own switch, hidden again whenever the control is created anew.
   const [visible, setVisible] = useState(false);
   const toggle = useCallback(() => setVisible((v) => !v), []);
-  return secure ? renderSecure(rest, visible, toggle) : renderNormal(rest);
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  // The form's side insets come off the window's width.
+  const width = useWindowDimensions().width - 2 * space.lg;
+  const look = { styles, width, toggleColor: colors.toggle };
+  return secure ? renderSecure(rest, visible, toggle, look) : renderNormal(rest, look);
 }
 
 export const InputOnboarding = memo(InputOnboardingView);
 
-const styles = StyleSheet.create({
-  row: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: BORDER,
-    borderRadius: 20,
-    marginVertical: 10,
-    backgroundColor: Theme.color('$white'),
-    overflow: 'hidden',
-  },
-  field: {
-    flex: 1,
-    alignSelf: 'stretch',
-    paddingLeft: 20,
-    paddingRight: 10,
-    paddingVertical: 0,
-    color: Theme.color('$text'),
-    fontSize: 14,
-  },
-  toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    row: {
+      height: 40,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: colors.link,
+      borderRadius: 20,
+      marginVertical: space.sm,
+      backgroundColor: colors.field,
+      overflow: 'hidden',
+    },
+    field: {
+      flex: 1,
+      alignSelf: 'stretch',
+      paddingLeft: space.lg,
+      paddingRight: space.sm,
+      paddingVertical: 0,
+      color: colors.text,
+      fontSize: 14,
+    },
+    toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  });

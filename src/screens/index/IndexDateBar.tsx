@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Head, Icon, Text } from '../../components';
+import { useTheme } from '../../components/themeContext';
+import { space } from '../../components/tokens';
 import { DatePicker } from '../../platform/datePicker';
 import { today, toDisplayDate } from './shaping';
 
@@ -27,6 +29,7 @@ export type IndexDateBarProps = {
  */
 export function IndexDateBar({ date, onChange }: IndexDateBarProps) {
   const [day, setDay] = useState(date);
+  const { colors } = useTheme();
   const pick = (next: string) => {
     setDay(next);
     onChange(next);
@@ -56,7 +59,7 @@ export function IndexDateBar({ date, onChange }: IndexDateBarProps) {
         testID="index-date-picker"
       >
         <View style={styles.face}>
-          <Icon name="calendar" size={24} color="#000000" />
+          <Icon name="calendar" size={24} color={colors.strong} />
         </View>
       </DatePicker>
     </View>
@@ -67,8 +70,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
   texts: { flex: 1 },
   button: { width: 50, height: 50 },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
 import { Button, Loader, NewsContainer, Screen, Submenu } from '../../components';
+import { space } from '../../components/tokens';
 import { IndexDateBar } from './IndexDateBar';
 import { NewsList } from './NewsList';
 import type { IndexKind } from './shaping';
@@ -84,6 +85,6 @@ export function IndexView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  footer: { paddingBottom: 20 },
-  more: { paddingHorizontal: 20, paddingTop: 10 },
+  footer: { paddingBottom: space.lg },
+  more: { paddingHorizontal: space.lg, paddingTop: space.sm },
 });

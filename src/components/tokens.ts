@@ -1,0 +1,235 @@
+/**
+ * The app's design tokens: every colour a view draws and the spacing scale. The light set is
+ * the publisher's palette exactly as it is; the dark set is ours and keeps every text colour at
+ * WCAG AA on the grounds it is drawn on (tokens.test.ts measures it).
+ */
+
+/** The palette's seven contexts, in their order of precedence. */
+export type PaletteColors = {
+  primary: string;
+  info: string;
+  success: string;
+  warning: string;
+  danger: string;
+  white: string;
+  black: string;
+};
+
+export type ColorTokens = PaletteColors & {
+  /** The screen's ground. */
+  background: string;
+  /** A quieter ground: the tab strip under a top bar. */
+  surfaceMuted: string;
+  /** Where a picture will appear while it loads. */
+  placeholder: string;
+  /** Dividers between blocks and rows. */
+  border: string;
+  /** The ground of a text field. */
+  field: string;
+
+  /** Body text. */
+  text: string;
+  /** The strongest text and glyphs: black on the light ground. */
+  strong: string;
+  /** Headings. */
+  title: string;
+  /** Secondary text: topic names, dates. */
+  muted: string;
+  /** Hints: placeholders, inactive glyphs. */
+  subtle: string;
+  /** Text in the accent colour: section titles. */
+  accent: string;
+  /** The selected tab, links in forms, a focused field's line. */
+  link: string;
+
+  /** The brand's ground (the active tab line, topic headers, the loader) and text on it. */
+  brand: string;
+  onBrand: string;
+  /** The accent as a ground (buttons, the comment send box) and text on it. */
+  accentFill: string;
+  onAccent: string;
+  /** The title colour as a ground (the topic strip, the ticker) and text on it. */
+  titleFill: string;
+  onTitleFill: string;
+  /** The yellow block under a cover slide and the texts on it. */
+  highlight: string;
+  onHighlight: string;
+  onHighlightTitle: string;
+  onHighlightMuted: string;
+  /** The sign-up blue of the form controls and its cap. */
+  social: string;
+  onSocial: string;
+  socialCap: string;
+  /** The eye toggle of a password field. */
+  toggle: string;
+
+  /** Top bar buttons and the tab bar's glyphs. */
+  barButton: string;
+  tabIcon: string;
+  tabBar: string;
+  tabBarBorder: string;
+
+  /** Page dots under a banner (on the ground) and over a picture. */
+  dotActive: string;
+  dotInactive: string;
+  dotOverImageActive: string;
+  dotOverImageInactive: string;
+  /** Rings drawn over pictures: the carousel's step buttons, the topic tiles. */
+  ringOverImage: string;
+  tileRing: string;
+  /** The shade at the foot of a picture that carries text, top colour then bottom colour. */
+  scrim: readonly [string, string];
+  /** Android's press ripple. */
+  ripple: string;
+};
+
+export type ColorScheme = 'light' | 'dark';
+
+export const lightColors: ColorTokens = {
+  primary: '#072967',
+  info: '#001a49',
+  success: '#009688',
+  warning: '#ff6c00',
+  danger: '#e90000',
+  white: '#ffffff',
+  black: '#000000',
+
+  background: '#fff',
+  surfaceMuted: '#fafafa',
+  placeholder: '#ddd',
+  border: '#eaeaea',
+  field: '#ffffff',
+
+  text: '#333333',
+  strong: '#000000',
+  title: '#125F9C',
+  muted: '#666',
+  subtle: '#a1a1a1',
+  accent: '#ff6c00',
+  link: '#2d9cdb',
+
+  brand: '#072967',
+  onBrand: '#ffffff',
+  accentFill: '#ff6c00',
+  onAccent: '#ffffff',
+  titleFill: '#125F9C',
+  onTitleFill: '#ffffff',
+  highlight: '#F5AC1D',
+  onHighlight: '#000000',
+  onHighlightTitle: '#125F9C',
+  onHighlightMuted: '#666',
+  social: '#3ea3e9',
+  onSocial: '#ffffff',
+  socialCap: '#efefef',
+  toggle: '#b9b9b9',
+
+  barButton: '#231f20',
+  tabIcon: '#17181d',
+  tabBar: '#ffffff',
+  tabBarBorder: 'rgba(0, 0, 0, 0.2)',
+
+  dotActive: '#092a68',
+  dotInactive: '#c4c4c4',
+  dotOverImageActive: '#000000',
+  dotOverImageInactive: '#ffffff80',
+  ringOverImage: '#ffffffb3',
+  tileRing: '#ffffff32',
+  scrim: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'],
+  ripple: 'rgba(0, 0, 0, 0.12)',
+};
+
+/** Not switched on yet: the app is drawn in light until every screen reads its tokens. */
+export const darkColors: ColorTokens = {
+  primary: '#9db9f2',
+  info: '#8fb8ff',
+  success: '#4fc3b5',
+  warning: '#ff9a52',
+  danger: '#ff7a7a',
+  white: '#ffffff',
+  black: '#000000',
+
+  background: '#121417',
+  surfaceMuted: '#1c1f24',
+  placeholder: '#2a2e34',
+  border: '#2c3138',
+  field: '#1c1f24',
+
+  text: '#e4e6e9',
+  strong: '#f5f6f7',
+  title: '#8cc6f5',
+  muted: '#a9afb7',
+  subtle: '#8b929b',
+  accent: '#ff9a52',
+  link: '#6ec0f0',
+
+  brand: '#1d3f82',
+  onBrand: '#ffffff',
+  accentFill: '#b84d00',
+  onAccent: '#ffffff',
+  titleFill: '#134f80',
+  onTitleFill: '#ffffff',
+  highlight: '#3a2f12',
+  onHighlight: '#f2f2f2',
+  onHighlightTitle: '#ffcf66',
+  onHighlightMuted: '#d6c9a8',
+  social: '#1f6fa8',
+  onSocial: '#ffffff',
+  socialCap: '#2a2e34',
+  toggle: '#8b929b',
+
+  barButton: '#e4e6e9',
+  tabIcon: '#c9cdd2',
+  tabBar: '#1c1f24',
+  tabBarBorder: 'rgba(255, 255, 255, 0.15)',
+
+  dotActive: '#9db9f2',
+  dotInactive: '#4a5059',
+  dotOverImageActive: '#000000',
+  dotOverImageInactive: '#ffffff80',
+  ringOverImage: '#ffffffb3',
+  tileRing: '#ffffff32',
+  scrim: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'],
+  ripple: 'rgba(255, 255, 255, 0.16)',
+};
+
+/** The spacing scale; 10 and 20 are most of the app's insets. */
+export const space = {
+  xxs: 2,
+  xs: 5,
+  sm: 10,
+  md: 16,
+  lg: 20,
+  xl: 40,
+} as const;
+
+export type SpacingScale = typeof space;
+
+export type ThemeTokens = {
+  scheme: ColorScheme;
+  colors: ColorTokens;
+  space: SpacingScale;
+};
+
+export const lightTheme: ThemeTokens = Object.freeze({
+  scheme: 'light',
+  colors: lightColors,
+  space,
+});
+
+export const darkTheme: ThemeTokens = Object.freeze({
+  scheme: 'dark',
+  colors: darkColors,
+  space,
+});
+
+export function themeFor(scheme: ColorScheme): ThemeTokens {
+  return scheme === 'dark' ? darkTheme : lightTheme;
+}
+
+/**
+ * Top and bottom colours of the topic tiles' gradient: the colour with the alpha pair "00" and
+ * "FF". This only forms a colour while the colour is written as "#" and six hex digits.
+ */
+export function gradientColors(color: string): [string, string] {
+  return [`${color}00`, `${color}FF`];
+}
