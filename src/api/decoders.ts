@@ -219,11 +219,17 @@ export const decodeComment: Decoder<Comment> = (value, at = 'answer') =>
 export const decodeBrand: Decoder<Brand> = fields<Brand>({});
 
 /**
- * The article: a record, read field by field by its shaping (`shapeArticle`), which leaves out
- * a part that is missing or malformed instead of failing the article.
+ * The article: a record with a title or a body, read field by field by its shaping
+ * (`shapeArticle`), which leaves out a part that is missing or malformed instead of failing the
+ * article. One with neither is no article to show.
  */
-export const decodeArticle: Decoder<DetailAnswer['contents']> = (value, at = 'answer') =>
-  record(value, at) as DetailAnswer['contents'];
+export const decodeArticle: Decoder<DetailAnswer['contents']> = (value, at = 'answer') => {
+  const article = record(value, at);
+  if (text(article.title) === '' && text(article.content) === '') {
+    throw new BadAnswer(at, 'an article with a title or a body');
+  }
+  return article as DetailAnswer['contents'];
+};
 
 // Answers per endpoint.
 

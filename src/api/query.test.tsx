@@ -164,6 +164,7 @@ describe('decoders', () => {
   it.each([
     ['without contents', {}],
     ['whose contents are a list', { contents: [] }],
+    ['with neither a title nor a body', { contents: { title: '', reporters: [], editors: [] } }],
   ])('refuse an article %s', (_name, answer) => {
     expect(() => decodeDetail(answer)).toThrow(BadAnswer);
   });
