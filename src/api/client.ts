@@ -11,6 +11,7 @@ import {
 import { ApiConfig, DebugConfig } from '../config';
 import { Device } from '../platform/device';
 import { PageStart } from '../platform/pageStart';
+import type { PageAnswer } from '../platform/pageStart.types';
 import { Log, MASK, redact } from '../utils/log';
 
 declare module 'axios' {
@@ -145,27 +146,43 @@ const TIMED_OUT = Symbol('timed out');
 
 /**
  * Answers a GET with the body the page already fetched for it (the web page starts the
- * front-page request before the script runs). When the page's request failed, the request
- * goes out as usual. When it has not answered within the request's time-out, the request
+ * front-page request before the script runs). A refusal the page received is the answer too,
+ * failing as the request would have; when the page got no answer, the request goes out as usual. When it has not answered within the request's time-out, the request
  * times out as any other would: sending it again would make the reader wait twice as long.
  */
-export function pageStartAdapter(started: Promise<unknown>): AxiosAdapter {
+export function pageStartAdapter(started: Promise<PageAnswer | null>): AxiosAdapter {
   return async (config) => {
     const send = getAdapter(create().defaults.adapter);
     const timeout = config.timeout || REQUEST_TIMEOUT_MS;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const body = await Promise.race([
+    const answer = await Promise.race([
       started,
       new Promise<typeof TIMED_OUT>((resolve) => {
         timer = setTimeout(() => resolve(TIMED_OUT), timeout);
       }),
     ]);
     clearTimeout(timer);
-    if (body === TIMED_OUT) {
+    if (answer === TIMED_OUT) {
       throw new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
     }
-    if (body === null || body === undefined) return send(config);
-    return { data: body, status: 200, statusText: 'OK', headers: {}, config, request: undefined };
+    if (answer === null) return send(config);
+    const response = {
+      data: answer.body,
+      status: answer.status,
+      statusText: '',
+      headers: {},
+      config,
+      request: undefined,
+    };
+    if (answer.status >= 200 && answer.status < 300) return response;
+    // As the network adapter settles a refused request: the status and body go with the error.
+    throw new AxiosError(
+      `Request failed with status code ${answer.status}`,
+      answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      undefined,
+      response,
+    );
   };
 }
 

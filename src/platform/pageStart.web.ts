@@ -1,4 +1,4 @@
-import type { PageStartService } from './pageStart.types';
+import type { PageAnswer, PageStartService } from './pageStart.types';
 
 /** What the inline script of index.html leaves on the window: path to the answer's body. */
 type Started = Record<string, Promise<unknown> | undefined>;
@@ -16,6 +16,15 @@ export const PageStart: PageStartService = {
     if (!started || !answer) return null;
     // Once only: a refresh must reach the server.
     delete started[path];
-    return answer.catch(() => null);
+    return answer.then(
+      (body): PageAnswer => ({ status: 200, body }),
+      (error: unknown): PageAnswer | null => {
+        // The page's refusal carries the status and the body it read; any other fault, nothing.
+        const refusal = error as { status?: unknown; body?: unknown } | null;
+        return typeof refusal?.status === 'number'
+          ? { status: refusal.status, body: refusal.body }
+          : null;
+      },
+    );
   },
 };
