@@ -21,7 +21,7 @@ import { Log } from '../../utils/log';
 import { useDraft } from '../../utils/useDraft';
 import { accountFailureText, missingSignInFields } from './account';
 import { LoginForm } from './LoginForm';
-import { takeSignInReturn } from './offer';
+import { clearSignInReturn, peekSignInReturn } from './offer';
 import { doLogin, LOGIN_FAILED, type SignInEffects } from './signIn';
 
 export const LOGIN_DRAFT = 'login';
@@ -42,7 +42,8 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
   );
   const [password, setPassword] = useState('');
   // Opened from a screen that asked the reader to sign in: a sign-in goes back there.
-  const [returnAfter] = useState(takeSignInReturn);
+  const [returnAfter] = useState(peekSignInReturn);
+  useEffect(clearSignInReturn, []);
   const queryClient = useQueryClient();
 
   // An answer that arrives after the reader has left the screen changes nothing.

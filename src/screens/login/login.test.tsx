@@ -11,7 +11,7 @@ import { makeTestHandle } from '../../test/handle';
 import { renderScreen } from '../../test/render';
 import { recordRequests } from '../../test/requests';
 import LoginScreen, { LOGIN_DRAFT } from './index';
-import { openSignIn } from './offer';
+import { openSignIn, peekSignInReturn } from './offer';
 
 const { server, roots, alerts, log } = setupAccountScreens({ logNetwork: true });
 const requests = recordRequests(server);
@@ -119,7 +119,10 @@ describe('LoginScreen', () => {
     const opener = makeTestHandle();
     openSignIn(opener.handle);
     expect(opener.pushes.map((p) => p.name)).toEqual(['nimbra.Login']);
+    // A render thrown away before the screen shows (a concurrent one) does not use the mark up.
+    expect([peekSignInReturn(), peekSignInReturn()]).toEqual([true, true]);
     const { nav, login } = show();
+    expect(peekSignInReturn()).toBe(false);
     type('pembaca@nimbra.test', 'rahasia123');
     fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
     await waitFor(() => expect(nav.pops).toBe(1));

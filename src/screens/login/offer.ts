@@ -43,11 +43,18 @@ export function offerSignIn(
   );
 }
 
-/** Read once by the sign-in screen as it opens: whether it was opened by `openSignIn`. */
-export function takeSignInReturn(): boolean {
-  const value = returnAfterSignIn;
+/**
+ * Whether the sign-in screen now opening was opened by `openSignIn`. Read while it renders, which
+ * may happen more than once before it is shown: the mark is cleared by `clearSignInReturn` once
+ * the screen has mounted, not by this read.
+ */
+export function peekSignInReturn(): boolean {
+  return returnAfterSignIn;
+}
+
+/** Called by the sign-in screen once mounted: a later sign-in opened otherwise goes home. */
+export function clearSignInReturn(): void {
   returnAfterSignIn = false;
-  return value;
 }
 
 /**
