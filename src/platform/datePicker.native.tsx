@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -17,10 +17,11 @@ export function DatePicker({
   testID,
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
+  const onValueChange = (_event: unknown, date: Date) => {
     setOpen(false);
-    if (event.type === 'set' && date) onConfirm(date);
+    onConfirm(date);
   };
+  const onDismiss = () => setOpen(false);
   return (
     <Pressable
       style={style}
@@ -38,7 +39,8 @@ export function DatePicker({
           mode="date"
           value={value ?? maximumDate}
           maximumDate={maximumDate}
-          onChange={onChange}
+          onValueChange={onValueChange}
+          onDismiss={onDismiss}
           positiveButton={{ label: confirmText }}
           negativeButton={{ label: cancelText }}
         />

@@ -130,7 +130,7 @@ describe('IndexScreen, dated', () => {
     const picker = screen.UNSAFE_getByProps({ mode: 'date' });
     expect(picker.props.maximumDate.getDate()).toBe(new Date().getDate());
     await act(async () => {
-      picker.props.onChange({ type: 'set' }, new Date(2020, 0, 15));
+      picker.props.onValueChange({ type: 'set' }, new Date(2020, 0, 15));
     });
     await screen.findByText('Berita 2020-01-15 0.0');
     expect(screen.getByTestId('index-date').props.children).toBe('15 January 2020');
@@ -149,7 +149,7 @@ describe('IndexScreen, dated', () => {
       new Date(now.getFullYear(), now.getMonth(), now.getDate()),
     );
     await act(async () => {
-      picker.props.onChange(
+      picker.props.onValueChange(
         { type: 'set' },
         new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1),
       );
