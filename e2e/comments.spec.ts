@@ -27,7 +27,9 @@ test('signed out, the thread is readable page by page, with no box or button', a
   await more.click();
   await expect.poll(() => bubbles.count()).toBeGreaterThan(before);
   // Page 2 holds the last thread; page 3 is empty and ends the paging.
+  const afterFirst = await bubbles.count();
   await (await reveal(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }))).click();
+  await expect.poll(() => bubbles.count()).toBeGreaterThan(afterFirst);
   const last = await bubbles.count();
   await (await reveal(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }))).click();
   await expect(page.getByRole('button', { name: 'LOAD MORE' })).toHaveCount(0);
@@ -79,7 +81,8 @@ test('a reader comments, replies, likes and reports; a refusal is shown and the 
     .locator('[data-testid^="comment-"]')
     .filter({ hasText: 'Terima kasih infonya' });
   await expect(reply).toBeVisible();
-  await expect(replyBox).toHaveValue('');
+  // A sent reply closes its box.
+  await expect(replyBox).toHaveCount(0);
   await expect(reply.getByRole('button', { name: 'REPLY' })).toHaveCount(0);
   const [parentBox, replyBoxBounds] = [await mine.boundingBox(), await reply.boundingBox()];
   expect(replyBoxBounds!.x).toBeGreaterThan(parentBox!.x);
@@ -91,10 +94,13 @@ test('a reader comments, replies, likes and reports; a refusal is shown and the 
   await reply.getByRole('button', { name: 'LIKE (1)' }).click();
   await expect(reply.getByRole('button', { name: 'LIKE (2)' })).toBeVisible();
 
-  // Report quietly.
+  // A report is answered with the server's thanks.
   const reported = page.waitForResponse((r) => r.url().includes('/comment/report/'));
   await reply.getByRole('button', { name: 'REPORT' }).click();
   expect((await reported).ok()).toBe(true);
+  const thanks = page.getByRole('alertdialog', { name: 'Berhasil' });
+  await expect(thanks).toContainText('Terima kasih, laporan Anda sudah kami terima.');
+  await thanks.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expectAccessible(page);
 

@@ -84,6 +84,7 @@ test.describe('what the page draws first stays', () => {
     await expect(shell).toHaveCount(0);
     const carousel = home.feed.getByTestId('cover-carousel').first();
     await expect(carousel.getByTestId(/^page-dot/)).toHaveCount(24);
+    await shot(page, 'edges-c-front-page-app-headline');
     await expect(home.item(lead.title).first()).toBeVisible();
     // The section with the bad item shows its other items, in order.
     const last = await home.reveal(home.item(rows[rows.length - 1].title).first());
