@@ -214,7 +214,7 @@ describe('DetailScreen', () => {
 describe('BookmarkButton on the article screen', () => {
   const bookmark = () => screen.getByRole('button', { name: 'Bookmark' });
   const selected = () => bookmark().props.accessibilityState?.selected;
-  let alert: jest.SpyInstance;
+  let alert: jest.SpiedFunction<typeof Alert.alert>;
   beforeEach(() => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
