@@ -39,6 +39,12 @@ describe('PageStart on the web', () => {
   it('gives null when the page started nothing', () => {
     expect(PageStart.take(FRONT)).toBeNull();
   });
+
+  it('forgets what no read took, once the network is back', () => {
+    window.__nimbraStarted = { [FRONT]: Promise.resolve({ headline: 1 }) };
+    PageStart.forgetAll();
+    expect(PageStart.take(FRONT)).toBeNull();
+  });
 });
 
 describe('a request answered by the page', () => {

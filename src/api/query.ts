@@ -16,6 +16,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isOnline, useOnline } from '../platform/network';
+import { PageStart } from '../platform/pageStart';
 import type { Decoder } from './decode';
 import { classifyFailure, refusalOf, RequestFailure, type Failure } from './failure';
 import { ownerOf, SESSION_START } from './persistence';
@@ -106,6 +107,7 @@ export function needsReadAgain(query: Query): boolean {
 
 /** Back online: the screens' failed or restored reads, once each. */
 export function refreshAfterReconnect(client: QueryClient): Promise<void> {
+  PageStart.forgetAll();
   return client.refetchQueries({ type: 'active', predicate: needsReadAgain });
 }
 

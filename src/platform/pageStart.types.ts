@@ -13,4 +13,9 @@ export interface PageStartService {
    * one the server refused resolves to that refusal, which is the server's answer all the same.
    */
   take(path: string): Promise<PageAnswer | null> | null;
+  /**
+   * Drops what no read took: a page loaded offline leaves its answers untaken (the worker may
+   * have answered them from its cache), and they are old once the network is back.
+   */
+  forgetAll(): void;
 }

@@ -27,4 +27,9 @@ export const PageStart: PageStartService = {
       },
     );
   },
+  forgetAll() {
+    const started = typeof window === 'undefined' ? undefined : window.__nimbraStarted;
+    if (!started) return;
+    for (const path of Object.keys(started)) delete started[path];
+  },
 };

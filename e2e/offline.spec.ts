@@ -1,0 +1,345 @@
+/**
+ * Reading without a network: what was loaded comes back from the service worker and the saved
+ * query cache, and a new build takes over without leaving the page on old scripts.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { ARTICLES } from '../server/content/articles';
+import { API_URL, PublisherApi } from './api';
+import { Article, FrontPage, openMenuEntry, signInNewReader } from './pages';
+import { expectAccessible, shot } from './support';
+
+// Only these journeys run with the worker: the others answer requests with page routes, which a
+// worker's own fetches would pass by.
+test.use({ serviceWorkers: 'allow' });
+
+// Articles no other journey writes to.
+const FIRST = 'm2b4n6';
+const SECOND = 'q8z1x3';
+const COMMENTED = 'u6y8t0';
+
+const offlineLine = (page: Page) => page.getByTestId('offline-line');
+
+/** Once the worker controls the page, every later load goes through it. */
+async function workerInCharge(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+/** The first parts of the keys of the query cache saved in IndexedDB ([] before any save). */
+function savedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // Opening a database that is not there would create it without the app's store.
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    if (!names.includes('nimbra-cache')) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('nimbra-cache');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      const record = await new Promise<unknown>((resolve, reject) => {
+        const get = db.transaction('keyval', 'readonly').objectStore('keyval').get('queries');
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
+      });
+      const queries =
+        (record as { clientState?: { queries?: { queryKey: unknown[] }[] } } | undefined)
+          ?.clientState?.queries ?? [];
+      return queries.map((query) => query.queryKey.map(String).join(' '));
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/** Every picture in view has loaded (none broken, none left empty). */
+async function expectPicturesShown(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const shown = [...document.querySelectorAll('img')].filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+        });
+        if (shown.length === 0) return 'no picture in view';
+        const missing = shown.filter((img) => !img.complete || img.naturalWidth === 0);
+        return missing.length === 0 ? 'ok' : missing.map((img) => img.src).join(', ');
+      }),
+    )
+    .toBe('ok');
+}
+
+test('what was read stays readable offline, and back online the front page refreshes once', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const front = new FrontPage(page);
+  const article = new Article(page);
+  await signInNewReader(page, 'Sari Luring');
+  await workerInCharge(page);
+  const headline = (await new PublisherApi(page.request).headlineTitles())[0];
+  await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
+
+  await page.goto(`/detail/${FIRST}`);
+  await article.shown(FIRST);
+  const firstTitle = await article.headline.textContent();
+  // Saved within a second of loading.
+  await expect.poll(() => savedKeys(page)).toContainEqual(expect.stringContaining(FIRST));
+  await page.goto(`/detail/${SECOND}`);
+  await article.shown(SECOND);
+  await expect.poll(() => savedKeys(page)).toContainEqual(expect.stringContaining(SECOND));
+  const secondTitle = await article.headline.textContent();
+  const bookmark = page.getByRole('button', { name: 'Bookmark' }).filter({ visible: true });
+  const saved = page.waitForResponse((r) => r.url().includes('/content/bookmark/'));
+  await bookmark.click();
+  expect((await saved).ok()).toBe(true);
+  await page.goto('/profile/saved');
+  const list = page.getByTestId('saved-articles').filter({ visible: true });
+  await expect(list.getByRole('button').first()).toBeVisible();
+  await expect.poll(() => savedKeys(page)).toContain('saved-article-screen');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
+  // Written in the background: wait until the articles and the list are in storage.
+  await expect
+    .poll(() => savedKeys(page))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringContaining(FIRST),
+        expect.stringContaining(SECOND),
+        'saved-article-screen',
+        'channel 0',
+      ]),
+    );
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
+  await expect(offlineLine(page)).toContainText('Anda sedang offline · dimuat');
+  await expect(page.getByText(/error|gagal/i)).toHaveCount(0);
+  await expectPicturesShown(page);
+  await shot(page, 'offline-front-page');
+  await expectAccessible(page);
+
+  for (const [hash, title] of [
+    [FIRST, firstTitle],
+    [SECOND, secondTitle],
+  ] as const) {
+    await page.goto(`/detail/${hash}`);
+    await article.shown(hash);
+    await expect(article.headline).toHaveText(title!);
+    await expect(offlineLine(page)).toBeVisible();
+    await expectPicturesShown(page);
+  }
+  await shot(page, 'offline-article');
+  await expectAccessible(page);
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
+  await openMenuEntry(page, 'Saved Article');
+  await expect(list.getByRole('button', { name: new RegExp(`^${secondTitle}`) })).toBeVisible();
+  await expect(offlineLine(page)).toBeVisible();
+  await expectPicturesShown(page);
+  await shot(page, 'offline-saved');
+  await expectAccessible(page);
+
+  // Back online: the line goes and the front page is read once more, by itself.
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
+  await shot(page, 'offline-front-page-again');
+  const frontReads: string[] = [];
+  page.on('request', (request) => {
+    if (/\/channel\/0\?/.test(request.url())) frontReads.push(request.url());
+  });
+  const reread = page.waitForResponse((r) => /\/channel\/0\?/.test(r.url()));
+  await context.setOffline(false);
+  await expect(offlineLine(page)).toHaveCount(0);
+  expect((await reread).ok()).toBe(true);
+  await expect(front.feed.filter({ visible: true })).toBeVisible();
+  // Nothing else asks: a second read would come within the page's next few frames.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(frontReads).toHaveLength(1);
+});
+
+test('a comment sent offline fails at once and keeps its text', async ({ page, context }) => {
+  await signInNewReader(page, 'Tono Tanpa Sinyal');
+  await workerInCharge(page);
+  const article = new Article(page);
+  await page.goto(`/detail/${COMMENTED}`);
+  await article.shown(COMMENTED);
+  const box = await article.reveal(page.getByLabel('Write a comment'));
+  await box.click();
+  await page.keyboard.type('Ditulis di kereta, tanpa sinyal');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Send' }).filter({ visible: true }).first().click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Tidak ada koneksi internet');
+  await shot(page, 'offline-comment');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(box).toHaveValue('Ditulis di kereta, tanpa sinyal');
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-line')).toHaveCount(0);
+  await expect(box).toHaveValue('Ditulis di kereta, tanpa sinyal');
+});
+
+// The build scripts are ES modules of their own: run in Node, not through the test's loader.
+function nodeScript(code: string): string {
+  const result = spawnSync(process.execPath, ['--input-type=module', '-e', code], {
+    encoding: 'utf8',
+    // Without the test runner's own loader.
+    env: { ...process.env, NODE_OPTIONS: '' },
+  });
+  if (result.status !== 0) throw new Error(result.stderr);
+  return result.stdout.trim();
+}
+
+const PICTURE_CACHE_ENTRIES = Number(
+  nodeScript(
+    "import('./scripts/service-worker.mjs').then((m) => console.log(String(m.PICTURE_CACHE_ENTRIES)))",
+  ),
+);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** A build of our own, served from a copy of the export, that the journey can replace. */
+async function servedCopy(): Promise<{ dir: string; url: string; server: ChildProcess }> {
+  const source = process.env.E2E_DIST_DIR;
+  if (!source) throw new Error('E2E_DIST_DIR names no export (run through npm run e2e)');
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'nimbra-build-'));
+  cpSync(source, dir, { recursive: true });
+  const port = await freePort();
+  const server = spawn(process.execPath, ['scripts/serve-static.mjs', dir, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, NODE_OPTIONS: '' },
+  });
+  await new Promise<void>((resolve) => server.stdout?.once('data', () => resolve()));
+  return { dir, url: `http://127.0.0.1:${port}`, server };
+}
+
+/** The next release: the main script under a new name, the page and the worker written again. */
+function releaseNewBuild(dir: string): string {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const page = path.join(dir, 'index.html');
+  const main = readFileSync(page, 'utf8').match(
+    /_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/,
+  )?.[1];
+  if (!main) throw new Error('no main script in the export');
+  const next = main.replace(
+    /-([0-9a-f]+)\.js$/,
+    (_all, hash: string) => `-${[...hash].reverse().join('')}.js`,
+  );
+  writeFileSync(
+    path.join(scripts, next),
+    `${readFileSync(path.join(scripts, main), 'utf8')}\n// next release\n`,
+  );
+  writeFileSync(page, readFileSync(page, 'utf8').replaceAll(main, next));
+  nodeScript(
+    `import('./scripts/service-worker.mjs').then((m) => m.writeServiceWorker(${JSON.stringify(dir)}, ${JSON.stringify(API_URL)}))`,
+  );
+  // Their compressed copies would still be the old build's.
+  for (const file of ['index.html', 'sw.js']) {
+    rmSync(path.join(dir, `${file}.br`), { force: true });
+    rmSync(path.join(dir, `${file}.gz`), { force: true });
+  }
+  return next;
+}
+
+test('a new build served over an old one ends on the new scripts, without error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The app's own log lines aside (notifications are refused here), a failed script or worker.
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && /worker|mime|failed to (load|fetch)/i.test(text)) {
+      errors.push(text);
+    }
+  });
+  const build = await servedCopy();
+  try {
+    const headline = (await new PublisherApi(page.request).headlineTitles())[0];
+    await page.goto(build.url);
+    await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
+    await workerInCharge(page);
+
+    const next = releaseNewBuild(build.dir);
+    // The next visit still runs the build its worker holds, and offers the new one.
+    await page.reload();
+    await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
+    const offer = page.getByRole('button', { name: 'Versi baru tersedia — muat ulang' });
+    await expect(offer).toBeVisible();
+    await shot(page, 'offline-update-offer');
+    await expectAccessible(page);
+    const reloaded = page.waitForEvent('load');
+    await offer.click();
+    await reloaded;
+    await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
+    const running = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src')),
+    );
+    expect(running.some((src) => src?.endsWith(next))).toBe(true);
+    await expect(offer).toHaveCount(0);
+    expect(errors).toEqual([]);
+  } finally {
+    build.server.kill();
+    rmSync(build.dir, { recursive: true, force: true });
+  }
+});
+
+/** The worker's pictures and the saved query cache's articles, as stored. */
+async function stored(page: Page) {
+  const keys = await savedKeys(page);
+  const pictures = await page.evaluate(
+    async () => (await (await caches.open('pictures')).keys()).length,
+  );
+  const { usage } = await page.evaluate(() => navigator.storage.estimate());
+  return { articles: keys.filter((key) => key.startsWith('detail ')), pictures, usage };
+}
+
+test('past its bound the cache lets the oldest articles go', async ({ page }) => {
+  test.setTimeout(300_000);
+  const article = new Article(page);
+  await page.goto('/');
+  await workerInCharge(page);
+  // More articles than the cache keeps (50), none written to by any journey.
+  const hashes = ARTICLES.map((a) => a.hash).filter(
+    (hash) => ![FIRST, SECOND, COMMENTED].includes(hash),
+  );
+  const opened = hashes.slice(0, 56);
+  for (const hash of opened) {
+    await page.goto(`/detail/${hash}`);
+    await expect(article.headline).toBeVisible();
+    await expect.poll(() => savedKeys(page)).toContainEqual(expect.stringContaining(hash));
+  }
+  await expect
+    .poll(async () => (await stored(page)).articles)
+    .toContainEqual(expect.stringContaining(opened[opened.length - 1]));
+  const { articles, pictures, usage } = await stored(page);
+  test.info().annotations.push({
+    type: 'storage',
+    description: `${articles.length} articles, ${pictures} pictures, ${(usage ?? 0) / 1e6} MB`,
+  });
+  expect(articles.length).toBeLessThanOrEqual(50);
+  expect(articles.some((key) => key.includes(opened[0]))).toBe(false);
+  expect(pictures).toBeLessThanOrEqual(PICTURE_CACHE_ENTRIES);
+});
