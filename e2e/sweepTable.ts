@@ -197,7 +197,8 @@ export const TAKEN: Fault[] = ['null', 'truncated'];
 
 // Operations after the first display. A later page of a listing: logged, the list and "Load
 // More" stay as they were, no alert; the next press asks for the page after it. A bookmark:
-// shown at once, rolled back when the request fails, no alert. A follow: logged, nothing changes.
+// shown at once, rolled back when the request fails and the reader told why. A follow: told,
+// nothing changes.
 export const OP_FAULTS: Fault[] = FULL ? [...ALL_FAULTS] : ['server-error', 'hang'];
 // The kinds the local API answers before its handler runs: the write never happened.
 export const NEVER_REACHED: Fault[] = ['server-error', 'unauthorized', 'hang', 'html'];
@@ -308,6 +309,11 @@ export const OPERATIONS: Operation[] = [
           .toHaveAttribute('aria-pressed', String(was));
         if ((await button.getAttribute('aria-pressed')) !== String(was)) notes.push('kept');
         else notes.push('rolled back');
+        // A refusal says why: a session the server does not know is offered sign-in again.
+        await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: TIMEOUT_MS + 5000 });
+        const said = await takeAlert(page);
+        const why = fault === 'unauthorized' ? 'Masuk untuk menyimpan artikel' : 'Gagal';
+        notes.push(said === why ? 'told' : `alert "${said}"`);
       } else {
         notes.push(`pressed ${await button.getAttribute('aria-pressed')}`);
       }
@@ -369,9 +375,9 @@ export const OPERATIONS: Operation[] = [
 ];
 
 // Signed-in screens and the comment thread. Their rules: the followed topics and the saved
-// articles log a failed read and show an empty list (the followed one its empty notice), no
-// alert; a failed follow toggle alerts "Gagal" and reads the followed list again all the
-// same. A failed comment page is logged and changes nothing (a later one is skipped: the
+// articles log a failed read and say so with "Coba lagi" (no "nothing yet"), no alert; a failed
+// follow toggle alerts "Gagal" (a session the server does not know: the offer to sign in) and
+// reads the followed list again all the same. A failed comment page is logged and changes nothing (a later one is skipped: the
 // next press asks for the page after it); a failed send, like or report alerts "Gagal"; a
 // failed send keeps the text in its box, a failed like keeps the count.
 
@@ -475,8 +481,15 @@ const PROFILE_AND_COMMENTS: Operation[] = [
       const rows = list.getByRole('link');
       if (LIST_FAILING.includes(fault)) {
         if ((await rows.count()) > 0) notes.push('MISMATCH: rows from a failed read');
-        const notice = page.getByText('You don’t follow anything yet').filter({ visible: true });
-        notes.push((await notice.count()) > 0 ? 'empty notice' : 'MISMATCH: no empty notice');
+        // An unread list says nothing of what the reader follows: no "nothing yet", a retry.
+        const failed = page.getByTestId('load-failed').filter({ visible: true });
+        const empty = page.getByText('You don’t follow anything yet').filter({ visible: true });
+        if ((await empty.count()) > 0) notes.push('MISMATCH: empty notice for a failed read');
+        notes.push(
+          (await failed.getByText('Coba lagi').count()) > 0
+            ? 'failure notice'
+            : 'MISMATCH: no failure notice',
+        );
       } else notes.push(`${await rows.count()} rows`);
       await liftFaults(scope);
       await page.reload();
@@ -510,7 +523,9 @@ const PROFILE_AND_COMMENTS: Operation[] = [
       if (WRITE_FAILING.includes(fault)) {
         await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10000 });
         const said = await takeAlert(page);
-        notes.push(said?.includes('Gagal') ? 'Gagal' : `MISMATCH: alert "${said}"`);
+        // A session the server does not know is offered sign-in again; other refusals say why.
+        const why = fault === 'unauthorized' ? 'Masuk untuk mengikuti topik' : 'Gagal';
+        notes.push(said?.includes(why) ? why : `MISMATCH: alert "${said}"`);
         // Where the server took the follow and only its answer was spoilt, the list read
         // again rightly shows it followed.
         if (NEVER_REACHED.includes(fault)) {
