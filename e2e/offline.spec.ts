@@ -106,10 +106,9 @@ test('what was read stays readable offline, and back online the front page refre
   const saved = page.waitForResponse((r) => r.url().includes('/content/bookmark/'));
   await bookmark.click();
   expect((await saved).ok()).toBe(true);
-  await page.goto('/profile/saved');
-  const list = page.getByTestId('saved-articles').filter({ visible: true });
-  await expect(list.getByRole('button').first()).toBeVisible();
+  // Saving keeps the list for offline reading: its screen was never opened.
   await expect.poll(() => savedKeys(page)).toContain('saved-article-screen');
+  const list = page.getByTestId('saved-articles').filter({ visible: true });
   await page.goto('/');
   await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
   // Written in the background: wait until the articles and the list are in storage.

@@ -13,6 +13,7 @@ import { memoryStorage, type MemoryStorage } from '../test/storage';
 import { Log } from '../utils/log';
 import { createQueryClient, HttpClient } from './index';
 import { refreshAfterReconnect } from './query';
+import { keepSavedList } from './savedOffline';
 import {
   boundCache,
   CACHE_BUSTER,
@@ -123,6 +124,29 @@ describe('the saved query cache on a cold start (the app storage of phones)', ()
       expect(screen.queryAllByRole('button', { name: seedHeadline })).toHaveLength(0);
     }
     expect(frontRequests).toBe(asks);
+  });
+});
+
+describe('saving an article', () => {
+  it('keeps the saved list, which keeps the article beyond the bound', async () => {
+    server.use(
+      http.get(`${ApiConfig.host}/content/get_bookmarked/:token`, () =>
+        HttpResponse.json({
+          contents: [{ title: 'Disimpan', url: '', detail_url: '/detail/s4v3d1' }],
+        }),
+      ),
+    );
+    const client = createQueryClient();
+    clients.push(client);
+    client.setQueryData(['detail', 'detail/s4v3d1'], { title: 'Disimpan' }, { updatedAt: 1 });
+    client.setQueryData(['detail', 'detail/n3w3r1'], { title: 'Baru' });
+    await keepSavedList(client, 'token-1');
+    expect(client.getQueryData(['saved-article-screen'])).toEqual([
+      expect.objectContaining({ hash: '/detail/s4v3d1' }),
+    ]);
+    boundCache(client, { articles: 0, pages: 0 });
+    expect(client.getQueryData(['detail', 'detail/s4v3d1'])).toEqual({ title: 'Disimpan' });
+    expect(client.getQueryData(['detail', 'detail/n3w3r1'])).toBeUndefined();
   });
 });
 

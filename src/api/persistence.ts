@@ -39,6 +39,8 @@ const KEPT: Record<string, Owner> = {
 
 const ARTICLE = 'detail';
 const SAVED_LIST = 'saved-article-screen';
+/** The saved-articles screen's key: its list is what keeps saved articles beyond the bound. */
+export const SAVED_LIST_KEY = [SAVED_LIST] as const;
 
 function rootOf(key: QueryKey): string {
   return typeof key[0] === 'string' ? key[0] : '';

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import {
   useEndpointQuery,
   type Failure,
 } from '../../../api';
+import { keepSavedList } from '../../../api/savedOffline';
 import type { ScreenHandle } from '../../../app/screens';
 import { Icon } from '../../../components';
 import { Theme } from '../../../components/theme';
@@ -64,6 +66,7 @@ export const BookmarkButton = memo(function BookmarkButton({
     onFailure: (failure) => logFailure('Removing the saved article failed', failure),
   });
   const { run: runAdd } = add;
+  const queryClient = useQueryClient();
   const { run: runDrop } = drop;
 
   const refused = useCallback(
@@ -74,11 +77,12 @@ export const BookmarkButton = memo(function BookmarkButton({
   const save = useCallback(() => {
     setSaved(true);
     void runAdd(id).then((outcome) => {
+      if (outcome?.ok) void keepSavedList(queryClient, token);
       if (!outcome || outcome.ok) return;
       setSaved(false);
       refused(outcome.failure);
     });
-  }, [runAdd, id, refused]);
+  }, [runAdd, id, refused, queryClient, token]);
 
   const remove = useCallback(() => {
     setSaved(false);
