@@ -26,6 +26,8 @@ export type HomeFeedProps = {
   onScrollEnd: (event: ScrollEvent) => void;
   /** Space kept above the first block when no headline picture lies under the top bar. */
   topInset: number;
+  /** Stands where the page would be when there is none to show (a failed first read). */
+  notice?: ReactElement | null;
 };
 
 function sectionKey(section: ContentSection, index: number): string {
@@ -45,6 +47,7 @@ function HomeFeedView({
   onScroll,
   onScrollEnd,
   topInset,
+  notice = null,
 }: HomeFeedProps) {
   const list = useRef<FlatList<ContentSection>>(null);
   const pull = useFeedRefresh({ refreshing, onRefresh, offset: topInset, list });
@@ -54,9 +57,10 @@ function HomeFeedView({
         {topInset > 0 ? <View style={{ height: topInset }} /> : null}
         {headlines.length > 0 ? <NewsContainer type="style_01" contents={headlines} /> : null}
         {newsticker.length > 1 ? <NewsTicker items={newsticker} /> : null}
+        {notice}
       </View>
     ),
-    [headlines, newsticker, topInset],
+    [headlines, newsticker, topInset, notice],
   );
 
   const renderItem = useCallback<ListRenderItem<ContentSection>>(

@@ -169,6 +169,7 @@ describe('HomeScreen', () => {
     expect(within(headlineBlock()!).getAllByRole('button', { name: headline })).not.toHaveLength(0);
     expect(buttons(firstListed)).not.toHaveLength(0);
     expect(screen.getByTestId('news-ticker')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('a refresh shows the new answer', async () => {
@@ -196,8 +197,42 @@ describe('HomeScreen', () => {
     show();
     await waitFor(() => expect(logged.length).toBe(1));
     expect(buttons(firstListed)).toHaveLength(0);
+    expect(screen.getByRole('header', { name: 'Halaman depan tidak dapat dimuat' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
   });
+
+  it.each([
+    [
+      'a server failure',
+      () => HttpResponse.json({ message: 'down' }, { status: 500 }),
+      'Halaman depan tidak dapat dimuat',
+    ],
+    ['a network failure', () => HttpResponse.error(), 'Anda sedang offline'],
+    [
+      'an HTML answer',
+      () => HttpResponse.html('<html><body>Bad gateway</body></html>'),
+      'Halaman depan tidak dapat dimuat',
+    ],
+  ])(
+    'a first read ending in %s is logged, said and asked again by "Coba lagi"',
+    async (_case, answer, title) => {
+      server.use(
+        http.get(FRONT_PAGE, () => {
+          requests += 1;
+          return answer();
+        }),
+      );
+      show();
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(logged.length).toBe(1);
+      expect(requests).toBe(1);
+      answerWith(seed);
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      await shown();
+      expect(screen.queryByRole('header', { name: title })).toBeNull();
+      expect(requests).toBe(2);
+    },
+  );
 
   it('opens the side menu from its top bar', async () => {
     const { nav } = show();

@@ -10,10 +10,10 @@ import {
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { decodeSectionPage, logFailure, NewsApi, useEndpointQuery } from '../../api';
+import { decodeSectionPage, loadNotice, logFailure, NewsApi, useEndpointQuery } from '../../api';
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
-import { Screen, Theme } from '../../components';
+import { Screen, StateNotice, Theme } from '../../components';
 import { Notifications } from '../../notifications';
 import { useFrontPageGate } from './frontPageGate';
 import { HomeFeed } from './HomeFeed';
@@ -35,6 +35,21 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
     onFailure: (failure) => logFailure('Home: front page request failed', failure, 'error'),
   });
   const { data, loading: nowLoading, refreshing: nowRefreshing, refresh: onRefresh } = front;
+  // Nothing was shown yet: the reader is told why, with a way to ask again. A failure after
+  // a page was shown keeps that page, as before.
+  const failed = data === undefined && front.failure !== null;
+  const notice = useMemo(
+    () =>
+      failed && front.failure ? (
+        <StateNotice
+          {...loadNotice(front.failure, 'Halaman depan')}
+          actionLabel="Coba lagi"
+          onAction={() => void onRefresh()}
+          testID="load-failed"
+        />
+      ) : null,
+    [failed, front.failure, onRefresh],
+  );
   const current = useMemo(
     () => ({ page: data ?? EMPTY_HOME_PAGE, loading: nowLoading, refreshing: nowRefreshing }),
     [data, nowLoading, nowRefreshing],
@@ -97,6 +112,7 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
               onScroll={onScroll}
               onScrollEnd={onScrollEnd}
               topInset={solidBar ? TOP_BAR_HEIGHT + statusBar : 0}
+              notice={notice}
             />
           ) : null}
         </Screen>
