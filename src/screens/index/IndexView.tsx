@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { loadNotice, type Failure } from '../../api';
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
-import { Button, Loader, NewsContainer, Screen, Submenu } from '../../components';
+import { Button, Loader, NewsContainer, Screen, StateNotice, Submenu } from '../../components';
 import { space } from '../../components/tokens';
 import { IndexDateBar } from './IndexDateBar';
 import { NewsList } from './NewsList';
@@ -16,6 +17,9 @@ export type IndexViewProps = {
   onBarPress: (item: SubmenuItem) => void;
   onDateChange: (day: string) => void;
   onLoadMore: () => void;
+  /** Why the first read failed, while nothing of it is shown; null otherwise. */
+  failure?: Failure | null;
+  onRetry?: () => void;
 };
 
 export function IndexView({
@@ -25,8 +29,18 @@ export function IndexView({
   onBarPress,
   onDateChange,
   onLoadMore,
+  failure = null,
+  onRetry,
 }: IndexViewProps) {
   const { loading, loaded, topBar } = state;
+  const notice = failure ? (
+    <StateNotice
+      {...loadNotice(failure, 'Indeks')}
+      actionLabel="Coba lagi"
+      onAction={onRetry}
+      testID="load-failed"
+    />
+  ) : null;
   const bar =
     topBar.length > 0 ? (
       <Submenu
@@ -40,6 +54,7 @@ export function IndexView({
       <Screen loading={loading && !loaded}>
         <ScrollView testID="index-special" style={styles.fill}>
           {bar}
+          {notice}
           {state.sections.map((section) => (
             <NewsContainer
               key={section.key}
@@ -58,6 +73,7 @@ export function IndexView({
     <View>
       {bar}
       <IndexDateBar date={state.date} onChange={onDateChange} />
+      {notice}
     </View>
   );
   const footer = (

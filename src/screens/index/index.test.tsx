@@ -105,18 +105,37 @@ describe('IndexScreen, dated', () => {
   });
 
   it.each([
-    ['fails', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
-    ['is malformed', () => HttpResponse.json({ contents: 'nothing', count: 3 })],
-    ['is not JSON', () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } })],
+    [
+      'fails',
+      () => HttpResponse.json({ message: 'down' }, { status: 500 }),
+      'Indeks tidak dapat dimuat',
+    ],
+    [
+      'is malformed',
+      () => HttpResponse.json({ contents: 'nothing', count: 3 }),
+      'Indeks tidak dapat dimuat',
+    ],
+    [
+      'is not JSON',
+      () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } }),
+      'Indeks tidak dapat dimuat',
+    ],
+    ['finds no network', () => HttpResponse.error(), 'Anda sedang offline'],
   ])(
-    'a first page that %s leaves the date header over an empty list, logged',
-    async (_c, reply) => {
+    'a first page that %s keeps the date header, logs, says why and "Coba lagi" reads it',
+    async (_c, reply, title) => {
       server.use(http.get(`${ApiConfig.host}/index/0/:day/:page`, reply));
       show({ name: 'Index Berita', url: '/index/0', date: DAY });
-      expect(await screen.findByText('Index Berita Harian')).toBeTruthy();
-      await waitFor(() => expect(log.warn).toHaveLength(1));
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByText('Index Berita Harian')).toBeTruthy();
+      expect(log.warn).toHaveLength(1);
       expect(loadMore()).toBeNull();
       expect(titles()).toEqual([]);
+      answerPages([0]);
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      await screen.findByText(`Berita ${DAY} 0.2`);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(asked()).toEqual([page(0), page(0)]);
     },
   );
 
@@ -205,9 +224,25 @@ describe('IndexScreen, special', () => {
     expect(asked()).toEqual(['/index-most-view']);
   });
 
-  it('a failed special index is logged and shows an empty screen', async () => {
+  it('a special index that could not be read is logged, says why and "Coba lagi" reads it', async () => {
+    server.use(
+      http.get(`${ApiConfig.host}/index-most-view`, () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    show({ name: 'Hot Issue', url: '/index-most-view' });
+    expect(await screen.findByRole('header', { name: 'Indeks tidak dapat dimuat' })).toBeTruthy();
+    expect(log.warn).toHaveLength(1);
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Terpopuler Sepekan')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(asked()).toEqual(['/index-most-view', '/index-most-view']);
+  });
+
+  it('an unknown special index says it is not found', async () => {
     show({ name: 'Nothing', url: '/index-unknown' });
-    await waitFor(() => expect(log.warn).toHaveLength(1));
-    expect(await screen.findByTestId('index-special')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Indeks tidak ditemukan' })).toBeTruthy();
+    expect(log.warn).toHaveLength(1);
   });
 });

@@ -15,6 +15,7 @@ import {
   startPage,
 } from './shaping';
 import { lastTopBar, type IndexState } from './state';
+import { useRetry } from './useRetry';
 
 export type IndexScreenProps = ScreenProps<'nimbra.Index'>;
 
@@ -65,6 +66,13 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
     }
   }, [arrived, lastPage, hasNext, loadingMore, failure, loadMore]);
 
+  // A first read that failed leaves nothing to show: the reader gets why, and "Coba lagi".
+  const datedRetry = useRetry(dated.refresh);
+  const specialRetry = useRetry(special.refresh);
+  const retry = kind === 'special' ? specialRetry : datedRetry;
+  const nothingShown = kind === 'special' ? special.data === undefined : arrived === 0;
+  const firstFailure = nothingShown ? (kind === 'special' ? special.failure : failure) : null;
+
   const onDateChanged = useCallback((next: string) => {
     setLastPage(0);
     setDay(next);
@@ -81,7 +89,7 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
     () =>
       kind === 'special'
         ? {
-            loading: special.loading,
+            loading: special.loading || specialRetry.retrying,
             loaded: special.data !== undefined,
             topBar: [],
             contents: [],
@@ -90,7 +98,7 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
             date: day,
           }
         : {
-            loading: dated.loading || loadingMore,
+            loading: dated.loading || loadingMore || datedRetry.retrying,
             loaded: arrived > 0,
             topBar: lastTopBar(pages),
             contents: dated.items,
@@ -102,7 +110,9 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
       kind,
       special.loading,
       special.data,
+      specialRetry.retrying,
       dated.loading,
+      datedRetry.retrying,
       dated.items,
       loadingMore,
       arrived,
@@ -121,6 +131,8 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
         onBarPress={navigateToIndex}
         onDateChange={onDateChanged}
         onLoadMore={loadMore}
+        failure={firstFailure}
+        onRetry={retry.retry}
       />
     </ScreenOpener>
   );
