@@ -3,6 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
 import { Text } from './Text';
+import { useThemedStyles } from './themeContext';
+import { space, type ThemeTokens } from './tokens';
 
 export type StateNoticeProps = {
   title: string;
@@ -26,6 +28,7 @@ function StateNoticeView({
   testID = 'state-notice',
   style,
 }: StateNoticeProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
       <Text bold center lg accessibilityRole="header">
@@ -45,13 +48,14 @@ function StateNoticeView({
 
 export const StateNotice = memo(StateNoticeView);
 
-const styles = StyleSheet.create({
-  box: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-    paddingVertical: 40,
-  },
-  message: { marginTop: 10, color: '#555555' },
-  action: { marginTop: 20, width: 160, height: 44 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    box: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 30,
+      paddingVertical: space.xl,
+    },
+    message: { marginTop: space.sm, color: colors.notice },
+    action: { marginTop: space.lg, width: 160, height: 44 },
+  });

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from './Text';
+import { useTheme, useThemedStyles } from './themeContext';
+import { space, type ThemeTokens } from './tokens';
 import { Touchable } from './Touchable';
 
 type MutablePlayer = {
@@ -32,6 +34,8 @@ export type UnmuteButtonProps = { onPress: () => void };
  * muted until the reader has touched the page.
  */
 export function UnmuteButton({ onPress }: UnmuteButtonProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   return (
     <Touchable
       onPress={onPress}
@@ -41,22 +45,23 @@ export function UnmuteButton({ onPress }: UnmuteButtonProps) {
       hitSlop={8}
       style={styles.pill}
     >
-      <Text sm bold color="#ffffff">
+      <Text sm bold color={colors.onMedia}>
         SUARA MATI · NYALAKAN
       </Text>
     </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    position: 'absolute',
-    left: 10,
-    top: 10,
-    minHeight: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    pill: {
+      position: 'absolute',
+      left: space.sm,
+      top: space.sm,
+      minHeight: 32,
+      paddingHorizontal: 12,
+      borderRadius: 16,
+      justifyContent: 'center',
+      backgroundColor: colors.mediaControl,
+    },
+  });

@@ -3,7 +3,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { Button, Head, Section, Text } from '.';
-import { ThemeProvider, themedStyles, useTheme } from './themeContext';
+import { currentTheme, ThemeProvider, themedStyles, useTheme } from './themeContext';
 import { darkColors, darkTheme, lightColors, lightTheme, type ColorScheme } from './tokens';
 
 function flat(testId: string) {
@@ -123,5 +123,22 @@ describe('themedStyles', () => {
     expect(themedStyles(make, lightTheme)).toBe(first);
     expect(themedStyles(make, darkTheme)).toEqual({ ground: darkColors.background });
     expect(make).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('currentTheme', () => {
+  it('is the theme of the provider on screen, for what is drawn outside the views', () => {
+    const view = render(
+      <ThemeProvider scheme="dark">
+        <Text>Isi</Text>
+      </ThemeProvider>,
+    );
+    expect(currentTheme()).toBe(darkTheme);
+    view.rerender(
+      <ThemeProvider scheme="light">
+        <Text>Isi</Text>
+      </ThemeProvider>,
+    );
+    expect(currentTheme()).toBe(lightTheme);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { lightTheme, themeFor, type ColorScheme, type ThemeTokens } from './tokens';
 
@@ -11,9 +11,21 @@ export type ThemeProviderProps = {
   children: ReactNode;
 };
 
+// For what is drawn outside React (the browser's dialog box): the theme of the provider last drawn.
+let drawnTheme: ThemeTokens = lightTheme;
+
+/** The theme the app is drawn in, for code that draws outside the view tree. */
+export function currentTheme(): ThemeTokens {
+  return drawnTheme;
+}
+
 /** Hands the tokens of `scheme` down; its value is one fixed object per scheme. */
 export function ThemeProvider({ scheme = 'light', children }: ThemeProviderProps) {
-  return <ThemeContext.Provider value={themeFor(scheme)}>{children}</ThemeContext.Provider>;
+  const theme = themeFor(scheme);
+  useEffect(() => {
+    drawnTheme = theme;
+  }, [theme]);
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
 /** The tokens of the theme the app is drawn in; a view re-renders only when the theme changes. */

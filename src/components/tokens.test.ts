@@ -66,6 +66,26 @@ const TEXT_PAIRS: [Token, Token][] = [
   ['onHighlightMuted', 'highlight'],
   ['onSocial', 'social'],
   ['text', 'socialCap'],
+  ...(['notice', 'hint', 'faint', 'formLink', 'muted'] as const).map((fg): [Token, Token] => [
+    fg,
+    'background',
+  ]),
+  ['hint', 'searchField'],
+  ['strong', 'searchField'],
+  ['text', 'bubble'],
+  ['faint', 'bubble'],
+  ['white', 'initial'],
+  ['text', 'caption'],
+  ['text', 'band'],
+  ['title', 'band'],
+  ['muted', 'band'],
+  ['text', 'menuGroup'],
+  ['onChip', 'chip'],
+  ['text', 'raised'],
+  ['text', 'dialog'],
+  ['dialogTitle', 'dialog'],
+  ['dialogAction', 'dialog'],
+  ['strong', 'topBar'],
 ];
 
 describe('the contrast measure', () => {

@@ -81,6 +81,63 @@ export type ColorTokens = PaletteColors & {
   scrim: readonly [string, string];
   /** Android's press ripple. */
   ripple: string;
+
+  /** A ground raised over the screen: the floating share button, the pull-to-refresh bubble. */
+  raised: string;
+  /** The front page's solid top bar and its shadow. */
+  topBar: string;
+  barShadow: string;
+  /** Shadows under raised things. */
+  shadow: string;
+  /** Thin lines inside an article and around sponsor cards. */
+  divider: string;
+  /** The band behind an article's related list. */
+  band: string;
+  /** The ground of a picture's caption. */
+  caption: string;
+  /** A comment's bubble and the ground of a writer's initial. */
+  bubble: string;
+  initial: string;
+  /** The search field's ground. */
+  searchField: string;
+  /** An open group of the side menu. */
+  menuGroup: string;
+  /** The light veil of buttons on the brand ground (the side menu's header). */
+  brandVeil: string;
+  /** A quiet pill (Unfollow) and its label. */
+  chip: string;
+  onChip: string;
+  /** Outlines of the comment field and of round sign-in buttons. */
+  fieldBorder: string;
+  buttonBorder: string;
+  /** The hairline either side of "Or sign in with". */
+  rule: string;
+  /** A state notice's message. */
+  notice: string;
+  /** Placeholders and captions that must stay readable. */
+  hint: string;
+  /** Quiet actions: a comment's REPORT. */
+  faint: string;
+  /** Links in the sign-up form's small print. */
+  formLink: string;
+  /** The send glyph on the accent ground. */
+  onAccentSoft: string;
+
+  /** Video and photo grounds, the glyphs on them and controls laid over them; both themes. */
+  media: string;
+  onMedia: string;
+  mediaControl: string;
+  /** A short note over the screen ("Tautan disalin"). */
+  toast: string;
+  /** Embedded frames keep their own white page. */
+  frame: string;
+
+  /** The browser's own dialog box. */
+  dialog: string;
+  dialogScrim: string;
+  dialogShadow: string;
+  dialogTitle: string;
+  dialogAction: string;
 };
 
 export type ColorScheme = 'light' | 'dark';
@@ -136,6 +193,41 @@ export const lightColors: ColorTokens = {
   tileRing: '#ffffff32',
   scrim: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'],
   ripple: 'rgba(0, 0, 0, 0.12)',
+
+  raised: '#ffffff',
+  topBar: '#ffffff',
+  barShadow: 'rgba(0, 0, 0, 0.2)',
+  shadow: '#000000',
+  divider: '#efefef',
+  band: '#efefef',
+  caption: '#f4f4f4',
+  bubble: '#e5e5e5',
+  initial: '#5f5f5f',
+  searchField: '#eeeeee',
+  menuGroup: '#f1f2f4',
+  brandVeil: 'rgba(255, 255, 255, 0.25)',
+  chip: '#f2f2f2',
+  onChip: '#888888',
+  fieldBorder: '#dedede',
+  buttonBorder: '#e0e0e0',
+  rule: '#b9b9b9',
+  notice: '#555555',
+  hint: '#767676',
+  faint: '#A7A7A7',
+  formLink: '#0b6fb8',
+  onAccentSoft: '#efefef',
+
+  media: '#000000',
+  onMedia: '#ffffff',
+  mediaControl: 'rgba(0, 0, 0, 0.7)',
+  toast: 'rgba(0, 0, 0, 0.8)',
+  frame: '#ffffff',
+
+  dialog: '#ffffff',
+  dialogScrim: 'rgba(0, 0, 0, 0.45)',
+  dialogShadow: 'rgba(0, 0, 0, 0.25)',
+  dialogTitle: '#17181d',
+  dialogAction: '#0b5c99',
 };
 
 /** Not switched on yet: the app is drawn in light until every screen reads its tokens. */
@@ -190,7 +282,53 @@ export const darkColors: ColorTokens = {
   tileRing: '#ffffff32',
   scrim: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'],
   ripple: 'rgba(255, 255, 255, 0.16)',
+
+  raised: '#23272d',
+  topBar: '#1c1f24',
+  barShadow: 'rgba(0, 0, 0, 0.6)',
+  shadow: '#000000',
+  divider: '#2c3138',
+  band: '#1c1f24',
+  caption: '#1c1f24',
+  bubble: '#2a2e34',
+  initial: '#4a5059',
+  searchField: '#23272d',
+  menuGroup: '#1c1f24',
+  brandVeil: 'rgba(255, 255, 255, 0.2)',
+  chip: '#2a2e34',
+  onChip: '#c9cdd2',
+  fieldBorder: '#3a4048',
+  buttonBorder: '#3a4048',
+  rule: '#4a5059',
+  notice: '#b7bcc3',
+  hint: '#9aa1aa',
+  faint: '#a9afb7',
+  formLink: '#6ec0f0',
+  onAccentSoft: '#efefef',
+
+  media: '#000000',
+  onMedia: '#ffffff',
+  mediaControl: 'rgba(0, 0, 0, 0.7)',
+  toast: 'rgba(0, 0, 0, 0.8)',
+  frame: '#ffffff',
+
+  dialog: '#1c1f24',
+  dialogScrim: 'rgba(0, 0, 0, 0.6)',
+  dialogShadow: 'rgba(0, 0, 0, 0.5)',
+  dialogTitle: '#f5f6f7',
+  dialogAction: '#6ec0f0',
 };
+
+/** The social networks' own colours, behind their white logos in either theme. */
+export const networkColors = {
+  facebook: '#4e71a8',
+  twitter: '#1cb7eb',
+  instagram: '#444444',
+  youtube: '#ff0000',
+} as const;
+
+/** The notification light of an Android channel: a device setting, not part of a theme. */
+export const NOTIFICATION_LIGHT = '#0000FF';
 
 /** The spacing scale; 10 and 20 are most of the app's insets. */
 export const space = {

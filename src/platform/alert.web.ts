@@ -1,3 +1,4 @@
+import { currentTheme } from '../components/themeContext';
 import type { AlertButton, AlertService } from './alert.types';
 
 /**
@@ -28,6 +29,7 @@ function showNext() {
   const next = queue.shift();
   if (!next) return;
   showing = true;
+  const { colors } = currentTheme();
   counter += 1;
   const titleId = `app-alert-title-${counter}`;
   const messageId = `app-alert-message-${counter}`;
@@ -42,7 +44,7 @@ function showNext() {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.45)',
+    background: colors.dialogScrim,
     fontFamily: 'system-ui, sans-serif',
   });
 
@@ -52,18 +54,23 @@ function showNext() {
   box.setAttribute('aria-labelledby', titleId);
   if (next.message) box.setAttribute('aria-describedby', messageId);
   styleOf(box, {
-    background: '#ffffff',
+    background: colors.dialog,
     borderRadius: '8px',
     padding: '20px 20px 8px',
     width: 'min(320px, calc(100vw - 48px))',
-    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
-    color: '#333333',
+    boxShadow: `0 8px 24px ${colors.dialogShadow}`,
+    color: colors.text,
   });
 
   const title = document.createElement('h2');
   title.id = titleId;
   title.textContent = next.title;
-  styleOf(title, { margin: '0 0 10px', fontSize: '18px', fontWeight: '700', color: '#17181d' });
+  styleOf(title, {
+    margin: '0 0 10px',
+    fontSize: '18px',
+    fontWeight: '700',
+    color: colors.dialogTitle,
+  });
   box.appendChild(title);
 
   if (next.message) {
@@ -95,7 +102,7 @@ function showNext() {
       padding: '10px 12px',
       fontSize: '15px',
       fontWeight: '700',
-      color: '#0b5c99',
+      color: colors.dialogAction,
       cursor: 'pointer',
       minWidth: '48px',
       minHeight: '44px',

@@ -7,6 +7,7 @@ import type {
   PushData,
   PushMessage,
 } from './messaging.types';
+import { NOTIFICATION_LIGHT } from '../components/tokens';
 import { Log } from '../utils/log';
 
 const BACKGROUND_TASK = 'nimbra.background-message';
@@ -198,7 +199,7 @@ export const Messaging: MessagingService = {
           name: c.name,
           description: c.description,
           enableLights: c.lights,
-          lightColor: '#0000FF',
+          lightColor: NOTIFICATION_LIGHT,
           vibrationPattern: [0, 500, 500, 500],
           importance:
             c.importance === 'high'
