@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenHandle } from '../../app/screens';
 import { NewsContainer, Text } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import { useAppSelector } from '../../store';
 import type { MeState } from '../../store/types';
 import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
@@ -32,6 +34,7 @@ export const ArticleBody = memo(function ArticleBody({
   data,
   displayIframe,
 }: ArticleBodyProps) {
+  const styles = useThemedStyles(makeStyles);
   const scales = useAppSelector((s) => s.font.scales);
   const { content, tags, related, more, other } = data;
   const type = content.type;
@@ -109,19 +112,20 @@ export const ArticleBody = memo(function ArticleBody({
   );
 });
 
-const styles = StyleSheet.create({
-  mediaBody: {
-    marginTop: 10,
-    paddingVertical: 20,
-    borderTopWidth: 1,
-    borderTopColor: '#efefef',
-  },
-  editor: { marginVertical: 20 },
-  separator: {
-    height: 1,
-    backgroundColor: '#efefef',
-    marginBottom: 20,
-    marginHorizontal: -20,
-  },
-  wide: { marginHorizontal: -20 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    mediaBody: {
+      marginTop: space.sm,
+      paddingVertical: space.lg,
+      borderTopWidth: 1,
+      borderTopColor: colors.divider,
+    },
+    editor: { marginVertical: space.lg },
+    separator: {
+      height: 1,
+      backgroundColor: colors.divider,
+      marginBottom: space.lg,
+      marginHorizontal: -space.lg,
+    },
+    wide: { marginHorizontal: -space.lg },
+  });

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
 import { Head, Screen, Submenu, Text } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import type { MeState } from '../../store/types';
 import type { DetailData } from './article';
 import { LazyArticleBody } from './LazyArticleBody';
@@ -42,6 +44,7 @@ export const DetailView = memo(function DetailView({
   onSubChannelPress,
   onTopicPress,
 }: DetailViewProps) {
+  const styles = useThemedStyles(makeStyles);
   const { content, subChannels, topics } = data;
   const type = content.type;
 
@@ -99,20 +102,21 @@ export const DetailView = memo(function DetailView({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
-  // Room under the last block for the floating share button.
-  content: { paddingBottom: 70 },
-  body: { padding: 20 },
-  byline: { marginTop: 14, marginBottom: 15 },
-  tools: {
-    height: 42,
-    marginTop: 10,
-    paddingTop: 10,
-    borderTopWidth: 1,
-    borderTopColor: '#efefef',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.background },
+    // Room under the last block for the floating share button.
+    content: { paddingBottom: 70 },
+    body: { padding: space.lg },
+    byline: { marginTop: 14, marginBottom: 15 },
+    tools: {
+      height: 42,
+      marginTop: space.sm,
+      paddingTop: space.sm,
+      borderTopWidth: 1,
+      borderTopColor: colors.divider,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+  });

@@ -4,8 +4,9 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { ScreenHandle } from '../../app/screens';
 import { DoubleTap } from '../../components';
-import { Theme } from '../../components/theme';
 import { UnmuteButton, useMuted } from '../../components/UnmuteButton';
+import { useTheme, useThemedStyles } from '../../components/themeContext';
+import { type ThemeTokens } from '../../components/tokens';
 import { startPlayback } from '../../platform/autoplay';
 import { Orientation } from '../../platform/orientation';
 import { Log } from '../../utils/log';
@@ -47,6 +48,8 @@ export const VideoPlayer = memo(function VideoPlayer({
   paused,
   componentId,
 }: VideoPlayerProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const player = useVideoPlayer(uri);
   const view = useRef<FullscreenControls | null>(null);
   const videoView = useRef<unknown>(null);
@@ -124,7 +127,7 @@ export const VideoPlayer = memo(function VideoPlayer({
         fullscreen && {
           width: size.width,
           height: size.height,
-          backgroundColor: Theme.vars.$black,
+          backgroundColor: colors.media,
         },
       ]}
     >
@@ -143,14 +146,15 @@ export const VideoPlayer = memo(function VideoPlayer({
   );
 });
 
-const styles = StyleSheet.create({
-  box: {
-    height: 200,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000000',
-    overflow: 'hidden',
-  },
-  // A browser's video element keeps its own size unless told to fill the box.
-  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    box: {
+      height: 200,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.media,
+      overflow: 'hidden',
+    },
+    // A browser's video element keeps its own size unless told to fill the box.
+    video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  });

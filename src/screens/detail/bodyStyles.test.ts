@@ -1,3 +1,4 @@
+import { darkColors } from '../../components/tokens';
 import { baseStyle, calcStyles } from './bodyStyles';
 
 describe('calcStyles', () => {
@@ -22,10 +23,20 @@ describe('calcStyles', () => {
     const styles = calcStyles(scales);
     expect([styles.p.color, styles.a.color]).toEqual(['#333333', '#001a49']);
     expect(baseStyle(scales)).toEqual({
-      color: '#333',
+      color: '#333333',
       fontFamily: 'Open Sans',
       fontSize: 14 + scales,
       lineHeight: 30,
     });
+  });
+
+  it('takes the text and link colours of the theme it is given', () => {
+    const styles = calcStyles(0, darkColors);
+    expect([styles.p.color, styles.h2.color, styles.a.color]).toEqual([
+      darkColors.text,
+      darkColors.text,
+      darkColors.info,
+    ]);
+    expect(baseStyle(0, darkColors).color).toBe(darkColors.text);
   });
 });

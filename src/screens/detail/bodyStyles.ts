@@ -1,14 +1,14 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 
-import { Theme } from '../../components/theme';
+import { lightColors, type ColorTokens } from '../../components/tokens';
 
 export const BODY_FONT = 'Open Sans';
 export const BODY_LINE_HEIGHT = 30;
 
-/** Tag styles of the article body at a font offset (-3 to 3). */
-export function calcStyles(scales: number): MixedStyleRecord {
-  const textColor = scales === 0 ? Theme.color('$text') : '#333333';
-  const linkColor = scales === 0 ? Theme.color('$info') : '#001a49';
+/** Tag styles of the article body at a font offset (-3 to 3), in the theme's colours. */
+export function calcStyles(scales: number, colors: ColorTokens = lightColors): MixedStyleRecord {
+  const textColor = colors.text;
+  const linkColor = colors.info;
   const heading = (size: number): MixedStyleDeclaration => ({
     fontFamily: BODY_FONT,
     fontSize: size + scales,
@@ -25,9 +25,12 @@ export function calcStyles(scales: number): MixedStyleRecord {
 }
 
 /** Under all body text; its line height does not follow the font offset. */
-export function baseStyle(scales: number): MixedStyleDeclaration {
+export function baseStyle(
+  scales: number,
+  colors: ColorTokens = lightColors,
+): MixedStyleDeclaration {
   return {
-    color: '#333',
+    color: colors.text,
     fontFamily: BODY_FONT,
     fontSize: 14 + scales,
     lineHeight: BODY_LINE_HEIGHT,

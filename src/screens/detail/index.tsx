@@ -14,6 +14,8 @@ import type { SubmenuItem } from '../../api/types';
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, StateNotice } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { type ThemeTokens } from '../../components/tokens';
 import type { MeState } from '../../store/types';
 import { EMPTY_DATA, shapeArticle } from './article';
 import { DetailView } from './DetailView';
@@ -26,6 +28,7 @@ export type DetailScreenProps = ScreenProps<'nimbra.Detail'> & { me: MeState };
  * While covered, its video pauses and its embedded frames are taken down.
  */
 export default function DetailScreen({ componentId, hash, header, me }: DetailScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const [videoPaused, setVideoPaused] = useState(false);
   const [displayIframe, setDisplayIframe] = useState(true);
 
@@ -131,6 +134,7 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.background },
+  });

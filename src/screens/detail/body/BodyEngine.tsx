@@ -1,6 +1,7 @@
 import { defaultSystemFonts, TRenderEngineProvider } from '@native-html/render';
 import { useMemo, type ReactNode } from 'react';
 
+import { useTheme } from '../../../components/themeContext';
 import { baseStyle, BODY_FONT, calcStyles } from '../bodyStyles';
 import { DOM_VISITORS, ELEMENT_MODELS, IGNORED_TAGS, ignoreDomNode } from './bodyHtml';
 import { FALLBACK_FONTS } from './fallbackFonts';
@@ -13,8 +14,9 @@ const SYSTEM_FONTS = [...defaultSystemFonts, BODY_FONT];
  * size while the screen stays.
  */
 export function BodyEngine({ scales, children }: { scales: number; children: ReactNode }) {
-  const tagsStyles = useMemo(() => calcStyles(scales), [scales]);
-  const base = useMemo(() => baseStyle(scales), [scales]);
+  const { colors } = useTheme();
+  const tagsStyles = useMemo(() => calcStyles(scales, colors), [scales, colors]);
+  const base = useMemo(() => baseStyle(scales, colors), [scales, colors]);
   return (
     <TRenderEngineProvider
       tagsStyles={tagsStyles}

@@ -2,6 +2,8 @@ import { Component, memo, useEffect, type ErrorInfo, type ReactNode } from 'reac
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '../../../components/theme';
+import { useThemedStyles } from '../../../components/themeContext';
+import { lightColors, space, type ThemeTokens } from '../../../components/tokens';
 import { WebFrame } from '../../../platform/webFrame';
 import { Log } from '../../../utils/log';
 import { frameAddress } from '../links';
@@ -10,7 +12,8 @@ export type ContentFrameProps = { src?: string; visible?: boolean };
 
 // Phones only: a browser cannot script a sandboxed frame of another origin, and there the
 // frame stands on a white box anyway.
-const WHITE_BODY = "document.body.style.backgroundColor = '#ffffff'; true;";
+// An embedded page keeps its own white ground in every theme.
+const WHITE_BODY = `document.body.style.backgroundColor = '${lightColors.frame}'; true;`;
 
 type BoundaryState = { hasError: boolean };
 
@@ -32,6 +35,7 @@ class FrameBoundary extends Component<{ children: ReactNode }, BoundaryState> {
 }
 
 function Frame({ src, visible }: { src: string; visible: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   const address = src === '' ? null : frameAddress(src);
   useEffect(() => {
     if (src !== '' && address === null)
@@ -62,6 +66,7 @@ export const ContentFrame = memo(function ContentFrame({
   );
 });
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', marginTop: 10 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    box: { backgroundColor: colors.frame, marginTop: space.sm },
+  });

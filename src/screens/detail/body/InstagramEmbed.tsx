@@ -2,6 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '../../../components/theme';
+import { useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 import { WebFrame } from '../../../platform/webFrame';
 import { frameAddress, openBrowser } from '../links';
 import { instagramDocument } from './embedDocuments';
@@ -14,6 +16,7 @@ export function open(url: string): void {
 
 /** An Instagram post through its embed page; taps inside leave the app through `open`. */
 export const InstagramEmbed = memo(function InstagramEmbed({ url }: InstagramEmbedProps) {
+  const styles = useThemedStyles(makeStyles);
   const permalink = frameAddress(url);
   const source = useMemo(
     () => (permalink === null ? null : { html: instagramDocument(permalink) }),
@@ -36,6 +39,7 @@ export const InstagramEmbed = memo(function InstagramEmbed({ url }: InstagramEmb
   );
 });
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', marginTop: 10 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    box: { backgroundColor: colors.frame, marginTop: space.sm },
+  });

@@ -2,6 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '../../../components/theme';
+import { useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 import { twitterWidgetUrl } from '../../../config';
 import { WebFrame } from '../../../platform/webFrame';
 import { openBrowser } from '../links';
@@ -23,6 +25,7 @@ export function linkHandler(): (url: string) => void {
 
 /** A Twitter post: its blockquote and the widget script, in a sandboxed frame of its own. */
 export const TwitterEmbed = memo(function TwitterEmbed({ node }: TwitterEmbedProps) {
+  const styles = useThemedStyles(makeStyles);
   const source = useMemo(() => ({ html: twitterDocument(node, twitterWidgetUrl) }), [node]);
   const width = Theme.vars.$width;
   return (
@@ -41,6 +44,7 @@ export const TwitterEmbed = memo(function TwitterEmbed({ node }: TwitterEmbedPro
   );
 });
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', marginTop: 10 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    box: { backgroundColor: colors.frame, marginTop: space.sm },
+  });

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { Icon, TouchableNative } from '../../../components';
-import { Theme } from '../../../components/theme';
+import { useTheme, useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 
 export type CommentInputProps = {
   /** Each change of this number empties the box; it is how the owner clears it. */
@@ -41,6 +42,8 @@ export function CommentInput({
   isLoading = false,
   label,
 }: CommentInputProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [value, setValue] = useState(initialValue);
   const lastSignal = useRef(clearSignal);
   useEffect(() => {
@@ -77,9 +80,9 @@ export function CommentInput({
       >
         <View style={[styles.button, buttonStyle]}>
           {isLoading ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={colors.onAccent} />
           ) : (
-            <Icon name="send" size={20} color="#efefef" />
+            <Icon name="send" size={20} color={colors.onAccentSoft} />
           )}
         </View>
       </TouchableNative>
@@ -87,26 +90,27 @@ export function CommentInput({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    padding: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  input: {
-    borderWidth: 1,
-    borderColor: '#dedede',
-    borderRadius: 20,
-    backgroundColor: Theme.vars.$white,
-    paddingHorizontal: 10,
-    color: Theme.vars.$text,
-  },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.vars.$warning,
-    borderRadius: 20,
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    row: {
+      width: '100%',
+      padding: space.lg,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    input: {
+      borderWidth: 1,
+      borderColor: colors.fieldBorder,
+      borderRadius: 20,
+      backgroundColor: colors.field,
+      paddingHorizontal: space.sm,
+      color: colors.text,
+    },
+    button: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.accentFill,
+      borderRadius: 20,
+    },
+  });

@@ -12,6 +12,8 @@ import {
   type Failure,
 } from '../../../api';
 import { Image, Text } from '../../../components';
+import { useTheme, useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 import { Alert } from '../../../platform/alert';
 import type { MeState } from '../../../store/types';
 import { confirmationText } from '../../login/account';
@@ -48,6 +50,7 @@ function alertFailure(failure: Failure) {
 
 /** Stands in for a missing picture, so that every writer's name starts at the same place. */
 function Initial({ name }: { name: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View
       style={[styles.avatar, styles.initial]}
@@ -82,6 +85,8 @@ export const CommentItem = memo(function CommentItem({
   isChild = false,
   clearSignal,
 }: CommentItemProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [reply, setReply] = useState(false);
   const [like, setLike] = useState(firstLike);
   const signedIn = me.token !== '';
@@ -201,7 +206,7 @@ export const CommentItem = memo(function CommentItem({
             accessibilityLabel="REPORT"
             style={styles.target}
           >
-            <Text xs bold color="#A7A7A7">
+            <Text xs bold color={colors.faint}>
               REPORT
             </Text>
           </Pressable>
@@ -222,38 +227,39 @@ export const CommentItem = memo(function CommentItem({
   );
 });
 
-const styles = StyleSheet.create({
-  bubble: {
-    padding: 10,
-    marginRight: 20,
-    marginVertical: 10,
-    backgroundColor: '#e5e5e5',
-    borderRadius: 10,
-    borderBottomLeftRadius: 0,
-  },
-  top: { flexDirection: 'row', justifyContent: 'space-between' },
-  writer: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { borderRadius: 10, marginRight: 5 },
-  initial: {
-    width: 20,
-    height: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#5f5f5f',
-  },
-  name: { flexShrink: 1 },
-  time: { marginTop: 4, marginLeft: 10 },
-  comment: { marginVertical: 10, marginLeft: 25 },
-  // The buttons' touch areas are 44 high; the row keeps the height of its 14-unit labels.
-  buttons: {
-    marginHorizontal: 25,
-    marginVertical: -15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  group: { minWidth: 80, flexDirection: 'row', justifyContent: 'space-between', columnGap: 10 },
-  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  replyBox: { width: 230, height: 30, paddingVertical: 0, fontSize: 10 },
-  replyButton: { width: 30, height: 30 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    bubble: {
+      padding: space.sm,
+      marginRight: space.lg,
+      marginVertical: space.sm,
+      backgroundColor: colors.bubble,
+      borderRadius: 10,
+      borderBottomLeftRadius: 0,
+    },
+    top: { flexDirection: 'row', justifyContent: 'space-between' },
+    writer: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    avatar: { borderRadius: 10, marginRight: space.xs },
+    initial: {
+      width: 20,
+      height: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.initial,
+    },
+    name: { flexShrink: 1 },
+    time: { marginTop: 4, marginLeft: space.sm },
+    comment: { marginVertical: space.sm, marginLeft: 25 },
+    // The buttons' touch areas are 44 high; the row keeps the height of its 14-unit labels.
+    buttons: {
+      marginHorizontal: 25,
+      marginVertical: -15,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    group: { minWidth: 80, flexDirection: 'row', justifyContent: 'space-between', columnGap: 10 },
+    target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    replyBox: { width: 230, height: 30, paddingVertical: 0, fontSize: 10 },
+    replyButton: { width: 30, height: 30 },
+  });

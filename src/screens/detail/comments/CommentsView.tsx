@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, Touchable } from '../../../components';
+import { useTheme } from '../../../components/themeContext';
 import type { MeState } from '../../../store/types';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
@@ -43,6 +44,7 @@ export function CommentsView({
   onSend,
   onLoadMore,
 }: CommentsViewProps) {
+  const { colors } = useTheme();
   const signedIn = me.token !== '';
 
   // A comment, then its direct replies; replies to replies are not shown.
@@ -103,8 +105,8 @@ export function CommentsView({
       {comments.map(renderItem)}
       {hasNext ? (
         <Touchable onPress={onLoadMore} accessibilityRole="button" style={styles.more}>
-          <Text color="#666666">LOAD MORE</Text>
-          <Text xs color="#666666" aria-hidden>
+          <Text color={colors.muted}>LOAD MORE</Text>
+          <Text xs color={colors.muted} aria-hidden>
             V
           </Text>
         </Touchable>

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
-import { Theme } from '../../../components/theme';
+import { useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 
 export type ArrowProps = { onPress: () => void; height: number };
 
@@ -12,6 +13,7 @@ function tabTop(height: number): number {
 
 /** The tab at the left edge of a gallery that steps back one photo. */
 export const Prev = memo(function Prev({ onPress, height }: ArrowProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -28,6 +30,7 @@ export const Prev = memo(function Prev({ onPress, height }: ArrowProps) {
 
 /** The mirror of `Prev` at the right edge: one photo on. */
 export const Next = memo(function Next({ onPress, height }: ArrowProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -42,40 +45,41 @@ export const Next = memo(function Next({ onPress, height }: ArrowProps) {
   );
 });
 
-const styles = StyleSheet.create({
-  area: {
-    position: 'absolute',
-    top: 0,
-    width: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  left: { left: 0 },
-  right: { right: 0 },
-  pressed: { opacity: 0.5 },
-  tab: {
-    position: 'absolute',
-    width: 25,
-    height: 40,
-    backgroundColor: Theme.vars.$white,
-    borderColor: '#ffffffb3',
-    borderTopWidth: 3,
-    borderBottomWidth: 3,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  tabLeft: {
-    left: 0,
-    borderRightWidth: 3,
-    borderTopRightRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-  tabRight: {
-    right: 0,
-    borderLeftWidth: 3,
-    borderTopLeftRadius: 20,
-    borderBottomLeftRadius: 20,
-  },
-  iconLeft: { marginLeft: -10 },
-  iconRight: { marginRight: -10 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    area: {
+      position: 'absolute',
+      top: 0,
+      width: 32,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    left: { left: 0 },
+    right: { right: 0 },
+    pressed: { opacity: 0.5 },
+    tab: {
+      position: 'absolute',
+      width: 25,
+      height: 40,
+      backgroundColor: colors.white,
+      borderColor: colors.ringOverImage,
+      borderTopWidth: 3,
+      borderBottomWidth: 3,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    tabLeft: {
+      left: 0,
+      borderRightWidth: 3,
+      borderTopRightRadius: 20,
+      borderBottomRightRadius: 20,
+    },
+    tabRight: {
+      right: 0,
+      borderLeftWidth: 3,
+      borderTopLeftRadius: 20,
+      borderBottomLeftRadius: 20,
+    },
+    iconLeft: { marginLeft: -space.sm },
+    iconRight: { marginRight: -space.sm },
+  });

@@ -3,6 +3,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '../../../components';
 import { Theme } from '../../../components/theme';
+import { useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 
 export type CaptionProps = {
   caption: string;
@@ -13,6 +15,7 @@ export type CaptionProps = {
 
 /** The grey caption box under a cover or gallery picture. */
 export const Caption = memo(function Caption({ caption, onLayout, height }: CaptionProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.box, height !== undefined && { height }]} onLayout={onLayout}>
       <Text xs>{caption}</Text>
@@ -20,12 +23,13 @@ export const Caption = memo(function Caption({ caption, onLayout, height }: Capt
   );
 });
 
-const styles = StyleSheet.create({
-  box: {
-    width: Theme.vars.$width,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    backgroundColor: '#f4f4f4',
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    box: {
+      width: Theme.vars.$width,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.lg,
+      justifyContent: 'center',
+      backgroundColor: colors.caption,
+    },
+  });

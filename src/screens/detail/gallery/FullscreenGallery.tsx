@@ -8,6 +8,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icon } from '../../../components';
 import { Theme } from '../../../components/theme';
+import { useTheme, useThemedStyles } from '../../../components/themeContext';
+import type { ThemeTokens } from '../../../components/tokens';
 import { openBackEntry } from '../../../platform/backEntry';
 import { onEscape } from '../../../platform/escapeKey';
 import type { PhotoItem } from '../shaping';
@@ -41,6 +43,8 @@ export const FullscreenGallery = memo(function FullscreenGallery({
   firstItem,
   onExit,
 }: FullscreenGalleryProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [index, setIndex] = useState(firstItem);
   const { heights, maxHeight } = usePictureHeights(photos, hiResOf);
   const carousel = useRef<CarouselRef>(null);
@@ -137,7 +141,7 @@ export const FullscreenGallery = memo(function FullscreenGallery({
             testID="close-viewer"
             style={({ pressed }) => [styles.close, { top: top + 6 }, pressed && styles.pressed]}
           >
-            <Icon name="close" size={24} color="#ffffff" />
+            <Icon name="close" size={24} color={colors.onMedia} />
           </Pressable>
         </View>
       </GestureDetector>
@@ -145,21 +149,22 @@ export const FullscreenGallery = memo(function FullscreenGallery({
   );
 });
 
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    margin: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: '#000000',
-  },
-  close: {
-    position: 'absolute',
-    right: 6,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.5 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    root: {
+      flex: 1,
+      margin: 0,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: colors.media,
+    },
+    close: {
+      position: 'absolute',
+      right: 6,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.5 },
+  });

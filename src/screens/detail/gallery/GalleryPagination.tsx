@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../components/theme';
+import { useThemedStyles } from '../../../components/themeContext';
+import type { ThemeTokens } from '../../../components/tokens';
 
 export type GalleryPaginationProps = { length: number; index: number; top?: number };
 
@@ -11,6 +13,7 @@ export const GalleryPagination = memo(function GalleryPagination({
   index,
   top = 230,
 }: GalleryPaginationProps) {
+  const styles = useThemedStyles(makeStyles);
   const dots = [];
   for (let i = 0; i < length; i += 1) {
     dots.push(
@@ -35,18 +38,19 @@ export const GalleryPagination = memo(function GalleryPagination({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    position: 'absolute',
-    left: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 0,
-    margin: 0,
-    backgroundColor: 'transparent',
-  },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2.5, opacity: 1 },
-  active: { backgroundColor: Theme.vars.$warning },
-  inactive: { backgroundColor: '#ffffff80' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    row: {
+      position: 'absolute',
+      left: 0,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      padding: 0,
+      margin: 0,
+      backgroundColor: 'transparent',
+    },
+    dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2.5, opacity: 1 },
+    active: { backgroundColor: colors.warning },
+    inactive: { backgroundColor: colors.dotOverImageInactive },
+  });

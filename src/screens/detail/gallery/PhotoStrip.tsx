@@ -5,6 +5,8 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { Image } from '../../../components';
 import { LoopingStrip, type SlideInfo } from '../../../components/carousels/LoopingStrip';
 import { Theme } from '../../../components/theme';
+import { useThemedStyles } from '../../../components/themeContext';
+import type { ThemeTokens } from '../../../components/tokens';
 import type { PhotoItem } from '../shaping';
 import { heightAt } from './galleryLayout';
 
@@ -46,6 +48,7 @@ export function PhotoStrip({
   renderBelow,
   ...strip
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const width = Theme.vars.$width;
 
   const renderSlide = useCallback(
@@ -83,12 +86,13 @@ export function PhotoStrip({
         </View>
       );
     },
-    [picture, width, heights, pictureHeight, onPhotoPress, renderBelow],
+    [picture, width, heights, pictureHeight, onPhotoPress, renderBelow, styles.picture],
   );
 
   return <LoopingStrip {...strip} data={photos} keyOf={keyOf} renderSlide={renderSlide} />;
 }
 
-const styles = StyleSheet.create({
-  picture: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#000000' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    picture: { justifyContent: 'center', alignItems: 'center', backgroundColor: colors.media },
+  });

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../../api/types';
 import type { ScreenHandle } from '../../../app/screens';
 import { NewsContainer } from '../../../components';
+import { useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 import { HtmlContent } from '../body/HtmlContent';
 import type { DetailContent } from '../shaping';
 
@@ -21,6 +23,7 @@ export const ArticleContent = memo(function ArticleContent({
   related,
   displayIframe,
 }: ArticleContentProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.block}>
       <HtmlContent componentId={componentId} value={content.first} visible={displayIframe} />
@@ -37,7 +40,12 @@ export const ArticleContent = memo(function ArticleContent({
   );
 });
 
-const styles = StyleSheet.create({
-  block: { marginTop: 10, paddingVertical: 20 },
-  related: { backgroundColor: '#efefef', marginHorizontal: -20, marginVertical: 20 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    block: { marginTop: space.sm, paddingVertical: space.lg },
+    related: {
+      backgroundColor: colors.band,
+      marginHorizontal: -space.lg,
+      marginVertical: space.lg,
+    },
+  });

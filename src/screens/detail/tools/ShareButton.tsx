@@ -2,7 +2,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, Text, Touchable } from '../../../components';
-import { Theme } from '../../../components/theme';
+import { useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 import { Device } from '../../../platform/device';
 import { Share } from '../../../platform/share';
 import { Log } from '../../../utils/log';
@@ -17,6 +18,7 @@ const TOAST_MS = 2500;
  * address is copied instead and a short note says so.
  */
 export const ShareButton = memo(function ShareButton({ title, url }: ShareButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
@@ -74,30 +76,31 @@ export const ShareButton = memo(function ShareButton({ title, url }: ShareButton
   );
 });
 
-const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    bottom: 20,
-    right: 20,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: Theme.vars.$white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.2,
-  },
-  toast: {
-    position: 'absolute',
-    bottom: 84,
-    alignSelf: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    button: {
+      position: 'absolute',
+      bottom: 20,
+      right: 20,
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      backgroundColor: colors.raised,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 4,
+      shadowColor: colors.shadow,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.2,
+    },
+    toast: {
+      position: 'absolute',
+      bottom: 84,
+      alignSelf: 'center',
+      paddingVertical: 8,
+      paddingHorizontal: space.md,
+      borderRadius: 18,
+      backgroundColor: colors.toast,
+    },
+  });
