@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { loadNotice, type Failure } from '../../api';
 import type { ScreenHandle } from '../../app/screens';
-import { Button, Loader, Screen, Text } from '../../components';
+import { Button, Loader, Screen, StateNotice, Text } from '../../components';
 import { NewsList } from '../index/NewsList';
 import { SearchBar } from './SearchBar';
 import { resultsArea, type ExploreState } from './state';
@@ -12,6 +13,11 @@ export type ExploreViewProps = {
   onKeywordChange: (text: string) => void;
   onSearchPress: () => void;
   onLoadMore: () => void;
+  /** Why today's index could not be read, while none of it is shown; null otherwise. */
+  indexFailure?: Failure | null;
+  indexRetrying?: boolean;
+  onRetryIndex?: () => void;
+  onRetrySearch?: () => void;
 };
 
 /**
@@ -24,12 +30,43 @@ export function ExploreView({
   onKeywordChange,
   onSearchPress,
   onLoadMore,
+  indexFailure = null,
+  indexRetrying = false,
+  onRetryIndex,
+  onRetrySearch,
 }: ExploreViewProps) {
   const area = resultsArea(state);
+  // A failed search is said above what stays (earlier results or today's index); today's
+  // index that could not be read is said where it would stand.
+  const { failedSearch } = state;
+  const indexUnread = area === 'indexes' && indexFailure !== null && failedSearch === null;
+  let notice = null;
+  if (failedSearch && area !== 'loader') {
+    notice = (
+      <StateNotice
+        {...loadNotice(failedSearch.failure, 'Pencarian')}
+        actionLabel="Coba lagi"
+        onAction={onRetrySearch}
+        testID="load-failed"
+      />
+    );
+  } else if (indexUnread && indexRetrying) {
+    notice = <Loader />;
+  } else if (indexUnread && indexFailure) {
+    notice = (
+      <StateNotice
+        {...loadNotice(indexFailure, 'Indeks hari ini')}
+        actionLabel="Coba lagi"
+        onAction={onRetryIndex}
+        testID="load-failed"
+      />
+    );
+  }
   const header = (
     <View>
       <SearchBar value={state.keyword} onChange={onKeywordChange} onSearchPress={onSearchPress} />
       {area === 'loader' ? <Loader /> : null}
+      {notice}
       {area === 'none' ? (
         <Text center style={styles.none}>
           Tidak ada hasil pencarian

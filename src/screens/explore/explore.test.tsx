@@ -167,6 +167,14 @@ describe('ExploreScreen', () => {
     searchFor('dua');
     await waitFor(() => expect(warned).toHaveLength(2));
     expect(await screen.findByText('Hasil satu 0.0')).toBeTruthy();
+    // The failed search is said above the results kept, and asked again for its own keyword.
+    expect(screen.getByRole('header', { name: 'Anda sedang offline' })).toBeTruthy();
+    fireEvent.changeText(field(), 'tiga');
+    answerSearch(6);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Hasil dua 0.0')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(searches.map((q) => q.get('q'))).toEqual(['satu', 'satu', 'dua', 'dua']);
   });
 
   it("a malformed first answer with no results before shows today's index again", async () => {
@@ -175,7 +183,38 @@ describe('ExploreScreen', () => {
     searchFor('banjir');
     await waitFor(() => expect(warned).toHaveLength(1));
     expect(await screen.findByTestId('search-index')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Pencarian tidak dapat dimuat' })).toBeTruthy();
   });
+
+  it.each([
+    [
+      'a server failure',
+      () => HttpResponse.json({ message: 'down' }, { status: 500 }),
+      'Indeks hari ini tidak dapat dimuat',
+    ],
+    [
+      'an HTML answer',
+      () => HttpResponse.html('<html><body>Bad gateway</body></html>'),
+      'Indeks hari ini tidak dapat dimuat',
+    ],
+    ['a network failure', () => HttpResponse.error(), 'Anda sedang offline'],
+  ])(
+    'today\'s index ending in %s is logged, said, and read by "Coba lagi"',
+    async (_c, reply, title) => {
+      server.use(http.get(`${ApiConfig.host}/index/0/:day/0`, reply));
+      show();
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(warned).toHaveLength(1);
+      server.resetHandlers();
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
+      await waitFor(() => expect(screen.getAllByRole('button').length).toBeGreaterThan(3));
+      // A search still goes as before.
+      answerSearch(1);
+      searchFor('banjir');
+      expect(await screen.findByText('Hasil banjir 0.0')).toBeTruthy();
+    },
+  );
 
   it('an address keyword is searched at once and recorded in the params', async () => {
     answerSearch(1);

@@ -13,6 +13,7 @@ import {
 import type { ContentItem } from '../../api/types';
 import type { ScreenProps } from '../../app/screens';
 import { today } from '../index/shaping';
+import { useRetry } from '../index/useRetry';
 import { ExploreView } from './ExploreView';
 import { canSearch, shapeSearchPage, shapeTodayIndex, todayIndexPath } from './shaping';
 import { deriveExploreState, listedRun, type SearchRun } from './state';
@@ -47,13 +48,13 @@ function useSearchSlot(search: Search | null): EndpointInfinite<ContentItem> {
 function useRunOf(search: Search | null, query: EndpointInfinite<ContentItem>): SearchRun | null {
   const { items, hasNext, loadingMore } = query;
   const pages = query.pages.length;
-  const failed = query.failure !== null;
+  const { failure } = query;
   return useMemo(
     () =>
       search === null
         ? null
-        : { keyword: search.keyword, run: search.run, items, pages, hasNext, failed, loadingMore },
-    [search, items, pages, hasNext, failed, loadingMore],
+        : { keyword: search.keyword, run: search.run, items, pages, hasNext, failure, loadingMore },
+    [search, items, pages, hasNext, failure, loadingMore],
   );
 }
 
@@ -122,14 +123,22 @@ export default function ExploreScreen({
     latest.current = { keyword, listedSlot };
   });
 
-  const onSearchPress = useCallback(() => {
-    const { keyword: typed, listedSlot: kept } = latest.current;
+  const startSearch = useCallback((typed: string) => {
     if (!canSearch(typed)) return;
     runs.current += 1;
     const search = { keyword: typed, run: runs.current };
     // The listed search stays where it is until the new one's first page is in.
+    const kept = latest.current.listedSlot;
     setSlots((now) => (kept === 1 ? [search, now[1]] : [now[0], search]));
   }, []);
+  const onSearchPress = useCallback(() => startSearch(latest.current.keyword), [startSearch]);
+  // "Coba lagi" after a failed search asks again for the keyword that failed, as typed then.
+  const failedKeyword = state.failedSearch?.keyword;
+  const onRetrySearch = useCallback(() => {
+    if (failedKeyword !== undefined) startSearch(failedKeyword);
+  }, [failedKeyword, startSearch]);
+  const indexRetry = useRetry(index.refresh);
+  const indexFailure = index.data === undefined ? index.failure : null;
 
   const { loadMore: more0 } = first;
   const { loadMore: more1 } = second;
@@ -145,6 +154,10 @@ export default function ExploreScreen({
       onKeywordChange={setKeyword}
       onSearchPress={onSearchPress}
       onLoadMore={loadMore}
+      indexFailure={indexFailure}
+      indexRetrying={indexRetry.retrying}
+      onRetryIndex={indexRetry.retry}
+      onRetrySearch={onRetrySearch}
     />
   );
 }

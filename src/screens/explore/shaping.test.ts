@@ -7,6 +7,7 @@ import {
   type ResultsArea,
   type SearchRun,
 } from './state';
+import type { Failure } from '../../api';
 
 describe('search paging by total and limit', () => {
   it.each([
@@ -59,6 +60,7 @@ describe('the area under the search field', () => {
     searched: '',
     contents: [],
     indexes: [],
+    failedSearch: null,
   };
   const at = (patch: Partial<ExploreState>) => resultsArea({ ...base, ...patch });
   it.each([
@@ -74,6 +76,7 @@ describe('the area under the search field', () => {
 });
 
 describe('the state derived from the search runs', () => {
+  const DOWN: Failure = { kind: 'refused', message: 'down', err: '', status: 500, cause: null };
   const item = (id: number) => ({
     id,
     hash: `h${id}`,
@@ -89,26 +92,47 @@ describe('the state derived from the search runs', () => {
     items: [],
     pages: 0,
     hasNext: true,
-    failed: false,
+    failure: null,
     loadingMore: false,
     ...patch,
   });
   const listed = run({ run: 1, items: [item(1)], pages: 1, hasNext: true });
   const empty = run({ run: 1, pages: 1, hasNext: false });
-  it.each<[string, SearchRun[], ResultsArea, string]>([
-    ['no search', [], 'indexes', ''],
-    ['a first page loading', [run({ run: 1 })], 'loader', ''],
-    ['a first page failed', [run({ run: 1, failed: true })], 'indexes', ''],
-    ['results', [listed], 'results', 'k1'],
-    ['no results', [empty], 'none', 'k1'],
-    ['a newer search loading', [listed, run({ run: 2 })], 'loader', 'k1'],
-    ['a newer search failed', [listed, run({ run: 2, failed: true })], 'results', 'k1'],
-    ['no results, then a failed search', [empty, run({ run: 2, failed: true })], 'indexes', 'k1'],
-    ['an older search still loading', [run({ run: 1 }), { ...listed, run: 2 }], 'results', 'k1'],
-  ])('%s', (_case, runs, area, searched) => {
+  it.each<[string, SearchRun[], ResultsArea, string, string | null]>([
+    ['no search', [], 'indexes', '', null],
+    ['a first page loading', [run({ run: 1 })], 'loader', '', null],
+    ['a first page failed', [run({ run: 1, failure: DOWN })], 'indexes', '', 'k1'],
+    ['results', [listed], 'results', 'k1', null],
+    ['no results', [empty], 'none', 'k1', null],
+    ['a newer search loading', [listed, run({ run: 2 })], 'loader', 'k1', null],
+    ['a newer search failed', [listed, run({ run: 2, failure: DOWN })], 'results', 'k1', 'k2'],
+    [
+      'no results, then a failed search',
+      [empty, run({ run: 2, failure: DOWN })],
+      'indexes',
+      'k1',
+      'k2',
+    ],
+    [
+      'a failed search asked again',
+      [run({ run: 1, failure: DOWN }), run({ run: 2 })],
+      'loader',
+      '',
+      null,
+    ],
+    ['a later page failed', [{ ...listed, failure: DOWN }], 'results', 'k1', null],
+    [
+      'an older search still loading',
+      [run({ run: 1 }), { ...listed, run: 2 }],
+      'results',
+      'k1',
+      null,
+    ],
+  ])('%s', (_case, runs, area, searched, failed) => {
     const state = deriveExploreState('', [], runs);
     expect(resultsArea(state)).toBe(area);
     expect(state.searched).toBe(searched);
+    expect(state.failedSearch?.keyword ?? null).toBe(failed);
   });
 
   it('the newest run with a page in is listed; a later page loading keeps the list', () => {

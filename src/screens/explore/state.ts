@@ -1,3 +1,4 @@
+import type { Failure } from '../../api';
 import type { ContentItem } from '../../api/types';
 
 export type ExploreState = {
@@ -11,6 +12,8 @@ export type ExploreState = {
   searched: string;
   contents: ContentItem[];
   indexes: ContentItem[];
+  /** The newest search, when its first page failed: what the reader is told, and asks again. */
+  failedSearch: { keyword: string; failure: Failure } | null;
 };
 
 /** One search as its query stands: every press of the search button is a run of its own. */
@@ -22,8 +25,8 @@ export type SearchRun = {
   /** Pages arrived so far. */
   pages: number;
   hasNext: boolean;
-  /** The last request of this run failed. */
-  failed: boolean;
+  /** Why the last request of this run failed; null when it did not. */
+  failure: Failure | null;
   loadingMore: boolean;
 };
 
@@ -45,9 +48,13 @@ export function deriveExploreState(
 ): ExploreState {
   const listed = listedRun(runs);
   const after = runs.filter((r) => r.pages === 0 && (listed === undefined || r.run > listed.run));
-  const starting = after.some((r) => !r.failed);
+  const starting = after.some((r) => r.failure === null);
   // A failed new search after one without results shows today's index, as after a reset.
-  const failedSince = after.some((r) => r.failed);
+  const failedSince = after.some((r) => r.failure !== null);
+  const newest = runs.reduce<SearchRun | undefined>(
+    (a, r) => (a === undefined || r.run > a.run ? r : a),
+    undefined,
+  );
   const loaded = !starting && listed !== undefined && !(failedSince && listed.items.length === 0);
   return {
     loading: starting || listed?.loadingMore === true,
@@ -58,6 +65,10 @@ export function deriveExploreState(
     searched: listed?.keyword ?? '',
     contents: listed && loaded ? listed.items : [],
     indexes,
+    failedSearch:
+      newest && newest.pages === 0 && newest.failure
+        ? { keyword: newest.keyword, failure: newest.failure }
+        : null,
   };
 }
 
