@@ -161,6 +161,68 @@ async function measure(url, ready, arg, then) {
   return { elapsed, bytes, cls, scripts: names, app };
 }
 
+/**
+ * The service worker's figures, in one phone context: a first visit installs the worker, then
+ * RUNS repeat visits online and RUNS reloads offline, each to the first headline painted, and
+ * what the origin stores by then. A fresh context per run would never meet the worker.
+ */
+async function measureWithWorker(url, title) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'allow',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const painted = () =>
+    page.waitForFunction(headlinePainted, title, { timeout: 60000, polling: 'raf' });
+  await page.goto(url);
+  await painted();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+  const timed = async () => {
+    const started = Date.now();
+    await page.reload();
+    await painted();
+    return Date.now() - started;
+  };
+  const repeat = [];
+  for (let i = 0; i < RUNS; i += 1) repeat.push(await timed());
+  // The query cache is saved a second after its last change: offline, it is what is shown.
+  await page.waitForFunction(
+    async () => (await indexedDB.databases()).some((db) => db.name === 'nimbra-cache'),
+    null,
+    { timeout: 60000, polling: 200 },
+  );
+  await context.setOffline(true);
+  const offline = [];
+  for (let i = 0; i < RUNS; i += 1) offline.push(await timed());
+  const storage = await page.evaluate(async () => {
+    const { usage } = await navigator.storage.estimate();
+    const caches_ = {};
+    for (const name of await caches.keys()) {
+      caches_[name] = (await (await caches.open(name)).keys()).length;
+    }
+    return { usage, caches: caches_ };
+  });
+  await context.close();
+  return {
+    repeat: median(repeat),
+    repeatAll: repeat,
+    offline: median(offline),
+    offlineAll: offline,
+    storage,
+  };
+}
+
 async function apiGet(route) {
   const res = await fetch(`${apiUrl}/${route}${route.includes('?') ? '&' : '?'}v=2019`, {
     headers: { 'X-Platform': 'web' },
@@ -368,6 +430,8 @@ try {
     { url: `${floorUrl}/`, ready: headlinePainted, arg: firstHeadline },
   ]);
 
+  const worker = await measureWithWorker(`${webUrl}/`, firstHeadline);
+
   const articles = (process.env.BENCH_ARTICLES ?? 'a1b2c3,l4p0r1').split(',').filter(Boolean);
   const articleSides = [];
   for (const hash of articles) {
@@ -409,6 +473,20 @@ try {
       `${app.app.kb.toFixed(1)} KB gzipped JS loaded by then`,
   );
   console.log(`Layout shift on the front page while it loads: ${app.cls.toFixed(3)}`);
+  console.log(
+    `Repeat visit with the service worker: ${worker.repeat} ms ÷ floor ${floorSide.ms} ms = ${(worker.repeat / floorSide.ms).toFixed(1)}×` +
+      `   (runs ${worker.repeatAll.join(', ')})`,
+  );
+  console.log(
+    `Offline reload to the first headline: ${worker.offline} ms   (runs ${worker.offlineAll.join(', ')})`,
+  );
+  const cached = Object.entries(worker.storage.caches)
+    .map(([name, count]) => `${name} ${count}`)
+    .join(', ');
+  console.log(
+    `Storage used by then: ${kb(worker.storage.usage ?? 0)} as the browser counts it ` +
+      `(pictures without CORS are counted padded); cache entries: ${cached}`,
+  );
   for (const [index, side] of articleSides.entries()) {
     const r = articleRuns[index];
     console.log(
