@@ -1,5 +1,9 @@
 import { consentAddress, randomState, readConsentFragment, type ConsentProfile } from './consent';
-import { ConsentCancelled, socialSignInServices } from './socialSignInServices';
+import {
+  ConsentCancelled,
+  SIGN_IN_BLOCKED_MESSAGE,
+  socialSignInServices,
+} from './socialSignInServices';
 
 /** The static page (public/) that hands the consent redirect back to this window. */
 const CALLBACK_PATH = '/oauth-callback.html';
@@ -18,7 +22,7 @@ function askConsent(page: string, extra: Record<string, string> = {}): Promise<C
     'nimbra-signin',
     'popup,width=480,height=680',
   );
-  if (!popup) return Promise.reject(new Error('Jendela login diblokir oleh browser'));
+  if (!popup) return Promise.reject(new Error(SIGN_IN_BLOCKED_MESSAGE));
   return new Promise<ConsentProfile>((resolve, reject) => {
     const finish = (outcome: () => void) => {
       window.removeEventListener('message', onMessage);

@@ -10,6 +10,11 @@ import type {
   GraphRequestService,
 } from './socialSignIn.types';
 
+/** What a target's `askConsent` throws when the browser would not open the consent page. */
+export const SIGN_IN_BLOCKED_MESSAGE = 'Jendela login diblokir oleh browser';
+/** What the Graph request throws when it got no answer at all. */
+export const NETWORK_FAILED_MESSAGE = 'Network request failed';
+
 /** What `askConsent` throws when the reader backs out of the consent page. */
 export class ConsentCancelled extends Error {
   constructor() {
@@ -73,7 +78,7 @@ export function socialSignInServices(
       try {
         response = await fetch(graphAddress(graphApiUrl, version, path, query), { method: 'GET' });
       } catch {
-        throw new Error('Network request failed');
+        throw new Error(NETWORK_FAILED_MESSAGE);
       }
       const body: unknown = await response.json().catch(() => null);
       if (!response.ok) throw new Error(graphErrorMessage(body, `Graph error ${response.status}`));

@@ -1,7 +1,8 @@
 import type { FacebookLoginResult, GraphProfile } from '../../platform/socialSignIn.types';
 import { doLogin, type SignInEffects } from './signIn';
-import { RequestFailure } from '../../api';
+import { READER_TEXT, RequestFailure } from '../../api';
 import { facebookSignIn, googleSignIn, registrationOutcome, type SocialServices } from './social';
+import { SOCIAL_TEXT } from './socialText';
 
 function effects(overrides: Partial<SignInEffects> = {}) {
   const calls: string[] = [];
@@ -119,21 +120,37 @@ describe('Google sign-in', () => {
     expect(h.onFailedLogin).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a cancel ends the busy state without an alert', 'Login cancelled', []],
+  it.each<[string, Error, string[][]]>([
+    ['a cancel ends the busy state without an alert', new Error('Login cancelled'), []],
     [
-      'a failure ends the busy state with "Login Gagal" and the reason',
-      'Login tidak valid, silakan coba lagi',
-      [['Login Gagal', 'Login tidak valid, silakan coba lagi']],
+      'a refused consent alerts "Login Gagal" in short words',
+      new Error('Login tidak valid, silakan coba lagi'),
+      [['Login Gagal', 'Login dengan Google gagal. Silakan coba lagi.']],
+    ],
+    [
+      "the provider's own English text stays in the log",
+      new Error('DEVELOPER_ERROR: Check your configuration'),
+      [['Login Gagal', 'Login dengan Google gagal. Silakan coba lagi.']],
+    ],
+    [
+      'a blocked popup says how to let it open',
+      new Error('Jendela login diblokir oleh browser'),
+      [['Login Gagal', SOCIAL_TEXT.blocked]],
+    ],
+    [
+      'no network says so',
+      new TypeError('Failed to fetch'),
+      [['Login Gagal', READER_TEXT.offline]],
     ],
   ])('%s', async (_case, reason, alerts) => {
     const s = services({
-      google: { configure: jest.fn(), signIn: jest.fn().mockRejectedValue(new Error(reason)) },
+      google: { configure: jest.fn(), signIn: jest.fn().mockRejectedValue(reason) },
     });
     const h = handlers();
     await googleSignIn(s, h);
     expect(h.onFailedLogin).toHaveBeenCalled();
     expect(jest.mocked(s.alert).mock.calls).toEqual(alerts);
+    expect(s.log).toHaveBeenCalledWith('Google sign-in failed', reason);
     expect(s.registerSocial).not.toHaveBeenCalled();
   });
 
@@ -191,16 +208,20 @@ describe('Facebook sign-in', () => {
     expect(s.log).toHaveBeenCalled();
   });
 
-  it('a failed Graph request alerts "Gagal!" and ends the busy state', async () => {
-    const s = services({
-      graph: { run: jest.fn().mockRejectedValue(new Error('Invalid OAuth access token.')) },
-    });
-    const h = handlers();
-    await facebookSignIn(s, h);
-    expect(s.alert).toHaveBeenCalledWith('Gagal!', 'Invalid OAuth access token.');
-    expect(h.onFailedLogin).toHaveBeenCalled();
-    expect(s.registerSocial).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['refused', new Error('Invalid OAuth access token.'), SOCIAL_TEXT.profile],
+    ['unanswered', new Error('Network request failed'), READER_TEXT.offline],
+  ])(
+    'a Graph request %s alerts "Gagal!" in short words and ends the busy state',
+    async (_c, error, text) => {
+      const s = services({ graph: { run: jest.fn().mockRejectedValue(error) } });
+      const h = handlers();
+      await facebookSignIn(s, h);
+      expect(s.alert).toHaveBeenCalledWith('Gagal!', text);
+      expect(h.onFailedLogin).toHaveBeenCalled();
+      expect(s.registerSocial).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('registrationOutcome', () => {

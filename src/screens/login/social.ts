@@ -1,13 +1,12 @@
 import { RequestFailure, type AccountAnswer, type MutationResult } from '../../api';
 import type { AlertService } from '../../platform/alert.types';
-import { CANCELLED_MESSAGE } from '../../platform/consent';
 import type {
   FacebookLoginService,
   GoogleSignInService,
   GraphRequestService,
 } from '../../platform/socialSignIn.types';
-import { errorMessage } from './account';
 import { LOGIN_FAILED } from './signIn';
+import { profileFailureText, socialFailureText } from './socialText';
 
 export type SocialHandlers = {
   onStartLogin: () => void;
@@ -62,8 +61,8 @@ export async function googleSignIn(services: SocialServices, handlers: SocialHan
     services.log('Google sign-in failed', error);
     handlers.onFailedLogin();
     // A reader who backs out has changed their mind; nothing failed.
-    const cancelled = error instanceof Error && error.message === CANCELLED_MESSAGE;
-    if (!cancelled) services.alert(LOGIN_FAILED, errorMessage(error));
+    const text = socialFailureText(error, 'Google');
+    if (text !== null) services.alert(LOGIN_FAILED, text);
     return;
   }
   await register(services, handlers, [user.name, user.email, user.id, user.photo]);
@@ -89,7 +88,7 @@ export async function facebookSignIn(services: SocialServices, handlers: SocialH
       fields: 'id,name,email,gender',
     });
   } catch (error) {
-    services.alert('Gagal!', errorMessage(error));
+    services.alert('Gagal!', profileFailureText(error));
     handlers.onFailedLogin();
     return;
   }
