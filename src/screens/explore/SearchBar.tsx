@@ -2,6 +2,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
 import { Fonts } from '../../components/fonts';
+import { useTheme, useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 
 export type SearchBarProps = {
   value: string;
@@ -11,6 +13,8 @@ export type SearchBarProps = {
 
 /** The search header: only the button searches, not the keyboard's submit. */
 export function SearchBar({ value, onChange, onSearchPress }: SearchBarProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box}>
       <TextInput
@@ -18,7 +22,7 @@ export function SearchBar({ value, onChange, onSearchPress }: SearchBarProps) {
         value={value}
         onChangeText={onChange}
         placeholder="Search here"
-        placeholderTextColor="#767676"
+        placeholderTextColor={colors.hint}
         accessibilityLabel="Search here"
         autoCorrect={false}
         autoCapitalize="none"
@@ -31,22 +35,23 @@ export function SearchBar({ value, onChange, onSearchPress }: SearchBarProps) {
         accessibilityLabel="Search"
         style={styles.button}
       >
-        <Icon name="search" size={24} color="#000000" />
+        <Icon name="search" size={24} color={colors.strong} />
       </Touchable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#eeeeee',
-    margin: 10,
-    borderRadius: 5,
-    paddingLeft: 15,
-  },
-  input: { flex: 1, height: 50, fontFamily: Fonts.text, fontSize: 14, color: '#000000' },
-  button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    box: {
+      height: 50,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.searchField,
+      margin: space.sm,
+      borderRadius: 5,
+      paddingLeft: 15,
+    },
+    input: { flex: 1, height: 50, fontFamily: Fonts.text, fontSize: 14, color: colors.strong },
+    button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  });

@@ -3,6 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon, Image, Touchable } from '../../components';
+import { useTheme, useThemedStyles } from '../../components/themeContext';
+import { type ThemeTokens } from '../../components/tokens';
 
 const LOGO_WHITE: number = require('../../../assets/images/logo-white.png');
 const LOGO_COLOR: number = require('../../../assets/images/logo-color.png');
@@ -27,6 +29,7 @@ function useTopInset(): number {
 
 /** One look of the bar: the logo and the menu glyph; the button itself lies over both. */
 function Layer({ logo, iconColor }: { logo: number; iconColor: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} pointerEvents="none">
       <Image source={logo} width={210} height={40} resizeMode="contain" />
@@ -43,6 +46,8 @@ function Layer({ logo, iconColor }: { logo: number; iconColor: string }) {
  * The layers are pictures only; the menu button over them serves both.
  */
 export function HomeTopBar({ onPress, ref }: HomeTopBarProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const top = useTopInset();
   const [progress] = useState(() => new Animated.Value(0));
   const [transparentOpacity] = useState(() =>
@@ -76,14 +81,14 @@ export function HomeTopBar({ onPress, ref }: HomeTopBarProps) {
         pointerEvents="none"
         testID="home-top-bar-transparent"
       >
-        <Layer logo={LOGO_WHITE} iconColor="#ffffff" />
+        <Layer logo={LOGO_WHITE} iconColor={colors.onMedia} />
       </Animated.View>
       <Animated.View
         style={[styles.layer, styles.coloured, box, { opacity: progress }]}
         pointerEvents="none"
         testID="home-top-bar-coloured"
       >
-        <Layer logo={LOGO_COLOR} iconColor="#000000" />
+        <Layer logo={LOGO_COLOR} iconColor={colors.strong} />
       </Animated.View>
       {/* One button for both layers, so taps and screen readers find a single "Menu". */}
       <Touchable
@@ -99,21 +104,22 @@ export function HomeTopBar({ onPress, ref }: HomeTopBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
-  coloured: {
-    backgroundColor: '#ffffff',
-    boxShadow: '0px 4px 2px rgba(0, 0, 0, 0.2)',
-  },
-  row: {
-    height: TOP_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 8,
-    paddingRight: 4,
-  },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  menuHit: { position: 'absolute', right: 4 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+    layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+    coloured: {
+      backgroundColor: colors.topBar,
+      boxShadow: `0px 4px 2px ${colors.barShadow}`,
+    },
+    row: {
+      height: TOP_BAR_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingLeft: 8,
+      paddingRight: 4,
+    },
+    menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+    menuHit: { position: 'absolute', right: 4 },
+  });

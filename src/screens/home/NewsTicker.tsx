@@ -2,6 +2,8 @@ import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import { TickerTrack } from './TickerTrack';
 
 const SPEED = 45; // layout units per second
@@ -18,6 +20,7 @@ export function tickerText(items: string[]): string {
  * side, moved by one line length and started again, so the seam never shows.
  */
 function NewsTickerView({ items }: NewsTickerProps) {
+  const styles = useThemedStyles(makeStyles);
   const text = tickerText(items);
   const [width, setWidth] = useState(0);
 
@@ -62,9 +65,10 @@ function NewsTickerView({ items }: NewsTickerProps) {
 
 export const NewsTicker = memo(NewsTickerView);
 
-const styles = StyleSheet.create({
-  bar: { width: '100%', height: 50, backgroundColor: '#125F9C', overflow: 'hidden' },
-  track: { alignItems: 'center', height: 50, paddingLeft: 16 },
-  text: { fontSize: 14, flexShrink: 0 },
-  gap: { width: GAP },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    bar: { width: '100%', height: 50, backgroundColor: colors.titleFill, overflow: 'hidden' },
+    track: { alignItems: 'center', height: 50, paddingLeft: space.md },
+    text: { fontSize: 14, flexShrink: 0 },
+    gap: { width: GAP },
+  });

@@ -14,6 +14,8 @@ import { decodeSectionPage, loadNotice, logFailure, NewsApi, useEndpointQuery } 
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, StateNotice, Theme } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import type { ThemeTokens } from '../../components/tokens';
 import { Notifications } from '../../notifications';
 import { useFrontPageGate } from './frontPageGate';
 import { HomeFeed } from './HomeFeed';
@@ -25,6 +27,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** The front page: headline carousel, news ticker and the server's sections. */
 export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) {
+  const styles = useThemedStyles(makeStyles);
   const { wanted, shown } = useFrontPageGate(componentId);
   const front = useEndpointQuery({
     enabled: wanted,
@@ -122,6 +125,7 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+  });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../components';
+import { useTheme, useThemedStyles } from '../../components/themeContext';
+import type { ThemeTokens } from '../../components/tokens';
 import type { FeedRefresh, FeedRefreshOptions } from './feedRefresh.types';
 import { TOP_BAR_HEIGHT } from './HomeTopBar';
 import { IDLE, PULL_TRIGGER, touchEnd, touchMove, touchStart, type PullState } from './pull';
@@ -19,6 +20,8 @@ export function useFeedRefresh({
   offset,
   list,
 }: FeedRefreshOptions): FeedRefresh {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [distance, setDistance] = useState(0);
   const refresh = useRef(onRefresh);
   const busy = useRef(refreshing);
@@ -84,7 +87,7 @@ export function useFeedRefresh({
       accessibilityLabel={refreshing ? 'Memuat ulang' : 'Tarik untuk memuat ulang'}
     >
       <ActivityIndicator
-        color={Theme.color('$primary')}
+        color={colors.brand}
         animating={refreshing || distance >= PULL_TRIGGER}
         hidesWhenStopped={false}
       />
@@ -93,20 +96,21 @@ export function useFeedRefresh({
   return { refreshControl: undefined, overlay };
 }
 
-const styles = StyleSheet.create({
-  indicator: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    indicator: {
+      position: 'absolute',
+      alignSelf: 'center',
+      width: SIZE,
+      height: SIZE,
+      borderRadius: SIZE / 2,
+      backgroundColor: colors.raised,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+  });
