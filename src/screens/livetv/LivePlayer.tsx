@@ -11,6 +11,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DoubleTap, Icon, Touchable } from '../../components';
 import { UnmuteButton, useMuted } from '../../components/UnmuteButton';
+import { useTheme, useThemedStyles } from '../../components/themeContext';
+import { type ThemeTokens } from '../../components/tokens';
 import { mayPlayAudible, startPlayback } from '../../platform/autoplay';
 import { Fullscreen } from '../../platform/fullscreen';
 import { Log } from '../../utils/log';
@@ -56,6 +58,8 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
   { url, paused, fullscreen, width, height, onSingleTap, onDoubleTap, onFullscreenLeft },
   ref,
 ) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const player = useVideoPlayer(url);
   const view = useRef<FullscreenControls | null>(null);
   const videoView = useRef<unknown>(null);
@@ -173,7 +177,7 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
           testID="live-play"
           style={[styles.play, icon]}
         >
-          <Icon name="play" size={PLAY_ICON_SIZE} color="#ffffff" />
+          <Icon name="play" size={PLAY_ICON_SIZE} color={colors.onMedia} />
         </Touchable>
       ) : null}
       {!paused && muted ? <UnmuteButton onPress={unmute} /> : null}
@@ -181,15 +185,16 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
   );
 });
 
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#000000',
-  },
-  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  play: { position: 'absolute', width: PLAY_ICON_SIZE, height: PLAY_ICON_SIZE },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    layer: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: colors.media,
+    },
+    video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    play: { position: 'absolute', width: PLAY_ICON_SIZE, height: PLAY_ICON_SIZE },
+  });

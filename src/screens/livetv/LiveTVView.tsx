@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { NewsContainer, Screen, Submenu } from '../../components';
-import { Theme } from '../../components/theme';
+import { useThemedStyles } from '../../components/themeContext';
+import { type ThemeTokens } from '../../components/tokens';
 import { LivePlayer, type LivePlayerHandle } from './LivePlayer';
 import { VIDEO_AREA_HEIGHT, type LiveChannel } from './shaping';
 
@@ -44,6 +45,7 @@ export function LiveTVView({
   onFullscreenLeft,
   onLayout,
 }: LiveTVViewProps) {
+  const styles = useThemedStyles(makeStyles);
   if (!appear) return <Screen loading>{null}</Screen>;
   return (
     <Screen onLayout={onLayout} style={fullscreen ? styles.black : undefined}>
@@ -84,9 +86,10 @@ export function LiveTVView({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  black: { backgroundColor: Theme.vars.$black },
-  strip: { height: 40 },
-  area: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    black: { backgroundColor: colors.media },
+    strip: { height: 40 },
+    area: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.media },
+  });

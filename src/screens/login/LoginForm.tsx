@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenHandle } from '../../app/screens';
 import { ButtonOnboarding, Head, Image, InputOnboarding, Text, Theme } from '../../components';
 import { FormScroll } from '../../components/onboarding/FormScroll';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import { ForgetPasswordLink } from './ForgetPasswordLink';
 import { SocialLogin, type SocialLoginProps } from './SocialLogin';
 
@@ -23,6 +25,7 @@ export type LoginFormProps = SocialLoginProps & {
 
 /** The sign-in form: header over the background picture, the two entries, the actions. */
 export function LoginForm(props: LoginFormProps) {
+  const styles = useThemedStyles(makeStyles);
   const width = Theme.number('$width');
   return (
     <FormScroll contentStyle={styles.content} testID="login-form">
@@ -80,18 +83,19 @@ export function LoginForm(props: LoginFormProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: 32, alignItems: 'center' },
-  background: { position: 'absolute', top: 0, left: 0 },
-  header: { width: 256, marginTop: 36, alignItems: 'center' },
-  tagline: { alignSelf: 'stretch', textAlign: 'right', marginTop: 4 },
-  form: { width: Theme.number('$width-40'), alignItems: 'center' },
-  welcome: { alignSelf: 'flex-start', marginTop: 16, marginBottom: 6, color: '#ffffff' },
-  actions: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: 8,
-  },
-  action: { width: 150 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    content: { paddingBottom: 32, alignItems: 'center' },
+    background: { position: 'absolute', top: 0, left: 0 },
+    header: { width: 256, marginTop: 36, alignItems: 'center' },
+    tagline: { alignSelf: 'stretch', textAlign: 'right', marginTop: 4 },
+    form: { width: Theme.number('$width-40'), alignItems: 'center' },
+    welcome: { alignSelf: 'flex-start', marginTop: space.md, marginBottom: 6, color: colors.white },
+    actions: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: 8,
+    },
+    action: { width: 150 },
+  });

@@ -10,6 +10,8 @@ import {
   type MutationResult,
 } from '../../api';
 import { Image, Text, Touchable } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import { googleClientId } from '../../config';
 import { Alert } from '../../platform/alert';
 import { GoogleSignin, GraphRequestManager, LoginManager } from '../../platform/socialSignIn';
@@ -59,6 +61,7 @@ const services: SocialServices = {
 
 /** "Or sign in with" and the Google and Facebook buttons. */
 function SocialLoginView({ onStartLogin, onFailedLogin, onSuccessLogin }: SocialLoginProps) {
+  const styles = useThemedStyles(makeStyles);
   const handlers = useMemo(
     () => ({ onStartLogin, onFailedLogin, onSuccessLogin }),
     [onStartLogin, onFailedLogin, onSuccessLogin],
@@ -100,21 +103,22 @@ function SocialLoginView({ onStartLogin, onFailedLogin, onSuccessLogin }: Social
 
 export const SocialLogin = memo(SocialLoginView);
 
-const styles = StyleSheet.create({
-  block: { marginTop: 24, alignSelf: 'stretch' },
-  divider: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#b9b9b9' },
-  caption: { color: '#767676', marginHorizontal: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    marginHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: '#e0e0e0',
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    block: { marginTop: 24, alignSelf: 'stretch' },
+    divider: { flexDirection: 'row', alignItems: 'center' },
+    line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
+    caption: { color: colors.hint, marginHorizontal: space.sm },
+    buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
+    round: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      marginHorizontal: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.raised,
+      borderWidth: 1,
+      borderColor: colors.buttonBorder,
+    },
+  });

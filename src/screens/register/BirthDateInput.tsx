@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Theme } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import { DatePicker } from '../../platform/datePicker';
 import { acceptBirthDate, formatBirthDate, latestBirthDate, parseBirthDate } from './form';
 
@@ -17,6 +19,7 @@ function BirthDateInputView({
   onChange,
   accessibilityLabel = 'Birth Date',
 }: BirthDateInputProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <DatePicker
       value={parseBirthDate(value)}
@@ -38,16 +41,17 @@ function BirthDateInputView({
 
 export const BirthDateInput = memo(BirthDateInputView);
 
-const styles = StyleSheet.create({
-  pill: {
-    height: 40,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#2d9cdb',
-    borderRadius: 20,
-    marginVertical: 10,
-    paddingLeft: 20,
-    backgroundColor: Theme.color('$white'),
-  },
-  text: { color: Theme.color('$text'), fontSize: 14 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    pill: {
+      height: 40,
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: colors.link,
+      borderRadius: 20,
+      marginVertical: space.sm,
+      paddingLeft: space.lg,
+      backgroundColor: colors.field,
+    },
+    text: { color: colors.text, fontSize: 14 },
+  });

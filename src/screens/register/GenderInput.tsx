@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, Touchable } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 
 export type GenderInputProps = { value?: string; onChange: (text: string) => void };
 
@@ -12,6 +14,7 @@ const CHOICES = [
 
 /** Two round markers, "Male" and "Female"; the chosen one is filled. */
 function GenderInputView({ value = 'm', onChange }: GenderInputProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} role="radiogroup" aria-label="Gender">
       {CHOICES.map((choice) => {
@@ -37,18 +40,19 @@ function GenderInputView({ value = 'm', onChange }: GenderInputProps) {
 
 export const GenderInput = memo(GenderInputView);
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginVertical: 10 },
-  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 32, minHeight: 40 },
-  marker: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: '#2d9cdb',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#2d9cdb' },
-  label: { marginLeft: 8 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', marginVertical: space.sm },
+    choice: { flexDirection: 'row', alignItems: 'center', marginRight: 32, minHeight: 40 },
+    marker: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      borderWidth: 2,
+      borderColor: colors.link,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.link },
+    label: { marginLeft: 8 },
+  });

@@ -12,6 +12,8 @@ import {
 } from '../../components';
 import type { InputOnboardingProps } from '../../components/onboarding/InputOnboarding';
 import { FormScroll } from '../../components/onboarding/FormScroll';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import { BirthDateInput } from './BirthDateInput';
 import type { RegisterForm } from './form';
 import { GenderInput } from './GenderInput';
@@ -26,6 +28,7 @@ export type RegisterFormViewProps = {
 };
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.field}>
       <Text sm style={styles.label}>
@@ -55,6 +58,7 @@ const TEXT_FIELDS: readonly TextField[] = [
 
 /** The registration form: heading, six labelled fields, "SIGN UP" and the way to sign in. */
 export function RegisterFormView({ form, onChange, onSubmit, onSignIn }: RegisterFormViewProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.fill}>
       <View aria-hidden style={styles.corner}>
@@ -94,15 +98,21 @@ export function RegisterFormView({ form, onChange, onSubmit, onSignIn }: Registe
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  corner: { position: 'absolute', top: 0, right: 0 },
-  content: { paddingHorizontal: 20, paddingTop: 110, paddingBottom: 32 },
-  heading: { marginBottom: 12 },
-  field: { width: Theme.number('$width-40') },
-  label: { marginTop: 4 },
-  submit: { marginTop: 16 },
-  signIn: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  signInLink: { paddingVertical: 8 },
-  link: { color: '#0b6fb8' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    corner: { position: 'absolute', top: 0, right: 0 },
+    content: { paddingHorizontal: space.lg, paddingTop: 110, paddingBottom: 32 },
+    heading: { marginBottom: 12 },
+    field: { width: Theme.number('$width-40') },
+    label: { marginTop: 4 },
+    submit: { marginTop: space.md },
+    signIn: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      marginTop: space.md,
+    },
+    signInLink: { paddingVertical: 8 },
+    link: { color: colors.formLink },
+  });
