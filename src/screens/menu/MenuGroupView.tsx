@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Head, Text, Touchable } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import type { MenuEntry } from '../../menu/types';
 
 export type MenuGroupViewProps = {
@@ -18,6 +20,7 @@ function Column({
   entries: MenuEntry[];
   onItemPress: (entry: MenuEntry) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.column}>
       {entries.map((entry, index) => (
@@ -40,6 +43,7 @@ function Column({
 
 /** One group of the side menu: its heading, then its entries in two equal columns. */
 function MenuGroupViewBase({ title, left, right, onItemPress }: MenuGroupViewProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.group}>
       {title ? (
@@ -58,24 +62,25 @@ function MenuGroupViewBase({ title, left, right, onItemPress }: MenuGroupViewPro
 
 export const MenuGroupView = memo(MenuGroupViewBase);
 
-const styles = StyleSheet.create({
-  group: {
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: '#eaeaea',
-  },
-  title: { marginBottom: 10 },
-  columns: { flexDirection: 'row' },
-  column: { flex: 1 },
-  gutter: { width: 10 },
-  pill: {
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#f1f2f4',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginBottom: 10,
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    group: {
+      paddingHorizontal: space.lg,
+      paddingTop: space.md,
+      paddingBottom: 6,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
+    title: { marginBottom: space.sm },
+    columns: { flexDirection: 'row' },
+    column: { flex: 1 },
+    gutter: { width: 10 },
+    pill: {
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: colors.menuGroup,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      marginBottom: space.sm,
+    },
+  });

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ScreenHandle } from '../../app/screens';
 import { Icon, Touchable } from '../../components';
+import { useTheme } from '../../components/themeContext';
 import type { MeState } from '../../store/types';
 import { MenuProfile } from './MenuProfile';
 import { MenuSignIn } from './MenuSignIn';
@@ -16,6 +17,7 @@ export type MenuHeaderProps = { componentId: ScreenHandle; me: MeState };
 
 /** The reader's block over the header picture, with the button that closes the menu. */
 function MenuHeaderView({ componentId, me }: MenuHeaderProps) {
+  const { colors } = useTheme();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <ImageBackground
@@ -37,7 +39,7 @@ function MenuHeaderView({ componentId, me }: MenuHeaderProps) {
         accessibilityLabel="Close menu"
         hitSlop={10}
       >
-        <Icon name="arrow_forward" size={20} color="#ffffff" />
+        <Icon name="arrow_forward" size={20} color={colors.onBrand} />
       </Touchable>
     </ImageBackground>
   );

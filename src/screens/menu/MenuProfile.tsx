@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenHandle } from '../../app/screens';
 import { Head, Image, Text, Touchable } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import type { Profile } from '../../store/types';
 
 export type MenuProfileProps = { componentId: ScreenHandle; profile: Profile };
@@ -13,6 +15,7 @@ function initial(name: string | undefined): string {
 
 /** The signed-in reader: picture, name and the ways to their saved articles and topics. */
 function MenuProfileView({ componentId, profile }: MenuProfileProps) {
+  const styles = useThemedStyles(makeStyles);
   const photo = typeof profile.photo_url === 'string' ? profile.photo_url : '';
   return (
     <View style={styles.row}>
@@ -62,27 +65,33 @@ function MenuProfileView({ componentId, profile }: MenuProfileProps) {
 
 export const MenuProfile = memo(MenuProfileView);
 
-const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  photoBox: {
-    width: 80,
-    height: 80,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { borderRadius: 6 },
-  details: { flex: 1, marginLeft: 16 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  button: {
-    height: 30,
-    borderRadius: 15,
-    paddingHorizontal: 12,
-    marginRight: 8,
-    marginTop: 4,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    row: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: space.lg,
+    },
+    photoBox: {
+      width: 80,
+      height: 80,
+      borderRadius: 8,
+      backgroundColor: colors.onBrand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    photo: { borderRadius: 6 },
+    details: { flex: 1, marginLeft: space.md },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+    button: {
+      height: 30,
+      borderRadius: 15,
+      paddingHorizontal: 12,
+      marginRight: 8,
+      marginTop: 4,
+      justifyContent: 'center',
+      backgroundColor: colors.brandVeil,
+    },
+  });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenHandle } from '../../app/screens';
 import { Image, Text, Theme, Touchable } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import type { ThemeTokens } from '../../components/tokens';
 
 const ROUND_LOGO: number = require('../../../assets/images/logo-round.png');
 
@@ -12,6 +14,7 @@ export type MenuSignInProps = { componentId: ScreenHandle };
 
 /** The signed-out header: one pill split into "SIGN UP" and "SIGN IN", the logo over it. */
 function MenuSignInView({ componentId }: MenuSignInProps) {
+  const styles = useThemedStyles(makeStyles);
   const width = Theme.number('$width-40');
   return (
     <View style={[styles.pill, { width }]}>
@@ -42,16 +45,17 @@ function MenuSignInView({ componentId }: MenuSignInProps) {
 
 export const MenuSignIn = memo(MenuSignInView);
 
-const styles = StyleSheet.create({
-  pill: {
-    height: 40,
-    borderRadius: 20,
-    flexDirection: 'row',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
-  },
-  half: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  // Keep each label centred in the part of its half that the logo leaves free.
-  leftHalf: { paddingRight: LOGO / 2 },
-  rightHalf: { paddingLeft: LOGO / 2 },
-  logo: { position: 'absolute', top: (40 - LOGO) / 2, width: LOGO, height: LOGO },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    pill: {
+      height: 40,
+      borderRadius: 20,
+      flexDirection: 'row',
+      backgroundColor: colors.brandVeil,
+    },
+    half: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+    // Keep each label centred in the part of its half that the logo leaves free.
+    leftHalf: { paddingRight: LOGO / 2 },
+    rightHalf: { paddingLeft: LOGO / 2 },
+    logo: { position: 'absolute', top: (40 - LOGO) / 2, width: LOGO, height: LOGO },
+  });

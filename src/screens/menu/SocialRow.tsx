@@ -2,31 +2,33 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Image, Touchable } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { networkColors, space, type ThemeTokens } from '../../components/tokens';
 import { facebookUrl, instagramUrl, twitterUrl, youtubeUrl } from '../../config';
 import { openOutside } from './navigate';
 
 export const SOCIAL_NETWORKS = [
   {
     label: 'Facebook',
-    color: '#4e71a8',
+    color: networkColors.facebook,
     url: facebookUrl,
     logo: require('../../../assets/images/social-facebook.png') as number,
   },
   {
     label: 'Twitter',
-    color: '#1cb7eb',
+    color: networkColors.twitter,
     url: twitterUrl,
     logo: require('../../../assets/images/social-twitter.png') as number,
   },
   {
     label: 'Instagram',
-    color: '#444444',
+    color: networkColors.instagram,
     url: instagramUrl,
     logo: require('../../../assets/images/social-instagram.png') as number,
   },
   {
     label: 'YouTube',
-    color: '#ff0000',
+    color: networkColors.youtube,
     url: youtubeUrl,
     logo: require('../../../assets/images/social-youtube.png') as number,
   },
@@ -34,6 +36,7 @@ export const SOCIAL_NETWORKS = [
 
 /** The publisher's four social pages, opened outside the app. */
 function SocialRowView() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       {SOCIAL_NETWORKS.map((network) => (
@@ -53,20 +56,21 @@ function SocialRowView() {
 
 export const SocialRow = memo(SocialRowView);
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    paddingVertical: 20,
-    borderBottomWidth: 1,
-    borderBottomColor: '#eaeaea',
-  },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      paddingVertical: space.lg,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
+    button: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      marginHorizontal: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

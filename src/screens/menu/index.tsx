@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { startApp } from '../../app/roots';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, Text, Touchable } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import type { MenuEntry, MenuGroup } from '../../menu/types';
 import { onEscape } from '../../platform/escapeKey';
 import type { MeState } from '../../store/types';
@@ -22,6 +24,7 @@ export type SideMenuProps = ScreenProps<'nimbra.Menu'> & {
 
 /** The side menu: the reader's block, the channel groups, social pages and sign-out. */
 export default function SideMenu({ componentId, menus = [], me, logout }: SideMenuProps) {
+  const styles = useThemedStyles(makeStyles);
   // What was stored when the menu opened; a load finishing meanwhile shows next time.
   const [groups] = useState(() => menusOnShow(menus));
 
@@ -90,8 +93,9 @@ export default function SideMenu({ componentId, menus = [], me, logout }: SideMe
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
-  signOutRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
-  signOut: { paddingVertical: 16, paddingHorizontal: 4 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.background },
+    signOutRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.lg },
+    signOut: { paddingVertical: space.md, paddingHorizontal: 4 },
+  });

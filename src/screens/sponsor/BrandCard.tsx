@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Image, Text, Touchable } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 
 export type BrandCardProps = {
   name: string;
@@ -12,6 +14,7 @@ export type BrandCardProps = {
 
 /** A partner brand in the directory grid: logo, name and number of articles. */
 function BrandCardView({ name, logo, total, onPress }: BrandCardProps) {
+  const styles = useThemedStyles(makeStyles);
   const count = `${total} Contents`;
   return (
     <Touchable style={styles.card} onPress={onPress} accessibilityRole="button" testID="brand-card">
@@ -36,17 +39,18 @@ function BrandCardView({ name, logo, total, onPress }: BrandCardProps) {
 
 export const BrandCard = memo(BrandCardView);
 
-const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    height: 180,
-    marginVertical: 10,
-    paddingVertical: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#EFEFEF',
-    borderRadius: 4,
-  },
-  logo: { marginBottom: 10 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    card: {
+      alignSelf: 'stretch',
+      height: 180,
+      marginVertical: space.sm,
+      paddingVertical: space.lg,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: colors.divider,
+      borderRadius: 4,
+    },
+    logo: { marginBottom: space.sm },
+  });

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Image, Screen, StateNotice, Text } from '../../components';
+import { useThemedStyles } from '../../components/themeContext';
+import { space, type ThemeTokens } from '../../components/tokens';
 import { BrandCard } from './BrandCard';
 import type { Brand, BrandColumns } from './shaping';
 
@@ -23,6 +25,7 @@ function Column({
   brands: Brand[];
   onBrandPress: Props['onBrandPress'];
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.column}>
       {brands.map((brand) => (
@@ -40,6 +43,7 @@ function Column({
 
 /** The partner-brand directory: banner, disclaimer and the two-column grid of brands. */
 export function SponsorDirectory({ loading, left, right, onBrandPress, failed }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Screen loading={loading} style={styles.screen} edges={['left', 'right', 'bottom']}>
       <ScrollView showsVerticalScrollIndicator={false} testID="velisto-directory">
@@ -73,16 +77,17 @@ export function SponsorDirectory({ loading, left, right, onBrandPress, failed }:
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { margin: 20 },
-  header: {
-    alignItems: 'center',
-    paddingBottom: 20,
-    marginBottom: 20,
-    borderBottomWidth: 1,
-    borderBottomColor: '#EFEFEF',
-  },
-  banner: { marginTop: 10, marginBottom: 20 },
-  grid: { flexDirection: 'row' },
-  column: { flex: 1, paddingHorizontal: 10, alignItems: 'center' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    screen: { margin: space.lg },
+    header: {
+      alignItems: 'center',
+      paddingBottom: space.lg,
+      marginBottom: space.lg,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+    },
+    banner: { marginTop: space.sm, marginBottom: space.lg },
+    grid: { flexDirection: 'row' },
+    column: { flex: 1, paddingHorizontal: space.sm, alignItems: 'center' },
+  });

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenHandle } from '../../../app/screens';
 import { Head, Screen, StateNotice, Text } from '../../../components';
+import { useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 import { TopicFollowRow } from './TopicFollowRow';
 import type { TopicRecord } from './topics';
 
@@ -25,6 +27,7 @@ export function FollowedTopicView({
   onFollowSuccess,
   failed,
 }: FollowedTopicViewProps) {
+  const styles = useThemedStyles(makeStyles);
   const followed = new Set(followedIds);
   return (
     <Screen loading={loading} style={styles.screen}>
@@ -65,9 +68,10 @@ export function FollowedTopicView({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
-  content: { paddingBottom: 20 },
-  empty: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
-  hint: { marginTop: 8 },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.background },
+    content: { paddingBottom: space.lg },
+    empty: { paddingHorizontal: space.lg, paddingTop: 30, paddingBottom: space.lg },
+    hint: { marginTop: 8 },
+  });

@@ -5,6 +5,8 @@ import { decodeAcknowledgement, logFailure, ProfileApi, useEndpointMutation } fr
 import type { ScreenHandle } from '../../../app/screens';
 import { Image, Text, TouchableNative } from '../../../components';
 import { Theme } from '../../../components/theme';
+import { useTheme, useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 import { Alert } from '../../../platform/alert';
 import { answerRefusedWrite, SIGN_IN_OFFERS } from '../../login/offer';
 
@@ -31,6 +33,8 @@ export const TopicFollowRow = memo(function TopicFollowRow({
   followed = false,
   onSuccess,
 }: TopicFollowRowProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const toggleWrite = useEndpointMutation({
     request: ({ follow }: Toggle) =>
       follow ? ProfileApi.topicFollow(token, id) : ProfileApi.topicUnfollow(token, id),
@@ -92,7 +96,7 @@ export const TopicFollowRow = memo(function TopicFollowRow({
         style={styles.control}
       >
         {followed ? (
-          <Text sm bold color="#888888">
+          <Text sm bold color={colors.onChip}>
             Unfollow
           </Text>
         ) : (
@@ -105,20 +109,21 @@ export const TopicFollowRow = memo(function TopicFollowRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    height: 40,
-    alignSelf: 'center',
-    marginTop: 10,
-    backgroundColor: '#f2f2f2',
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  left: { flex: 1, height: 40 },
-  topic: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 40, height: 40, borderRadius: 5 },
-  noPicture: { backgroundColor: '#dddddd' },
-  title: { flex: 1, marginLeft: 10 },
-  control: { width: 100, height: 40, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    row: {
+      height: 40,
+      alignSelf: 'center',
+      marginTop: space.sm,
+      backgroundColor: colors.chip,
+      borderRadius: 5,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    left: { flex: 1, height: 40 },
+    topic: { height: 40, flexDirection: 'row', alignItems: 'center' },
+    picture: { width: 40, height: 40, borderRadius: 5 },
+    noPicture: { backgroundColor: colors.placeholder },
+    title: { flex: 1, marginLeft: space.sm },
+    control: { width: 100, height: 40, alignItems: 'center', justifyContent: 'center' },
+  });

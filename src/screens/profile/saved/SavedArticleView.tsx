@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../../api';
 import { NewsContainer, Screen, StateNotice } from '../../../components';
+import { useThemedStyles } from '../../../components/themeContext';
+import type { ThemeTokens } from '../../../components/tokens';
 
 export type SavedArticleViewProps = {
   loading: boolean;
@@ -12,6 +14,7 @@ export type SavedArticleViewProps = {
 
 /** One list of the saved articles; a notice when there are none or they could not be read. */
 export function SavedArticleView({ loading, savedList, failed }: SavedArticleViewProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Screen loading={loading} style={styles.screen}>
       <ScrollView testID="saved-articles" showsVerticalScrollIndicator={false}>
@@ -37,6 +40,7 @@ export function SavedArticleView({ loading, savedList, failed }: SavedArticleVie
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.background },
+  });
