@@ -29,7 +29,6 @@ const PHONE_ONLY_RULE = {
 const NOT_ON_TOKENS_YET = [
   'src/app/App.tsx',
   'src/components/OfflineLine.tsx',
-  'src/screens/detail/tools/BookmarkButton.tsx',
 ];
 
 module.exports = defineConfig([

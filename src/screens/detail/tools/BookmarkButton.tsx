@@ -14,7 +14,7 @@ import {
 import { keepSavedList } from '../../../api/savedOffline';
 import type { ScreenHandle } from '../../../app/screens';
 import { Icon } from '../../../components';
-import { Theme } from '../../../components/theme';
+import { useTheme } from '../../../components/themeContext';
 import type { MeState } from '../../../store/types';
 import { answerRefusedWrite, SIGN_IN_OFFERS } from '../../login/offer';
 import { isSaved } from './bookmark';
@@ -31,6 +31,7 @@ export const BookmarkButton = memo(function BookmarkButton({
   id,
   me,
 }: BookmarkButtonProps) {
+  const { colors } = useTheme();
   const token = me.token;
   const [saved, setSaved] = useState(false);
   const savedNow = useRef(saved);
@@ -111,7 +112,7 @@ export const BookmarkButton = memo(function BookmarkButton({
         aria-pressed={saved}
         style={({ pressed }) => [styles.area, pressed && styles.pressed]}
       >
-        <Icon name="bookmark" size={18} color={saved ? Theme.vars.$primary : '#a1a1a1'} />
+        <Icon name="bookmark" size={18} color={saved ? colors.primary : colors.subtle} />
       </Pressable>
     </View>
   );
