@@ -19,9 +19,10 @@ export const PageStart: PageStartService = {
     return answer.then(
       (body): PageAnswer => ({ status: 200, body }),
       (error: unknown): PageAnswer | null => {
-        // The page's refusal carries the status and the body it read; any other fault, nothing.
+        // A refusal (an unknown article) is the answer: asking again would only be refused
+        // again. A server fault or any other failure may pass, so the app asks once more.
         const refusal = error as { status?: unknown; body?: unknown } | null;
-        return typeof refusal?.status === 'number'
+        return typeof refusal?.status === 'number' && refusal.status >= 400 && refusal.status < 500
           ? { status: refusal.status, body: refusal.body }
           : null;
       },
