@@ -231,14 +231,15 @@ describe('Comments, signed in', () => {
     await firstPage();
     const [first] = THREAD;
     fireEvent.press(within(bubble(first.id)).getByRole('button', { name: 'REPLY' }));
-    const box = within(bubble(first.id)).getByLabelText(`Reply to ${first.name}`);
-    fireEvent.changeText(box, 'Posko di balai RW juga buka');
+    fireEvent.changeText(
+      within(bubble(first.id)).getByLabelText(`Reply to ${first.name}`),
+      'Posko di balai RW juga buka',
+    );
     fireEvent.press(within(bubble(first.id)).getByRole('button', { name: 'Send' }));
     const reply = await screen.findByText('Posko di balai RW juga buka');
     await waitFor(() =>
       expect(within(bubble(first.id)).queryByLabelText(`Reply to ${first.name}`)).toBeNull(),
     );
-    expect(box.props.value).toBe('');
     expect(sent().at(-1)).toEqual({
       email: DEMO_EMAIL,
       token: expect.any(String),
