@@ -28,7 +28,7 @@ const esmPackages = [
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // Screen tests render whole screens against the test server; a busy machine needs the room.
-  testTimeout: 20000,
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

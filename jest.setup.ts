@@ -1,8 +1,9 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { timeoutManager, type ManagedTimerId } from '@tanstack/react-query';
 
-// A cold transform cache makes the first findBy* slower than the 1 s default.
-configure({ asyncUtilTimeout: 5000 });
+// findBy* and waitFor return as soon as what they wait for is there; the cap only matters on a
+// machine that is busy with other work (a cold transform cache, two test runs at once).
+configure({ asyncUtilTimeout: 15000 });
 
 // When a test ends, its screen gets one turn of the event loop to finish what is under way
 // (as the library's own clean-up allows), then it is unmounted. An answer that lands in that

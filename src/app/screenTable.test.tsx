@@ -15,7 +15,6 @@ import { SCREEN_NAMES, screenDef, STORE_SCREENS } from './screenTable';
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 
 // Registering preloads the front page and the side menu, which takes a while on a cold cache.
-jest.setTimeout(20000);
 
 const config = linking.config!;
 

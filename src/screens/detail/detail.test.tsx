@@ -22,8 +22,6 @@ jest.mock('expo-screen-orientation', () => jest.requireActual('../../test/mocks/
 // react-redux's react-native build is an ES module that Jest does not transform here.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 
-jest.setTimeout(20000);
-
 const host = ApiConfig.host;
 // The API's answers, with its strictness (version marker, platform header, exact bodies).
 const server = setupApiServer();

@@ -195,9 +195,11 @@ describe('HomeScreen', () => {
     delete (page as Partial<Page>).headline;
     answerWith(page);
     show();
-    await waitFor(() => expect(logged.length).toBe(1));
+    expect(
+      await screen.findByRole('header', { name: 'Halaman depan tidak dapat dimuat' }),
+    ).toBeTruthy();
+    expect(logged).toHaveLength(1);
     expect(buttons(firstListed)).toHaveLength(0);
-    expect(screen.getByRole('header', { name: 'Halaman depan tidak dapat dimuat' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
   });
 

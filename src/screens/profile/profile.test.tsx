@@ -20,8 +20,6 @@ import { makeTestHandle } from '../../test/handle';
 import FollowedTopicScreen from './followed';
 import SavedArticleScreen from './saved';
 
-jest.setTimeout(20000);
-
 const host = ApiConfig.host;
 const server = setupApiServer();
 const requests = recordRequests(server);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 
@@ -156,9 +156,10 @@ describe('the brand list', () => {
     expect(screen.getByRole('button', { name: 'Arunika Energi' })).toBeTruthy();
     expect(logged()).toEqual(['Velisto: brand list request failed']);
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-    await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
+    // The strip is back once the articles are: while they load, the screen shows its loader.
+    expect(await screen.findByRole('button', { name: 'Arunika Energi' })).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(asked).toBe(2);
-    expect(screen.getByRole('button', { name: 'Arunika Energi' })).toBeTruthy();
   });
 
   it('an address with the id alone takes name, picture and logo from the directory', async () => {

@@ -19,8 +19,6 @@ import { captureLog } from '../../../test/log';
 import { recordRequests } from '../../../test/requests';
 import { commentDraftKey, Comments } from './index';
 
-jest.setTimeout(20000);
-
 const host = ApiConfig.host;
 const server = setupApiServer();
 const requests = recordRequests(server);
