@@ -30,7 +30,11 @@ test('a shared article address opens the article; a reload keeps it; back leads 
   await page.goto(address);
   const article = new Article(page);
   await expect(article.headline).toHaveText(title);
-  await expect(page.getByText(section, { exact: true }).filter({ visible: true })).toBeVisible();
+  // The app's top bar, once the page's own drawing has handed over.
+  await expect(page.locator('#shell')).toHaveCount(0);
+  await expect(
+    page.getByRole('heading', { name: section, exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   // The address bar still holds what was shared.
   expect(page.url()).toContain(address);
   await expectAccessible(page);

@@ -72,7 +72,8 @@ test.describe('what the page draws first stays', () => {
     const lost = await watchTexts(page, [lead.title]);
     const release = await holdApp(page);
 
-    await page.goto('/');
+    // The held scripts may delay the page's load event: only its drawing is waited for.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     const shell = page.locator('#shell');
     await expect(shell.locator('.title')).toHaveText(lead.title);
     await expect(shell.locator('.dots span')).toHaveCount(24);
@@ -111,7 +112,7 @@ test.describe('what the page draws first stays', () => {
     const lost = await watchTexts(page, [title, byline]);
     const release = await holdApp(page);
 
-    await page.goto('/detail/a1b2c3');
+    await page.goto('/detail/a1b2c3', { waitUntil: 'domcontentloaded' });
     const shell = page.locator('#shell');
     await expect(shell.locator('.headline')).toHaveText(title);
     await expect(shell.locator('.byline')).toHaveText(byline);
