@@ -26,10 +26,7 @@ const PHONE_ONLY_RULE = {
 };
 
 // Files that still write their colours out: each leaves this list when it reads the tokens.
-const NOT_ON_TOKENS_YET = [
-  'src/app/App.tsx',
-  'src/components/OfflineLine.tsx',
-];
+const NOT_ON_TOKENS_YET = ['src/app/App.tsx', 'src/components/OfflineLine.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
