@@ -17,13 +17,18 @@ export function findChromium(env = process.env, exists = existsSync) {
   return null;
 }
 
+// An install prints thousands of lines (apt's progress above all): they are shown only when it fails.
 function sh(cmd, args) {
-  return (
-    spawnSync(cmd, args, {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    }).status === 0
-  );
+  const result = spawnSync(cmd, args, {
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  if (result.status === 0) return true;
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  if (result.error) console.error(result.error.message);
+  return false;
 }
 
 /** apt-get as root, or through sudo when it asks no password. */
