@@ -67,6 +67,32 @@ function isPaletteContrast(data: unknown): boolean {
 }
 
 /**
+ * The navigator hides a covered screen (aria-hidden) as it draws the new one, and the covered
+ * screen turns inert once it has heard that it lost focus, a render later; a check in between
+ * would find a hidden button that is about to go. Waits for that render, and lets axe report a
+ * hidden button that stays.
+ */
+async function coveredScenesInert(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            '[aria-hidden="true"] :is(a[href], button, input, select, textarea, [tabindex="0"])',
+          ),
+        ].every(
+          (node) =>
+            node.closest('[inert]') !== null ||
+            !node.checkVisibility({ visibilityProperty: true }) ||
+            (node as HTMLButtonElement).disabled === true,
+        ),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * No serious or critical accessibility violation on the page (or outside `exclude`), apart from
  * the palette's own colour contrast and the known faults above. Gives the palette contrast
  * found, for a journey that reports it.
@@ -79,6 +105,7 @@ export async function expectAccessible(
     rules: { 'label-content-name-mismatch': { enabled: true } },
   });
   for (const selector of exclude) builder = builder.exclude(selector);
+  await coveredScenesInert(page);
   const { violations } = await builder.analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const palette: string[] = [];
