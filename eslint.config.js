@@ -25,9 +25,6 @@ const PHONE_ONLY_RULE = {
   message: 'Phone services are reached through src/platform/, one file per target.',
 };
 
-// Files that still write their colours out: each leaves this list when it reads the tokens.
-const NOT_ON_TOKENS_YET = ['src/app/App.tsx', 'src/components/OfflineLine.tsx'];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -81,12 +78,7 @@ module.exports = defineConfig([
     // Colours come from the theme's tokens (src/components/tokens.ts), so that a theme can
     // change them all in one place.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/components/tokens.ts',
-      'src/test/**',
-      'src/**/*.test.{ts,tsx}',
-      ...NOT_ON_TOKENS_YET,
-    ],
+    ignores: ['src/components/tokens.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -12,7 +12,8 @@ import {
   keepCacheBounded,
   persistOptions,
 } from '../api/persistence';
-import { Theme } from '../components/theme';
+import { useThemedStyles } from '../components/themeContext';
+import type { ThemeTokens } from '../components/tokens';
 import { connectNetwork } from '../platform/network';
 import { createQueryStore } from '../platform/queryStore';
 import { store } from '../store';
@@ -113,9 +114,7 @@ export function App() {
                 />
               </AppFrame>
             ) : (
-              <View style={styles.splash}>
-                <ActivityIndicator size="large" color={Theme.color('$white')} />
-              </View>
+              <Splash />
             )}
           </SafeAreaProvider>
         </PersistQueryClientProvider>
@@ -124,11 +123,22 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
-  splash: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#072967',
-  },
-});
+function Splash() {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.splash}>
+      <ActivityIndicator size="large" color={styles.spinner.color} />
+    </View>
+  );
+}
+
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    splash: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+    },
+    spinner: { color: colors.onBrand },
+  });

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { useThemedStyles } from './themeContext';
+import type { ThemeTokens } from './tokens';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
@@ -30,6 +32,7 @@ export type OfflineLineProps = { loadedAt: number | undefined; topInset?: number
 
 /** A thin line above the screens while the device has no network. */
 export const OfflineLine = memo(function OfflineLine({ loadedAt, topInset = 0 }: OfflineLineProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View
       style={[styles.line, { paddingTop: topInset + 4 }]}
@@ -48,6 +51,7 @@ export type UpdateLineProps = { onReload: () => void; topInset?: number };
 
 /** Offers the new build that has come in; the reader chooses when the page reloads. */
 export const UpdateLine = memo(function UpdateLine({ onReload, topInset = 0 }: UpdateLineProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onReload}
@@ -62,8 +66,9 @@ export const UpdateLine = memo(function UpdateLine({ onReload, topInset = 0 }: U
   );
 });
 
-const styles = StyleSheet.create({
-  line: { backgroundColor: '#3a3a3a', paddingBottom: 4, paddingHorizontal: 12 },
-  update: { backgroundColor: '#072967', minHeight: 32, justifyContent: 'center' },
-  text: { color: '#ffffff' },
-});
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    line: { backgroundColor: colors.statusLine, paddingBottom: 4, paddingHorizontal: 12 },
+    update: { backgroundColor: colors.brand, minHeight: 32, justifyContent: 'center' },
+    text: { color: colors.onStatusLine },
+  });

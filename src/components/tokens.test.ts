@@ -86,6 +86,7 @@ const TEXT_PAIRS: [Token, Token][] = [
   ['dialogTitle', 'dialog'],
   ['dialogAction', 'dialog'],
   ['strong', 'topBar'],
+  ['onStatusLine', 'statusLine'],
 ];
 
 describe('the contrast measure', () => {

@@ -131,6 +131,9 @@ export type ColorTokens = PaletteColors & {
   toast: string;
   /** Embedded frames keep their own white page. */
   frame: string;
+  /** The line above the screens that says the device is offline, and its text. */
+  statusLine: string;
+  onStatusLine: string;
 
   /** The browser's own dialog box. */
   dialog: string;
@@ -222,6 +225,8 @@ export const lightColors: ColorTokens = {
   mediaControl: 'rgba(0, 0, 0, 0.7)',
   toast: 'rgba(0, 0, 0, 0.8)',
   frame: '#ffffff',
+  statusLine: '#3a3a3a',
+  onStatusLine: '#ffffff',
 
   dialog: '#ffffff',
   dialogScrim: 'rgba(0, 0, 0, 0.45)',
@@ -311,6 +316,8 @@ export const darkColors: ColorTokens = {
   mediaControl: 'rgba(0, 0, 0, 0.7)',
   toast: 'rgba(0, 0, 0, 0.8)',
   frame: '#ffffff',
+  statusLine: '#3a3f47',
+  onStatusLine: '#ffffff',
 
   dialog: '#1c1f24',
   dialogScrim: 'rgba(0, 0, 0, 0.6)',
