@@ -1,11 +1,14 @@
-// node scripts/bench-lists.mjs: scrolling figures of long listings in the web build, in
-// headless chromium on an emulated phone, at this machine's speed and with 4x CPU slowdown (a
-// mid-range phone), against a fresh local API.
-// A dated index of 500 items and a channel of 200 sections (the seed's articles and sections
-// repeated, answered in place of the API's own, so the default seed stays as it is) are
-// scrolled by touch from top to end; the longest frame and the frames over 50 ms are printed. Prints figures; nothing fails on them. BENCH_DIST reuses a web export.
+// Scrolling figures of long listings in the web build, in headless chromium on an emulated phone,
+// at this machine's speed and with 4x CPU slowdown (a mid-range phone). `npm run bench` runs them
+// beside its load figures (`listBench`); `node scripts/bench-lists.mjs` runs them alone, against a
+// fresh local API (BENCH_DIST reuses a web export, BENCH_CASE picks one listing).
+// Each listing is made long (the seed's items or sections repeated, answered in place of the
+// API's own, so the default seed stays as it is) and scrolled by touch from top to end; the
+// longest frame, the share of frames over 33 ms (a phone's two frames) and the count over 50 ms
+// are printed. Prints figures; nothing fails on them.
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
@@ -13,49 +16,13 @@ import { findChromium } from './browser.mjs';
 import { bin, buildWeb, ensureDeps, freePort, root, start, waitFor } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
-ensureDeps();
-
 const ITEMS = Number(process.env.BENCH_INDEX_ITEMS ?? 500);
 const SECTIONS = Number(process.env.BENCH_CHANNEL_SECTIONS ?? 200);
+const FRONT_SECTIONS = Number(process.env.BENCH_FRONT_SECTIONS ?? 100);
+const RESULTS = Number(process.env.BENCH_SEARCH_RESULTS ?? 200);
+const COMMENTS = Number(process.env.BENCH_COMMENTS ?? 100);
 // This machine's own speed, then a mid-range phone's.
 const RATES = [1, 4];
-const apiPort = Number(process.env.BENCH_API_PORT ?? (await freePort()));
-const webPort = Number(process.env.BENCH_WEB_PORT ?? (await freePort()));
-const apiUrl = `http://127.0.0.1:${apiPort}`;
-const webUrl = `http://127.0.0.1:${webPort}`;
-const outDir = process.env.BENCH_DIST ?? path.join(root, 'dist-bench-lists');
-const dataDir = path.join(root, '.e2e-data', `bench-lists-${process.pid}`);
-
-rmSync(dataDir, { recursive: true, force: true });
-mkdirSync(dataDir, { recursive: true });
-
-if (!process.env.BENCH_DIST && buildWeb(outDir, { EXPO_PUBLIC_API_HOST: apiUrl }) !== 0) {
-  process.exit(1);
-}
-
-const api = start(bin('tsx'), ['server/main.ts', '--reset'], {
-  env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const web = await serveStatic(outDir, webPort);
-await waitFor(`${apiUrl}/menu?v=2019`);
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-  ],
-});
-
-async function apiGet(p) {
-  const res = await fetch(`${apiUrl}/${p}?v=2019`, { headers: { 'X-Platform': 'web' } });
-  return res.json();
-}
 
 /** One upward finger drag over the list. */
 async function drag(cdp, by = 600, y0 = 780) {
@@ -93,7 +60,7 @@ async function frameMeter(page) {
     });
 }
 
-/** Drags `testId` up until it rests at its end with `lastText` drawn; prints the figures. */
+/** Drags `testId` up until it rests at its end with `lastText` drawn; gives the figures. */
 async function scrollToEnd(page, cdp, testId, lastText, what, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const stop = await frameMeter(page);
@@ -113,16 +80,26 @@ async function scrollToEnd(page, cdp, testId, lastText, what, rate) {
     from = offset === before ? (from === 780 ? 420 : 780) : 780;
   }
   const elapsed = Date.now() - started;
-  const frames = await stop();
+  const frames = (await stop()).slice(1);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const longest = Math.max(...frames.slice(1));
-  const slow = frames.filter((f) => f > 50).length;
-  const drawn = await page.locator(`[data-testid="${testId}"] [role="button"]`).count();
+  const row = {
+    what,
+    rate,
+    drags: drags + 1,
+    elapsed,
+    frames: frames.length,
+    longest: Math.max(...frames),
+    over33: frames.filter((f) => f > 33).length,
+    over50: frames.filter((f) => f > 50).length,
+    drawn: await page.locator(`[data-testid="${testId}"] [role="button"]`).count(),
+  };
   console.log(
-    `${what}, scrolled by touch to its end (${drags + 1} drags, ${elapsed} ms, ${rate}x CPU): ` +
-      `longest frame ${longest.toFixed(1)} ms, ${slow} of ${frames.length} frames over 50 ms, ` +
-      `${drawn} buttons in the page at the end`,
+    `${what}, scrolled by touch to its end (${row.drags} drags, ${elapsed} ms, ${rate}x CPU): ` +
+      `longest frame ${row.longest.toFixed(1)} ms, ` +
+      `${((100 * row.over33) / row.frames).toFixed(1)}% of ${row.frames} frames over 33 ms, ` +
+      `${row.over50} over 50 ms, ${row.drawn} buttons in the page at the end`,
   );
+  return row;
 }
 
 const phone = {
@@ -133,31 +110,72 @@ const phone = {
 };
 const cors = { 'access-control-allow-origin': '*' };
 
-/** Opens `address` with `route` answered by `answer`, once per rate, and scrolls it to its end. */
-async function scrollCase({
-  route,
-  answer,
-  address,
-  firstText,
-  exact = false,
-  testId,
-  lastText,
-  what,
-}) {
-  for (const rate of RATES) {
-    const context = await browser.newContext(phone);
-    const page = await context.newPage();
-    await page.route(route, (r) => r.fulfill({ json: answer, headers: cors }));
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${webUrl}${address}`);
-    await page.getByText(firstText, { exact }).first().waitFor({ timeout: 60000 });
-    await scrollToEnd(page, cdp, testId, lastText, what, rate);
-    await context.close();
+/**
+ * Runs every listing (or `only`) once per rate against the API at `apiUrl` and the build at
+ * `webUrl`, and gives one row per listing and rate.
+ */
+export async function listBench({ browser, apiUrl, webUrl, only, rates = RATES }) {
+  const rows = [];
+  async function apiGet(p) {
+    const res = await fetch(`${apiUrl}/${p}${p.includes('?') ? '&' : '?'}v=2019`, {
+      headers: { 'X-Platform': 'web' },
+    });
+    return res.json();
   }
-}
 
-try {
-  const only = process.env.BENCH_CASE;
+  /** Opens `address` with `routes` answered, once per rate, and scrolls it to its end. */
+  async function scrollCase({ routes, address, firstText, exact = false, testId, lastText, what }) {
+    for (const rate of rates) {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      for (const [route, answer] of routes) {
+        await page.route(route, (r) => r.fulfill({ json: answer, headers: cors }));
+      }
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`${webUrl}${address}`);
+      await page.getByText(firstText, { exact }).first().waitFor({ timeout: 60000 });
+      rows.push(await scrollToEnd(page, cdp, testId, lastText, what, rate));
+      await context.close();
+    }
+  }
+
+  /**
+   * `answer`'s sections (all but those named in `keep`) repeated `count` times, titled by place;
+   * with `endOnFirst`, the last one is the first section again (a layout that draws its title).
+   */
+  function repeatedSections(answer, keep, count, endOnFirst = false) {
+    const pool = Object.entries(answer).filter(
+      ([name, field]) => !keep.includes(name) && field && field.contents,
+    );
+    const long = Object.fromEntries(
+      keep.filter((name) => name in answer).map((n) => [n, answer[n]]),
+    );
+    const shift = endOnFirst ? pool.length - ((count - 1) % pool.length) : 0;
+    for (let i = 0; i < count; i += 1) {
+      const [, field] = pool[(i + shift) % pool.length];
+      long[`bench_${i}`] = { ...field, title: `Bagian ${i + 1}` };
+    }
+    return long;
+  }
+
+  if (!only || only === 'front') {
+    // The front page's own head (headlines, ticker, top bar) over its sections repeated.
+    const front = await apiGet('channel/0');
+    await scrollCase({
+      routes: [
+        [
+          /\/channel\/0\?v=2019$/,
+          repeatedSections(front, ['headline', 'newsticker', 'topbar'], FRONT_SECTIONS, true),
+        ],
+      ],
+      address: '/',
+      firstText: front.headline.contents[0].title,
+      testId: 'home-feed',
+      lastText: `Bagian ${FRONT_SECTIONS}`,
+      what: `front page of ${FRONT_SECTIONS} sections`,
+    });
+  }
+
   if (!only || only === 'index') {
     const day = '2026-01-05';
     const first = await apiGet(`index/0/${day}/0`);
@@ -172,8 +190,7 @@ try {
       count: 0,
     };
     await scrollCase({
-      route: `${apiUrl}/index/0/${day}/0?v=2019`,
-      answer: long,
+      routes: [[`${apiUrl}/index/0/${day}/0?v=2019`, long]],
       address: `/news-index/index%2F0/${day}?name=Index%20Berita`,
       firstText: `1. ${pool[0].title}`,
       testId: 'index-list',
@@ -186,17 +203,8 @@ try {
     // A regular channel whose sections (every layout the channel uses) repeat, each titled
     // by its place, under the channel's own sub-channel strip.
     const channel = await apiGet('channel/6');
-    const pool = Object.entries(channel).filter(
-      ([name, field]) => name !== 'topbar' && name !== 'newsticker' && field && field.contents,
-    );
-    const long = { topbar: channel.topbar };
-    for (let i = 0; i < SECTIONS; i += 1) {
-      const [, field] = pool[i % pool.length];
-      long[`bench_${i}`] = { ...field, title: `Bagian ${i + 1}` };
-    }
     await scrollCase({
-      route: `${apiUrl}/channel/6?v=2019`,
-      answer: long,
+      routes: [[`${apiUrl}/channel/6?v=2019`, repeatedSections(channel, ['topbar'], SECTIONS)]],
       address: '/channel/6?name=Nasional',
       firstText: 'Bagian 1',
       exact: true,
@@ -205,9 +213,96 @@ try {
       what: `channel of ${SECTIONS} sections`,
     });
   }
-} finally {
-  await browser.close();
-  api.kill('SIGTERM');
-  web.close();
+
+  if (!only || only === 'search') {
+    // One page that holds every result, so that no "Load More" stands at the end.
+    const first = await apiGet('search?q=jakarta&p=0');
+    const pool = first.contents;
+    const long = {
+      ...first,
+      total: RESULTS,
+      limit: RESULTS,
+      contents: Array.from({ length: RESULTS }, (_, i) => ({
+        ...pool[i % pool.length],
+        content_id: `bench-${i}`,
+        title: `${i + 1}. ${pool[i % pool.length].title}`,
+      })),
+    };
+    await scrollCase({
+      routes: [[/\/search\?v=2019&q=jakarta&p=0$/, long]],
+      address: '/explore?keyword=jakarta',
+      firstText: `1. ${pool[0].title}`,
+      testId: 'search-results',
+      lastText: `${RESULTS}. `,
+      what: `search results of ${RESULTS} items`,
+    });
+  }
+
+  if (!only || only === 'comments') {
+    // The article's first page of comments is long (replies under every third); later pages
+    // are empty, so the thread ends there.
+    const first = await apiGet('comment/get/a1b2c3/0');
+    const pool = first.contents;
+    const long = {
+      ...first,
+      contents: Array.from({ length: COMMENTS }, (_, i) => ({
+        ...pool[i % pool.length],
+        id: 900000 + i,
+        comment: `Komentar ${i + 1}: ${pool[i % pool.length].comment}`,
+        reply_comments: i % 3 === 0 ? pool[i % pool.length].reply_comments : [],
+      })),
+    };
+    await scrollCase({
+      routes: [
+        [/\/comment\/get\/a1b2c3\/0\?/, long],
+        [/\/comment\/get\/a1b2c3\/[1-9]\d*\?/, { ...first, contents: [] }],
+      ],
+      address: '/detail/a1b2c3',
+      firstText: (await apiGet('detail/a1b2c3')).contents.title,
+      testId: 'detail-scroll',
+      lastText: `Komentar ${COMMENTS}: `,
+      what: `article with a thread of ${COMMENTS} comments`,
+    });
+  }
+  return rows;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  ensureDeps();
+  const apiPort = Number(process.env.BENCH_API_PORT ?? (await freePort()));
+  const webPort = Number(process.env.BENCH_WEB_PORT ?? (await freePort()));
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  const outDir = process.env.BENCH_DIST ?? path.join(root, 'dist-bench-lists');
+  const dataDir = path.join(root, '.e2e-data', `bench-lists-${process.pid}`);
   rmSync(dataDir, { recursive: true, force: true });
+  mkdirSync(dataDir, { recursive: true });
+  if (!process.env.BENCH_DIST && buildWeb(outDir, { EXPO_PUBLIC_API_HOST: apiUrl }) !== 0) {
+    process.exit(1);
+  }
+  const api = start(bin('tsx'), ['server/main.ts', '--reset'], {
+    env: { API_PORT: String(apiPort), API_DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const web = await serveStatic(outDir, webPort);
+  await waitFor(`${apiUrl}/menu?v=2019`);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+  try {
+    await listBench({ browser, apiUrl, webUrl, only: process.env.BENCH_CASE });
+  } finally {
+    await browser.close();
+    api.kill('SIGTERM');
+    web.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }

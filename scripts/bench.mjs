@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { listBench } from './bench-lists.mjs';
 import { findChromium } from './browser.mjs';
 import { bin, buildWeb, ensureDeps, freePort, root, start, waitFor } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
@@ -24,6 +25,7 @@ import { serveStatic } from './serve-static.mjs';
 ensureDeps();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0';
+const LISTS = process.env.BENCH_LISTS !== '0';
 // Lighthouse's score moves by several points from one run to the next on the same build (its
 // own guidance is the median of five), so each page is run this many times, pages in turn.
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
@@ -162,6 +164,57 @@ async function measure(url, ready, arg, then) {
 }
 
 /**
+ * Loads the front page as `measure` does and, from the moment its first headline is painted,
+ * taps that headline again and again until the article screen shows: the time until the app
+ * answers a reader, with the scripts loaded by then (gzipped).
+ */
+async function measureTapToOpen(url, title) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts = new Map();
+  const pending = [];
+  let done = false;
+  page.on('response', (response) => {
+    if (done || response.request().resourceType() !== 'script') return;
+    const name = new URL(response.url()).pathname.split('/').pop();
+    pending.push(
+      response.body().then(
+        (body) => scripts.set(name, gzipSync(body).length),
+        () => undefined,
+      ),
+    );
+  });
+  const started = Date.now();
+  await page.goto(url);
+  await page.waitForFunction(headlinePainted, title, { timeout: 60000, polling: 'raf' });
+  let taps = 0;
+  for (; taps < 600; taps += 1) {
+    const centre = await page.evaluate(headlineCentre, title);
+    if (centre) await page.touchscreen.tap(centre.x, centre.y);
+    const opened = await page
+      .waitForFunction(articleShown, null, { timeout: 100, polling: 'raf' })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) break;
+  }
+  const elapsed = Date.now() - started;
+  done = true;
+  await Promise.all(pending);
+  const bytes = [...scripts.values()].reduce((a, b) => a + b, 0);
+  await context.close();
+  return { elapsed, bytes, scripts: [...scripts.keys()], taps: taps + 1 };
+}
+
+/**
  * The service worker's figures, in one phone context: a first visit installs the worker, then
  * RUNS repeat visits online and RUNS reloads offline, each to the first headline painted, and
  * what the origin stores by then. A fresh context per run would never meet the worker.
@@ -261,6 +314,27 @@ function appHeadlinePainted(title) {
   return Boolean(img && img.complete && img.naturalWidth > 0);
 }
 
+/** The middle of the first headline's picture as drawn now (the page's or the app's). */
+function headlineCentre(title) {
+  const slide = [
+    ...document.querySelectorAll('[role="button"], [aria-label], [data-first-headline]'),
+  ].find(
+    (el) =>
+      el.textContent.includes(title) &&
+      el.querySelector('img') &&
+      el.getBoundingClientRect().width > 0,
+  );
+  const rect = slide?.querySelector('img')?.getBoundingClientRect();
+  return rect ? { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 } : null;
+}
+
+/** The article screen is on screen (its scroller drawn inside the viewport). */
+function articleShown() {
+  const scroller = document.querySelector('[data-testid="detail-scroll"]');
+  const rect = scroller?.getBoundingClientRect();
+  return Boolean(rect && rect.width > 0 && rect.left < window.innerWidth && rect.right > 0);
+}
+
 function articlePainted([title, paragraph]) {
   const text = document.body.innerText;
   return text.includes(title) && text.includes(paragraph);
@@ -271,7 +345,11 @@ async function interleaved(sides) {
   const runs = sides.map(() => []);
   for (let i = 0; i < RUNS; i += 1) {
     for (const [index, side] of sides.entries()) {
-      runs[index].push(await measure(side.url, side.ready, side.arg, side.then));
+      runs[index].push(
+        side.tap
+          ? await measureTapToOpen(side.url, side.arg)
+          : await measure(side.url, side.ready, side.arg, side.then),
+      );
     }
   }
   return runs.map((list) => {
@@ -281,7 +359,7 @@ async function interleaved(sides) {
       ms: median(list.map((r) => r.elapsed)),
       scripts: middle.scripts,
       kb: middle.bytes / 1024,
-      cls: median(list.map((r) => r.cls)),
+      cls: median(list.map((r) => r.cls ?? 0)),
       all: list.map((r) => r.elapsed),
       app: list[0].app
         ? {
@@ -425,9 +503,10 @@ async function corpusSlowest() {
 try {
   const front = await apiGet('channel/0');
   const firstHeadline = front.headline.contents[0].title;
-  const [app, floorSide] = await interleaved([
+  const [app, floorSide, usable] = await interleaved([
     { url: `${webUrl}/`, ready: headlinePainted, arg: firstHeadline, then: appHeadlinePainted },
     { url: `${floorUrl}/`, ready: headlinePainted, arg: firstHeadline },
+    { url: `${webUrl}/`, tap: true, arg: firstHeadline },
   ]);
 
   const worker = await measureWithWorker(`${webUrl}/`, firstHeadline);
@@ -472,6 +551,11 @@ try {
     `The app itself showing that headline (the page's drawing gone): ${app.app.ms} ms, ` +
       `${app.app.kb.toFixed(1)} KB gzipped JS loaded by then`,
   );
+  console.log(
+    `A tap on the first headline opens its article: ${usable.ms} ms ÷ floor ${floorSide.ms} ms = ` +
+      `${(usable.ms / floorSide.ms).toFixed(1)}×, ${usable.kb.toFixed(1)} KB gzipped JS loaded by then` +
+      `   (runs ${usable.all.join(', ')})`,
+  );
   console.log(`Layout shift on the front page while it loads: ${app.cls.toFixed(3)}`);
   console.log(
     `Repeat visit with the service worker: ${worker.repeat} ms ÷ floor ${floorSide.ms} ms = ${(worker.repeat / floorSide.ms).toFixed(1)}×` +
@@ -514,12 +598,45 @@ try {
   }
   const heavy = files.filter((f) => !f.name.endsWith('.js') && f.raw > 50 * 1024);
   for (const f of heavy) console.log(`    other: ${kb(f.raw)} (${kb(f.gz)} gzipped)  ${f.name}`);
+  // The entry chunk is the one script of the app's own that the page names.
+  const shellPage = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const main = js.find((f) => /^index-/.test(path.basename(f.name)) && shellPage.includes(f.name));
+
+  const goals = [];
+  const goal = (what, measured, target, met) => goals.push([what, measured, target, met]);
+  goal(
+    'Tap on the first headline opens it ÷ floor headline',
+    `${(usable.ms / floorSide.ms).toFixed(1)}× (${usable.ms} ÷ ${floorSide.ms} ms)`,
+    '≤ 2.5×',
+    usable.ms / floorSide.ms <= 2.5,
+  );
+  goal(
+    'Scripts loaded by then, gzipped',
+    `${usable.kb.toFixed(1)} KB (${usable.scripts.length} files)`,
+    '≤ 200 KB',
+    usable.kb <= 200,
+  );
+  if (main) {
+    goal('Main chunk, gzipped', kb(main.gz), '≤ 200 KB', main.gz <= 200 * 1024);
+  }
 
   if (LIGHTHOUSE) {
-    const reports = await lighthouseAll([
+    const pages = [
       ['Home', `${webUrl}/`],
       [`article ${articles[0]}`, `${webUrl}/detail/${articles[0]}`],
-    ]);
+      ['channel', `${webUrl}/channel/7?name=Ekonomi&featured=false`],
+      ['daily index', `${webUrl}/news-index/index%2F0?name=Index%20Berita`],
+      ['search, empty', `${webUrl}/search`],
+      ['search results', `${webUrl}/explore?keyword=jakarta`],
+      ['topic', `${webUrl}/topic/31?name=Jejak%20Dana%20Desa`],
+      ['Live TV', `${webUrl}/live-tv`],
+      ['sponsor directory', `${webUrl}/velisto`],
+      ['sign-in', `${webUrl}/login`],
+    ];
+    const only = process.env.BENCH_LIGHTHOUSE_PAGES?.split(',');
+    const reports = await lighthouseAll(
+      only ? pages.filter(([label]) => only.includes(label)) : pages,
+    );
     console.log(
       `\nLighthouse mobile (default throttling), the median of ${LIGHTHOUSE_RUNS} runs per page:`,
     );
@@ -534,7 +651,37 @@ try {
       if (r.costly.length) console.log(`    costs most: ${r.costly.join(', ')}`);
       if (r.failedA11y.length)
         console.log(`    accessibility audits not passed: ${r.failedA11y.join(', ')}`);
+      goal(
+        `Lighthouse ${label}: performance, accessibility, blocking time`,
+        `${r.performance}, ${r.accessibility}, ${r.tbt} ms`,
+        '≥ 95, ≥ 95, ≤ 150 ms',
+        r.performance >= 95 && r.accessibility >= 95 && r.tbt <= 150,
+      );
     }
+  }
+
+  if (LISTS) {
+    console.log('\nLong lists, scrolled by touch to their end:');
+    const rows = await listBench({ browser, apiUrl, webUrl, only: process.env.BENCH_CASE });
+    for (const row of rows.filter((r) => r.rate === 4)) {
+      const share = (100 * row.over33) / row.frames;
+      goal(
+        `Scrolling the ${row.what} (4x CPU): longest frame, frames over 33 ms`,
+        `${row.longest.toFixed(0)} ms, ${share.toFixed(1)}%`,
+        '≤ 50 ms, ≤ 1%',
+        row.longest <= 50 && share <= 1,
+      );
+    }
+  }
+
+  const width = [0, 1, 2].map((i) => Math.max(...goals.map((g) => g[i].length)));
+  const line = (cells) => cells.map((c, i) => (i < 3 ? c.padEnd(width[i]) : c)).join('  ');
+  console.log(
+    `\n== Goals (${VIEWPORT.width}x${VIEWPORT.height}, 4x CPU slowdown, median of ${RUNS})`,
+  );
+  console.log(line(['What', 'Measured', 'Goal', 'Met']));
+  for (const [what, measured, target, met] of goals) {
+    console.log(line([what, measured, target, met ? 'yes' : 'NO']));
   }
 } finally {
   await browser.close();
