@@ -42,10 +42,11 @@ import {
 } from './decode';
 
 /**
- * The shapes the decoders and the screens' shaping give. Raise it when one changes: a query
+ * The shapes the decoders give, which is what the query cache holds under each key (screens
+ * shape the answers as they read them). Raise it when one changes, or a key does: a query
  * cache saved under another number is dropped at launch instead of being read back.
  */
-export const DECODERS_VERSION = 1;
+export const DECODERS_VERSION = 2;
 
 const item: Decoder<Item> = fields<Item>({ url: string });
 

@@ -37,7 +37,7 @@ export { SectionTransform, fieldOrder, orderedEntries } from './transform';
 export type * from './answers';
 export type { ContentGoto, ContentItem, ContentSection, SubmenuItem } from './types';
 
-// The screens' data layer: decoders, failures and the query hooks.
+// The screens' data layer: decoders, failures, and the reads and writes of each resource.
 export * from './decoders';
 export { anything, BadAnswer, isRecord, text, type Decoder } from './decode';
 export {
@@ -60,18 +60,12 @@ export {
 export {
   callEndpoint,
   createQueryClient,
-  useEndpointInfinite,
   useEndpointMutation,
-  useEndpointQuery,
   type EndpointInfinite,
   type EndpointQuery,
+  type ReadOptions,
+  type ReadPagesOptions,
   type MutationResult,
   type Page,
 } from './query';
-export {
-  FOLLOWED_TOPICS_KEY,
-  followedIdsOf,
-  seedFollowedTopicIds,
-  useFollowedTopicIds,
-  useReloadFollowedTopics,
-} from './queries';
+export * from './queries';

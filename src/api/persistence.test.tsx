@@ -13,7 +13,7 @@ import { memoryStorage, type MemoryStorage } from '../test/storage';
 import { Log } from '../utils/log';
 import { createQueryClient, HttpClient } from './index';
 import { refreshAfterReconnect } from './query';
-import { keepSavedList } from './savedOffline';
+import { channelKeys, keepSavedList, savedKeys } from './queries';
 import {
   boundCache,
   CACHE_BUSTER,
@@ -32,6 +32,7 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const FRONT_PAGE = `${ApiConfig.host}/channel/0`;
+const FRONT_PAGE_KEY = channelKeys.channel(0);
 const server = setupApiServer();
 const seed = readSeed(buildSeed(ApiConfig.host), '/channel/0', new URLSearchParams());
 const frontPage = JSON.parse(toJsonText(seed!.body)) as {
@@ -115,8 +116,8 @@ describe('the saved query cache on a cold start (the app storage of phones)', ()
     onlineManager.setOnline(online);
     const { client } = launch(storage);
     // The read is over: answered, refused or, offline, failed at once.
-    await waitFor(() => expect(client.getQueryState(['channel', 0])?.fetchStatus).toBe('idle'));
-    await waitFor(() => expect(client.getQueryState(['channel', 0])?.status).not.toBe('pending'));
+    await waitFor(() => expect(client.getQueryState(FRONT_PAGE_KEY)?.fetchStatus).toBe('idle'));
+    await waitFor(() => expect(client.getQueryState(FRONT_PAGE_KEY)?.status).not.toBe('pending'));
     if (shown !== null) {
       expect((await screen.findAllByRole('button', { name: shown })).length).toBeGreaterThan(0);
     } else {
@@ -141,9 +142,9 @@ describe('saving an article', () => {
     client.setQueryData(['detail', 'detail/s4v3d1'], { title: 'Disimpan' }, { updatedAt: 1 });
     client.setQueryData(['detail', 'detail/n3w3r1'], { title: 'Baru' });
     await keepSavedList(client, 'token-1');
-    expect(client.getQueryData(['saved-article-screen'])).toEqual([
-      expect.objectContaining({ hash: '/detail/s4v3d1' }),
-    ]);
+    expect(client.getQueryData(savedKeys.list())).toEqual({
+      contents: [expect.objectContaining({ detail_url: '/detail/s4v3d1' })],
+    });
     boundCache(client, { articles: 0, pages: 0 });
     expect(client.getQueryData(['detail', 'detail/s4v3d1'])).toEqual({ title: 'Disimpan' });
     expect(client.getQueryData(['detail', 'detail/n3w3r1'])).toBeUndefined();
@@ -201,7 +202,7 @@ describe('the bounds of the cache', () => {
       client.setQueryData(key, { data: key[1] }, { updatedAt: at });
     [article('a', 1), article('b', 2), article('c', 3), article('d', 4)].forEach(put);
     // Lists give an article's path with or without its leading slash.
-    client.setQueryData(['saved-article-screen'], [{ hash: '/a' }]);
+    client.setQueryData(savedKeys.list(), { contents: [{ url: '', detail_url: '/a' }] });
     client.setQueryData(['channel', 0], { page: 'front' });
 
     boundCache(client, { articles: 2, pages: 5 });
@@ -215,7 +216,7 @@ describe('the bounds of the cache', () => {
     expect(hashes()).toEqual(['a', 'c', 'd']);
 
     clearReaderData(client);
-    expect(client.getQueryData(['saved-article-screen'])).toBeUndefined();
+    expect(client.getQueryData(savedKeys.list())).toBeUndefined();
     expect(client.getQueryData(['channel', 0])).toEqual({ page: 'front' });
     boundCache(client, { articles: 2, pages: 5 });
     expect(hashes()).toEqual(['c', 'd']);

@@ -7,7 +7,9 @@ import type { PersistedClient, Persister } from '@tanstack/react-query-persist-c
 
 import type { QueryStore } from '../platform/queryStore.types';
 import { Log } from '../utils/log';
+import type { SavedListAnswer } from './answers';
 import { DECODERS_VERSION } from './decoders';
+import { SectionTransform } from './transform';
 
 /** A saved cache of other decoders is dropped whole: an old shape is never read back. */
 export const CACHE_BUSTER = `decoders-${DECODERS_VERSION}`;
@@ -26,20 +28,18 @@ type Owner = 'public' | 'reader';
 /** The first part of each key whose answers are kept, and whose they are. */
 const KEPT: Record<string, Owner> = {
   channel: 'public',
-  'channel-screen': 'public',
+  featured: 'public',
   subchannel: 'public',
   topic: 'public',
   index: 'public',
-  'index-special': 'public',
-  'explore-index': 'public',
   velisto: 'public',
   detail: 'public',
-  'saved-article-screen': 'reader',
+  'saved-articles': 'reader',
 };
 
 const ARTICLE = 'detail';
-const SAVED_LIST = 'saved-article-screen';
-/** The saved-articles screen's key: its list is what keeps saved articles beyond the bound. */
+const SAVED_LIST = 'saved-articles';
+/** The saved articles' key: the list is what keeps saved articles beyond the bound. */
 export const SAVED_LIST_KEY = [SAVED_LIST] as const;
 
 function rootOf(key: QueryKey): string {
@@ -53,12 +53,12 @@ export function ownerOf(key: QueryKey): Owner | undefined {
 /** The hashes of the saved articles the cache holds: kept beyond the article limit and age. */
 function savedHashes(client: QueryClient): Set<string> {
   const hashes = new Set<string>();
-  const list = client.getQueryData<unknown>([SAVED_LIST]);
-  if (Array.isArray(list)) {
-    for (const item of list) {
-      const hash = (item as { hash?: unknown } | null)?.hash;
-      if (typeof hash === 'string') hashes.add(bare(hash));
-    }
+  const list = client.getQueryData<SavedListAnswer>(SAVED_LIST_KEY);
+  if (list === undefined) return hashes;
+  try {
+    for (const item of SectionTransform.buildList(list.contents)) hashes.add(bare(item.hash));
+  } catch (error) {
+    Log.warn('The saved list in the cache could not be read', error);
   }
   return hashes;
 }

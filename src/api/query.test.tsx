@@ -12,7 +12,7 @@ import { HttpClient } from './client';
 import { BadAnswer, record } from './decode';
 import { decodeDetail, decodeItemList, decodeSectionPage } from './decoders';
 import { classifyFailure, logFailure, type Failure } from './failure';
-import { callEndpoint, createQueryClient, useEndpointInfinite } from './query';
+import { callEndpoint, createQueryClient, useEndpointInfinite, useEndpointQuery } from './query';
 import { CommentApi } from './endpoints/comment';
 import { NewsApi } from './endpoints/news';
 
@@ -242,6 +242,104 @@ describe('paged lists', () => {
     await act(async () => result.current.loadMore());
     await waitFor(() => expect(result.current.failure?.kind).toBe('offline'));
     expect(result.current.items).toHaveLength(1);
+    client.clear();
+  });
+});
+
+describe('shaping in the read', () => {
+  let answers: Record<string, unknown>[] = [];
+  let asked = 0;
+  function answerTopic() {
+    asked = 0;
+    server.use(
+      http.get(`${host}/topic/:id/0/1`, () => {
+        const answer = answers[Math.min(asked, answers.length - 1)];
+        asked += 1;
+        return HttpResponse.json(answer);
+      }),
+    );
+  }
+  const titleOf = (answer: unknown) => {
+    const title = (answer as { title?: unknown }).title;
+    if (typeof title !== 'string') throw new BadAnswer('answer.title', 'a text');
+    return title.toUpperCase();
+  };
+  const lengthOf = (answer: unknown) => JSON.stringify(answer).length;
+
+  function mountReads(onFailure: (failure: Failure) => void) {
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const read = { key: ['topic', '9'], request: () => NewsApi.topic(9), decode: record };
+    const hook = renderHook(
+      () => ({
+        title: useEndpointQuery({ ...read, shape: titleOf, onFailure }),
+        size: useEndpointQuery({ ...read, shape: lengthOf }),
+      }),
+      { wrapper },
+    );
+    return { ...hook, client };
+  }
+
+  it.each([
+    ['the first answer', [{ title: 7 }], undefined, 1],
+    ['a later answer, after a good one', [{ title: 'banjir' }, { title: 7 }], 'BANJIR', 2],
+  ] as const)(
+    'a throw on %s is that screen’s failure, reported once, the other screen unharmed',
+    async (_case, given, kept, reads) => {
+      answers = [...given];
+      answerTopic();
+      const failures: Failure[] = [];
+      const { result, client } = mountReads((failure) => failures.push(failure));
+      await waitFor(() => expect(result.current.size.data).toBeDefined());
+      if (reads > 1) {
+        await waitFor(() => expect(result.current.title.data).toBe('BANJIR'));
+        await act(() => result.current.title.refresh());
+      }
+      await waitFor(() => expect(result.current.title.failure?.kind).toBe('bad-answer'));
+      expect(result.current.title.data).toBe(kept);
+      expect(result.current.title.loading).toBe(false);
+      expect(failures.map((failure) => failure.kind)).toEqual(['bad-answer']);
+      // One request per read for both screens: they share the answer.
+      expect(asked).toBe(reads);
+      expect(result.current.size.failure).toBeNull();
+      expect(result.current.size.data).toBe(lengthOf(given[given.length - 1]));
+      client.clear();
+    },
+  );
+
+  it('a page whose shaping throws is a failure; the pages before it stay', async () => {
+    server.use(
+      http.get(`${host}/comment/get/:hash/:page`, ({ params }) =>
+        HttpResponse.json({ contents: [{ id: Number(params.page), reply_comments: [] }] }),
+      ),
+    );
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const failures: Failure[] = [];
+    const { result } = renderHook(
+      () =>
+        useEndpointInfinite({
+          key: ['comments', 'abc'],
+          request: (page) => CommentApi.list(`abc/${page}`),
+          decode: (value) => value as { contents: { id: number }[] },
+          shape: (answer, page) => {
+            if (page === 1) throw new BadAnswer('answer.contents', 'comments');
+            return { items: answer.contents, hasNext: true };
+          },
+          onFailure: (failure) => failures.push(failure),
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.failure?.kind).toBe('bad-answer'));
+    expect(result.current.items.map((c) => c.id)).toEqual([0]);
+    expect(result.current.hasNext).toBe(false);
+    expect(failures.map((failure) => failure.kind)).toEqual(['bad-answer']);
     client.clear();
   });
 });

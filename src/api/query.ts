@@ -1,8 +1,10 @@
 /**
  * The screens' data layer over the endpoint operations, on TanStack Query. Every request goes
- * once (no retries), its answer is decoded from `unknown` and shaped inside the query, and a
- * failure arrives classified (`Failure`). A screen keeps what it showed when a later request
- * fails, and an answer that comes after its screen has closed changes nothing.
+ * once (no retries), its answer is decoded from `unknown` inside the query and shaped for each
+ * screen in the query's `select`, so that screens reading one endpoint share one cache entry;
+ * a failure arrives classified (`Failure`), a shaping that throws included. A screen keeps what
+ * it showed when a later request fails, and an answer that comes after its screen has closed
+ * changes nothing.
  */
 import {
   QueryClient,
@@ -10,6 +12,7 @@ import {
   useInfiniteQuery,
   useMutation,
   useQuery,
+  type InfiniteData,
   type Query,
   type QueryKey,
 } from '@tanstack/react-query';
@@ -56,15 +59,6 @@ export async function callEndpoint<A>(call: EndpointCall, decode: Decoder<A>): P
       throw new RequestFailure({ kind: 'refused', message: err, err, cause: response.data });
     }
     return decode(response.data);
-  } catch (error) {
-    throw new RequestFailure(classifyFailure(error));
-  }
-}
-
-async function shaped<A, T>(answer: Promise<A>, shape: (answer: A) => T): Promise<T> {
-  const value = await answer;
-  try {
-    return shape(value);
   } catch (error) {
     throw new RequestFailure(classifyFailure(error));
   }
@@ -120,11 +114,37 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-export type EndpointQueryOptions<A, T> = {
-  key: QueryKey;
-  request: EndpointCall;
-  decode: Decoder<A>;
-  /** Turns the decoded answer into what the screen draws; a throw counts as a bad answer. */
+/**
+ * A screen's shaping, run in `select`: a throw is the query's failure for that screen, reported
+ * once per answer. It runs again whenever it changes, so it is kept stable (`useCallback`).
+ */
+function useSelect<A, T>(
+  shape: (answer: A) => T,
+  report: { current: ((failure: Failure) => void) | undefined },
+): (answer: A) => T {
+  const reported = useRef(new WeakSet<object>());
+  return useCallback(
+    (answer: A) => {
+      try {
+        return shape(answer);
+      } catch (error) {
+        const failure = classifyFailure(error);
+        const seen = typeof answer === 'object' && answer !== null;
+        if (!seen || !reported.current.has(answer)) report.current?.(failure);
+        if (seen) reported.current.add(answer);
+        throw new RequestFailure(failure);
+      }
+    },
+    [shape, report],
+  );
+}
+
+/** What a screen gives a resource's query hook: its shaping and how it reads. */
+export type ReadOptions<A, T> = {
+  /**
+   * Turns the decoded answer into what the screen draws; a throw counts as a bad answer. Keep
+   * it stable (a module function, or `useCallback`): it runs again whenever it changes.
+   */
   shape: (answer: A) => T;
   /** Called once per failed request (log it, or alert). */
   onFailure?: (failure: Failure) => void;
@@ -134,6 +154,11 @@ export type EndpointQueryOptions<A, T> = {
   /** How long a result counts as fresh for this screen (ms); an invalidation ends it early. */
   staleTime?: number;
 };
+
+/** One endpoint read under its one key: what a resource module gives `useEndpointQuery`. */
+export type EndpointRead<A> = { key: QueryKey; request: EndpointCall; decode: Decoder<A> };
+
+export type EndpointQueryOptions<A, T> = EndpointRead<A> & ReadOptions<A, T>;
 
 export type EndpointQuery<T> = {
   /** The last good result, kept through later failures; undefined before the first. */
@@ -150,13 +175,15 @@ export type EndpointQuery<T> = {
 export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): EndpointQuery<T> {
   const { key, request, decode, shape, onFailure, enabled = true, gcTime, staleTime } = options;
   const report = useLatest(onFailure);
+  const select = useSelect(shape, report);
   const query = useQuery({
     queryKey: key,
     queryFn: () =>
-      shaped(callEndpoint(request, decode), shape).catch((error: unknown) => {
+      callEndpoint(request, decode).catch((error: unknown) => {
         report.current?.(classifyFailure(error));
         throw error;
       }),
+    select,
     enabled,
     placeholderData: keepPreviousData,
     ...(cacheTime(key, gcTime) === undefined ? {} : { gcTime: cacheTime(key, gcTime) }),
@@ -192,14 +219,19 @@ export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): End
  */
 export type Page<I, M = unknown> = { items: I[]; hasNext: boolean; meta?: M };
 
-export type EndpointInfiniteOptions<A, I, M = unknown> = {
+/** A paged endpoint read under its one key: what a resource module gives `useEndpointInfinite`. */
+export type EndpointPagesRead<A> = {
   key: QueryKey;
   /** The operation for one page, counted from `firstPage`. */
   request: (page: number) => Promise<{ data: unknown }>;
   decode: Decoder<A>;
+  firstPage?: number;
+};
+
+/** What a screen gives a paged resource's hook; `shape` is kept stable, as for `ReadOptions`. */
+export type ReadPagesOptions<A, I, M = unknown> = {
   shape: (answer: A, page: number) => Page<I, M>;
   onFailure?: (failure: Failure) => void;
-  firstPage?: number;
   enabled?: boolean;
   /**
    * Whether a new key shows the list of the old one until its first page is in (the default).
@@ -209,6 +241,9 @@ export type EndpointInfiniteOptions<A, I, M = unknown> = {
   /** How long the cache keeps the pages once no screen shows them (ms). */
   gcTime?: number;
 };
+
+export type EndpointInfiniteOptions<A, I, M = unknown> = EndpointPagesRead<A> &
+  ReadPagesOptions<A, I, M>;
 
 export type EndpointInfinite<I, M = unknown> = {
   /** The items of every page loaded so far, in order. */
@@ -240,18 +275,31 @@ export function useEndpointInfinite<A, I, M = unknown>(
     gcTime,
   } = options;
   const report = useLatest(onFailure);
+  const shapePages = useCallback(
+    (answers: InfiniteData<A, number>): InfiniteData<Page<I, M>, number> => ({
+      pages: answers.pages.map((answer, at) => shape(answer, answers.pageParams[at] ?? at)),
+      pageParams: answers.pageParams,
+    }),
+    [shape],
+  );
+  const select = useSelect(shapePages, report);
   const query = useInfiniteQuery({
     queryKey: key,
     initialPageParam: firstPage,
     queryFn: ({ pageParam }) =>
-      shaped(
-        callEndpoint(() => request(pageParam), decode),
-        (answer) => shape(answer, pageParam),
-      ).catch((error: unknown) => {
+      callEndpoint(() => request(pageParam), decode).catch((error: unknown) => {
         report.current?.(classifyFailure(error));
         throw error;
       }),
-    getNextPageParam: (last, _all, lastParam) => (last.hasNext ? lastParam + 1 : undefined),
+    select,
+    getNextPageParam: (last, _all, lastParam) => {
+      // A page whose shaping fails is the query's failure (`select`); it offers no next page.
+      try {
+        return shape(last, lastParam).hasNext ? lastParam + 1 : undefined;
+      } catch {
+        return undefined;
+      }
+    },
     enabled,
     ...(keepPrevious ? { placeholderData: keepPreviousData } : {}),
     ...(cacheTime(key, gcTime) === undefined ? {} : { gcTime: cacheTime(key, gcTime) }),

@@ -1,17 +1,12 @@
 import { useCallback } from 'react';
 
 import {
-  decodeAcknowledgement,
   classifyFailure,
-  decodeChannel,
   loadNotice,
   logFailure,
-  NewsApi,
-  ProfileApi,
-  useEndpointMutation,
-  useEndpointQuery,
+  useChannel,
   useFollowedTopicIds,
-  useReloadFollowedTopics,
+  useFollowToggle,
   type Id,
   type SubmenuItem,
 } from '../../api';
@@ -27,6 +22,7 @@ type Props = ScreenProps<'nimbra.Channel'> & { token?: string };
 const NO_SUBCHANNELS: SubmenuItem[] = [];
 const NO_IDS: Id[] = [];
 const LOAD_FAILED = 'Channel: channel could not be loaded';
+const TOGGLE_FAILED = () => 'Channel: follow could not be changed';
 
 /** A channel (or featured channel) as a column of sections under its sub-channel strip. */
 export default function ChannelScreen({
@@ -36,17 +32,18 @@ export default function ChannelScreen({
   featured = false,
   token = '',
 }: Props) {
-  const channel = useEndpointQuery({
-    key: ['channel-screen', featured ? 'featured' : 'channel', id, name],
-    request: () => (featured ? NewsApi.featured(id) : NewsApi.channel(id)),
-    decode: decodeChannel,
-    shape: (answer) => {
+  const shape = useCallback(
+    (answer: Record<string, unknown>) => {
       const page = buildChannelPage(answer, id, name, featured);
       if (page.problem !== undefined) {
         logFailure(LOAD_FAILED, classifyFailure(page.problem), 'error');
       }
       return page;
     },
+    [id, name, featured],
+  );
+  const channel = useChannel(id, featured, {
+    shape,
     onFailure: (failure) => logFailure(LOAD_FAILED, failure, 'error'),
   });
   // The followed list is asked for once the channel has answered, whatever the answer.
@@ -56,16 +53,9 @@ export default function ChannelScreen({
     onFailure: (failure) =>
       logFailure('Channel: followed topics could not be loaded', failure, 'error'),
   });
-  const reloadFollowed = useReloadFollowedTopics();
   const topicIds = channel.data?.topicIds ?? NO_TOPIC_IDS;
 
-  const toggle = useEndpointMutation({
-    request: ({ topicId, follow }: { topicId: Id; follow: boolean }) =>
-      follow ? ProfileApi.topicFollow(token, topicId) : ProfileApi.topicUnfollow(token, topicId),
-    decode: decodeAcknowledgement,
-    onFailure: (failure) => logFailure('Channel: follow could not be changed', failure, 'error'),
-  });
-  const { run } = toggle;
+  const toggle = useFollowToggle({ token, failureText: TOGGLE_FAILED, level: 'error' });
   const followedIds = followed.data ?? NO_IDS;
 
   const navigateToSubChannel = useCallback(
@@ -79,12 +69,13 @@ export default function ChannelScreen({
     (title: string) => {
       const topicId = getTopicId(topicIds, title);
       if (topicId === '') return;
-      void run({ topicId, follow: !followedIds.includes(topicId) }).then((outcome) => {
-        if (outcome?.ok) return reloadFollowed();
-        if (outcome) answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
+      void toggle(topicId, !followedIds.includes(topicId)).then((outcome) => {
+        if (outcome && !outcome.ok) {
+          answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
+        }
       });
     },
-    [run, reloadFollowed, topicIds, followedIds, componentId, token],
+    [toggle, topicIds, followedIds, componentId, token],
   );
 
   const { refresh } = channel;

@@ -1,15 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  decodeDetail,
-  loadNotice,
-  logFailure,
-  NewsApi,
-  RequestFailure,
-  text,
-  useEndpointQuery,
-} from '../../api';
+import { loadNotice, logFailure, text, useArticle, type DetailAnswer } from '../../api';
 import type { SubmenuItem } from '../../api/types';
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
@@ -20,6 +12,10 @@ import type { MeState } from '../../store/types';
 import { EMPTY_DATA, shapeArticle } from './article';
 import { DetailView } from './DetailView';
 import { initialTitle, isArticlePath, loadedTitle, type TopicRef } from './shaping';
+
+function shapeDetail({ contents }: DetailAnswer) {
+  return { data: shapeArticle(contents), channel: text(contents.channel_name) };
+}
 
 export type DetailScreenProps = ScreenProps<'nimbra.Detail'> & { me: MeState };
 
@@ -53,26 +49,9 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
   }, [componentId]);
 
   // Asked for once, on first display; there is no refresh and no reload on appear.
-  const article = useEndpointQuery({
-    key: ['detail', hash],
-    request: () =>
-      isArticlePath(hash)
-        ? NewsApi.detail(hash)
-        : // An address no article can have is one the publisher does not know.
-          Promise.reject(
-            new RequestFailure({
-              kind: 'refused',
-              message: 'Not an article path',
-              err: '',
-              status: 404,
-              cause: hash,
-            }),
-          ),
-    decode: decodeDetail,
-    shape: ({ contents }) => ({
-      data: shapeArticle(contents),
-      channel: text(contents.channel_name),
-    }),
+  // An address no article can have is one the publisher does not know.
+  const article = useArticle(hash, isArticlePath, {
+    shape: shapeDetail,
     onFailure: (failure) => logFailure('Article could not be loaded', failure),
   });
   const channel = article.data?.channel;

@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
-  decodeIndex,
-  decodeSearch,
   logFailure,
-  NewsApi,
-  SearchApi,
-  useEndpointInfinite,
-  useEndpointQuery,
+  NEWSROOM_INDEX,
+  useDatedIndex,
+  useSearch,
   type EndpointInfinite,
+  type IndexAnswer,
+  type SearchAnswer,
 } from '../../api';
 import type { ContentItem } from '../../api/types';
 import type { ScreenProps } from '../../app/screens';
-import { today } from '../index/shaping';
+import { shapeNormalPage, today } from '../index/shaping';
 import { useRetry } from '../index/useRetry';
 import { ExploreView } from './ExploreView';
-import { canSearch, shapeSearchPage, shapeTodayIndex, todayIndexPath } from './shaping';
+import { canSearch, shapeSearchPage, shapeTodayIndex } from './shaping';
 import { deriveExploreState, listedRun, type SearchRun } from './state';
 
 export type ExploreScreenProps = ScreenProps<'nimbra.Explore'>;
@@ -26,20 +25,22 @@ type Slots = readonly [Search | null, Search | null];
 
 const NO_INDEX: ContentItem[] = [];
 
+const searchPageOf = (answer: SearchAnswer, page: number) => shapeSearchPage(answer, page);
+// Its further pages are the index screen's: the same rule of whether one follows holds here.
+const todayPageOf = (answer: IndexAnswer, page: number) => ({
+  items: page === 0 ? shapeTodayIndex(answer) : [],
+  hasNext: shapeNormalPage(answer, '').hasNext,
+});
+
 /**
  * One search's pages. Its key never changes while its results are listed, so the pages it has
  * are never asked again; a new search goes to the other slot and replaces this one only once
  * its first page is in.
  */
 function useSearchSlot(search: Search | null): EndpointInfinite<ContentItem> {
-  return useEndpointInfinite({
-    key: ['search', search?.keyword ?? null, search?.run ?? 0],
-    request: (page) => SearchApi.keyword(search?.keyword ?? '', page),
-    decode: decodeSearch,
-    shape: (answer, page) => shapeSearchPage(answer, page),
+  return useSearch(search?.keyword ?? null, search?.run ?? 0, {
+    shape: searchPageOf,
     onFailure: (failure) => logFailure('Search could not be loaded', failure),
-    enabled: search !== null,
-    keepPrevious: false,
     gcTime: 0,
   });
 }
@@ -76,13 +77,12 @@ export default function ExploreScreen({
 
   // fetchIndexes: today as it was on first display; kept through resets.
   const [day] = useState(today);
-  const index = useEndpointQuery({
-    key: ['explore-index', day],
-    request: () => NewsApi.index(todayIndexPath(day)),
-    decode: decodeIndex,
-    shape: shapeTodayIndex,
+  // The first page of the newsroom's index of the day, shared with that index's own screen.
+  const todayIndex = useDatedIndex(NEWSROOM_INDEX, day, {
+    shape: todayPageOf,
     onFailure: (failure) => logFailure("Today's index could not be loaded", failure),
   });
+  const index = { ...todayIndex, data: todayIndex.pages[0]?.items };
 
   const first = useSearchSlot(slots[0]);
   const second = useSearchSlot(slots[1]);

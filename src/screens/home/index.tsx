@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { decodeSectionPage, loadNotice, logFailure, NewsApi, useEndpointQuery } from '../../api';
+import { loadNotice, logFailure, useFrontPage } from '../../api';
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, StateNotice, Theme } from '../../components';
@@ -29,11 +29,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) {
   const styles = useThemedStyles(makeStyles);
   const { wanted, shown } = useFrontPageGate(componentId);
-  const front = useEndpointQuery({
+  const front = useFrontPage({
     enabled: wanted,
-    key: ['channel', 0],
-    request: () => NewsApi.channel(0),
-    decode: decodeSectionPage,
     shape: buildHomePage,
     onFailure: (failure) => logFailure('Home: front page request failed', failure, 'error'),
   });

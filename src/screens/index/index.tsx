@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { decodeIndex, logFailure, NewsApi, useEndpointInfinite, useEndpointQuery } from '../../api';
+import { logFailure, useDatedIndex, useSpecialIndex, type IndexAnswer } from '../../api';
 import type { SubmenuItem } from '../../api/types';
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { IndexView } from './IndexView';
 import {
+  indexBase,
   indexType,
-  normalIndexPath,
   shapeNormalPage,
   shapeSpecial,
-  specialIndexPath,
   startDay,
   startPage,
 } from './shaping';
@@ -30,24 +29,22 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
   // reads as it did. A picked day starts again at its first page.
   const [lastPage, setLastPage] = useState(() => startPage(page));
 
-  const dated = useEndpointInfinite({
-    // A new day is a new list: it starts empty, under the full-screen loader.
-    key: ['index', url, day, name],
-    request: (pageNo) => NewsApi.index(normalIndexPath(url, day, pageNo)),
-    decode: decodeIndex,
-    shape: (answer) => {
+  const base = indexBase(url);
+  const shapePage = useCallback(
+    (answer: IndexAnswer) => {
       const shaped = shapeNormalPage(answer, name);
       return { items: shaped.items, hasNext: shaped.hasNext, meta: shaped.topBar };
     },
+    [name],
+  );
+  // A new day is a new list: it starts empty, under the full-screen loader.
+  const dated = useDatedIndex(base, day, {
+    shape: shapePage,
     onFailure: (failure) => logFailure('Index page could not be loaded', failure),
     enabled: kind === 'normal',
-    keepPrevious: false,
     gcTime: 0,
   });
-  const special = useEndpointQuery({
-    key: ['index-special', url],
-    request: () => NewsApi.index(specialIndexPath(url)),
-    decode: decodeIndex,
+  const special = useSpecialIndex(base, {
     shape: shapeSpecial,
     onFailure: (failure) => logFailure('Special index could not be loaded', failure),
     enabled: kind === 'special',

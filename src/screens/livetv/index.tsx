@@ -2,14 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { ContentItem } from '../../api';
-import {
-  decodeChannel,
-  decodeMenu,
-  logFailure,
-  MenuApi,
-  NewsApi,
-  useEndpointQuery,
-} from '../../api';
+import { logFailure, useChannel, useMenu } from '../../api';
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { liveStreamUrl } from '../../config';
@@ -67,17 +60,11 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
   }, [componentId]);
 
   // fetchData: both lists at once, each filling in when it comes.
-  const streams = useEndpointQuery({
-    key: ['live-tv', 'streams'],
-    request: () => MenuApi.get(),
-    decode: decodeMenu,
+  const streams = useMenu({
     shape: buildChannels,
     onFailure: (failure) => logFailure('Live TV streams could not be loaded', failure),
   });
-  const videos = useEndpointQuery({
-    key: ['live-tv', 'videos'],
-    request: () => NewsApi.channel(VIDEO_CHANNEL),
-    decode: decodeChannel,
+  const videos = useChannel(VIDEO_CHANNEL, false, {
     shape: shapeVideos,
     onFailure: (failure) => logFailure('Latest videos could not be loaded', failure),
   });

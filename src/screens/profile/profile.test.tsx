@@ -181,7 +181,9 @@ describe('FollowedTopicScreen', () => {
       </QueryClientProvider>,
     );
     await screen.findByText('Unfollow');
-    expect(client.getQueryData(FOLLOWED_TOPICS_KEY)).toEqual([31]);
+    expect(client.getQueryData(FOLLOWED_TOPICS_KEY)).toEqual({
+      contents: [expect.objectContaining({ topic_id: 31 })],
+    });
     expect(requested()).toEqual(['GET /topic/get_followed/TOKEN', 'GET /topic/default']);
 
     // What the Topic screen does after its Follow button.

@@ -1,17 +1,16 @@
 import { useCallback } from 'react';
 
-import { decodeBrandList, loadNotice, logFailure, useEndpointQuery, VelistoApi } from '../../api';
+import { loadNotice, logFailure, useBrandDirectory, type BrandListAnswer } from '../../api';
 import type { ScreenProps } from '../../app/screens';
 import { brandListProps, buildColumns, EMPTY_COLUMNS, type Brand } from './shaping';
 import { SponsorDirectory } from './SponsorDirectory';
 
+const columnsOf = (answer: BrandListAnswer) => buildColumns(answer.contents);
+
 /** "nimbra.Velisto": the directory of partner brands, loaded once on first display. */
 export default function VelistoScreen({ componentId }: ScreenProps<'nimbra.Velisto'>) {
-  const brands = useEndpointQuery({
-    key: ['velisto', 'brands'],
-    request: () => VelistoApi.getBrands(),
-    decode: decodeBrandList,
-    shape: (answer) => buildColumns(answer.contents),
+  const brands = useBrandDirectory({
+    shape: columnsOf,
     onFailure: (failure) => logFailure('Velisto: brands request failed', failure),
   });
   const { left, right } = brands.data ?? EMPTY_COLUMNS;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { SubmenuItem } from '../../api';
-import { decodeSubchannel, loadNotice, logFailure, NewsApi, useEndpointQuery } from '../../api';
+import type { SubchannelAnswer, SubmenuItem } from '../../api';
+import { loadNotice, logFailure, useSubchannel } from '../../api';
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, StateNotice } from '../../components';
@@ -17,11 +17,12 @@ export default function SubChannelScreen({
   name,
   channel,
 }: ScreenProps<'nimbra.SubChannel'>) {
-  const page = useEndpointQuery({
-    key: ['subchannel', id, name, channel ?? null],
-    request: () => NewsApi.subchannel(id),
-    decode: decodeSubchannel,
-    shape: (answer) => buildSubChannelPage(answer, name, channel),
+  const shape = useCallback(
+    (answer: SubchannelAnswer) => buildSubChannelPage(answer, name, channel),
+    [name, channel],
+  );
+  const page = useSubchannel(id, {
+    shape,
     onFailure: (failure) =>
       logFailure('SubChannel: sub-channel could not be loaded', failure, 'error'),
   });

@@ -1,17 +1,6 @@
 import { useCallback } from 'react';
 
-import {
-  decodeAcknowledgement,
-  decodeTopic,
-  loadNotice,
-  logFailure,
-  NewsApi,
-  ProfileApi,
-  useEndpointMutation,
-  useEndpointQuery,
-  useFollowedTopicIds,
-  useReloadFollowedTopics,
-} from '../../api';
+import { loadNotice, logFailure, useFollowedTopicIds, useFollowToggle, useTopic } from '../../api';
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
 import { Screen, StateNotice } from '../../components';
@@ -21,12 +10,11 @@ import { TopicView } from './TopicView';
 
 type Props = ScreenProps<'nimbra.Topic'> & { token?: string };
 
+const TOGGLE_FAILED = () => 'Topic: follow could not be changed';
+
 /** A topic's articles as one section whose header follows and unfollows the topic. */
 export default function TopicScreen({ componentId, id, token = '' }: Props) {
-  const topic = useEndpointQuery({
-    key: ['topic', id],
-    request: () => NewsApi.topic(id),
-    decode: decodeTopic,
+  const topic = useTopic(id, {
     shape: buildTopicPage,
     onFailure: (failure) => logFailure('Topic: topic could not be loaded', failure, 'error'),
   });
@@ -37,24 +25,18 @@ export default function TopicScreen({ componentId, id, token = '' }: Props) {
     onFailure: (failure) =>
       logFailure('Topic: followed topics could not be loaded', failure, 'error'),
   });
-  const reloadFollowed = useReloadFollowedTopics();
   const topicId = topic.data?.topicId ?? 0;
   const followed = followedList.data !== undefined && isFollowed(followedList.data, topicId);
 
-  const toggle = useEndpointMutation({
-    request: (follow: boolean) =>
-      follow ? ProfileApi.topicFollow(token, topicId) : ProfileApi.topicUnfollow(token, topicId),
-    decode: decodeAcknowledgement,
-    onFailure: (failure) => logFailure('Topic: follow could not be changed', failure, 'error'),
-  });
-  const { run } = toggle;
+  const toggle = useFollowToggle({ token, failureText: TOGGLE_FAILED, level: 'error' });
 
   const onFollowPress = useCallback(() => {
-    void run(!followed).then((outcome) => {
-      if (outcome?.ok) return reloadFollowed();
-      if (outcome) answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
+    void toggle(topicId, !followed).then((outcome) => {
+      if (outcome && !outcome.ok) {
+        answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
+      }
     });
-  }, [run, followed, reloadFollowed, componentId, token]);
+  }, [toggle, topicId, followed, componentId, token]);
 
   const { refresh } = topic;
   const retry = useCallback(() => void refresh(), [refresh]);

@@ -1,23 +1,21 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  decodeAcknowledgement,
-  decodeSavedList,
   logFailure,
-  ProfileApi,
-  useEndpointMutation,
-  useEndpointQuery,
+  useBookmarkToggle,
+  useSavedList,
   type Failure,
+  type SavedListAnswer,
 } from '../../../api';
-import { keepSavedList } from '../../../api/savedOffline';
 import type { ScreenHandle } from '../../../app/screens';
 import { Icon } from '../../../components';
 import { useTheme } from '../../../components/themeContext';
 import type { MeState } from '../../../store/types';
 import { answerRefusedWrite, SIGN_IN_OFFERS } from '../../login/offer';
 import { isSaved } from './bookmark';
+
+const contentsOf = (answer: SavedListAnswer) => answer.contents;
 
 export type BookmarkButtonProps = { componentId: ScreenHandle; id: string; me: MeState };
 
@@ -39,12 +37,8 @@ export const BookmarkButton = memo(function BookmarkButton({
   // The saved state is asked for once, on first display, with the token the reader had then.
   const [firstToken] = useState(token);
 
-  const savedList = useEndpointQuery({
-    // The session token stays out of the key; the list is dropped once no screen shows it.
-    key: ['saved-articles'],
-    request: () => ProfileApi.savedList(firstToken),
-    decode: decodeSavedList,
-    shape: (answer) => answer.contents,
+  const savedList = useSavedList(firstToken, {
+    shape: contentsOf,
     onFailure: (failure) => logFailure('Saved articles could not be read', failure),
     enabled: firstToken !== '',
     gcTime: 0,
@@ -56,19 +50,7 @@ export const BookmarkButton = memo(function BookmarkButton({
     if (list !== undefined && !pressed.current) setSaved(isSaved(list, id));
   }, [list, id]);
 
-  const add = useEndpointMutation({
-    request: (contentId: string) => ProfileApi.savedAdd(token, contentId),
-    decode: decodeAcknowledgement,
-    onFailure: (failure) => logFailure('Saving the article failed', failure),
-  });
-  const drop = useEndpointMutation({
-    request: (contentId: string) => ProfileApi.savedRemove(token, contentId),
-    decode: decodeAcknowledgement,
-    onFailure: (failure) => logFailure('Removing the saved article failed', failure),
-  });
-  const { run: runAdd } = add;
-  const queryClient = useQueryClient();
-  const { run: runDrop } = drop;
+  const write = useBookmarkToggle(token);
 
   const refused = useCallback(
     (failure: Failure) => answerRefusedWrite(componentId, SIGN_IN_OFFERS.bookmark, failure, token),
@@ -77,22 +59,21 @@ export const BookmarkButton = memo(function BookmarkButton({
 
   const save = useCallback(() => {
     setSaved(true);
-    void runAdd(id).then((outcome) => {
-      if (outcome?.ok) void keepSavedList(queryClient, token);
+    void write(id, true).then((outcome) => {
       if (!outcome || outcome.ok) return;
       setSaved(false);
       refused(outcome.failure);
     });
-  }, [runAdd, id, refused, queryClient, token]);
+  }, [write, id, refused]);
 
   const remove = useCallback(() => {
     setSaved(false);
-    void runDrop(id).then((outcome) => {
+    void write(id, false).then((outcome) => {
       if (!outcome || outcome.ok) return;
       setSaved(true);
       refused(outcome.failure);
     });
-  }, [runDrop, id, refused]);
+  }, [write, id, refused]);
 
   const toggle = useCallback(() => {
     pressed.current = true;

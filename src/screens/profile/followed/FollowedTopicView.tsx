@@ -13,7 +13,6 @@ export type FollowedTopicViewProps = {
   loading: boolean;
   topics: TopicRecord[];
   followedIds: string[];
-  onFollowSuccess: () => void;
   /** Set when the lists could not be read: what to tell the reader, and a way to ask again. */
   failed?: { title: string; message: string; onRetry: () => void };
 };
@@ -24,7 +23,6 @@ export function FollowedTopicView({
   loading,
   topics,
   followedIds,
-  onFollowSuccess,
   failed,
 }: FollowedTopicViewProps) {
   const styles = useThemedStyles(makeStyles);
@@ -60,7 +58,6 @@ export function FollowedTopicView({
             title={topic.title}
             image={topic.image}
             followed={followed.has(topic.id)}
-            onSuccess={onFollowSuccess}
           />
         ))}
       </ScrollView>

@@ -1,13 +1,12 @@
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decodeAcknowledgement, logFailure, ProfileApi, useEndpointMutation } from '../../../api';
+import { useFollowToggle } from '../../../api';
 import type { ScreenHandle } from '../../../app/screens';
 import { Image, Text, TouchableNative } from '../../../components';
 import { Theme } from '../../../components/theme';
 import { useTheme, useThemedStyles } from '../../../components/themeContext';
 import { space, type ThemeTokens } from '../../../components/tokens';
-import { Alert } from '../../../platform/alert';
 import { answerRefusedWrite, SIGN_IN_OFFERS } from '../../login/offer';
 
 export type TopicFollowRowProps = {
@@ -17,11 +16,10 @@ export type TopicFollowRowProps = {
   title: string;
   image?: string;
   followed?: boolean;
-  /** Called after every toggle, whatever its outcome, to read the followed list again. */
-  onSuccess?: () => void;
 };
 
-type Toggle = { follow: boolean };
+const TOGGLE_FAILED = (follow: boolean) =>
+  follow ? 'Following the topic failed' : 'Unfollowing the topic failed';
 
 /** A topic with its picture and title (opens the topic) and its Follow / Unfollow control. */
 export const TopicFollowRow = memo(function TopicFollowRow({
@@ -31,34 +29,23 @@ export const TopicFollowRow = memo(function TopicFollowRow({
   title,
   image = '',
   followed = false,
-  onSuccess,
 }: TopicFollowRowProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const toggleWrite = useEndpointMutation({
-    request: ({ follow }: Toggle) =>
-      follow ? ProfileApi.topicFollow(token, id) : ProfileApi.topicUnfollow(token, id),
-    decode: decodeAcknowledgement,
-    onFailure: (failure) =>
-      logFailure(followed ? 'Unfollowing the topic failed' : 'Following the topic failed', failure),
-  });
-  const { run } = toggleWrite;
+  // The list shows the server's state: it is read again after a failed toggle too.
+  const write = useFollowToggle({ token, failureText: TOGGLE_FAILED, reloadAfterFailure: true });
   // One toggle at a time: until the followed list is read again the label shows the old state.
   const busy = useRef(false);
 
   const toggle = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
-    const outcome = await run({ follow: !followed });
+    const outcome = await write(id, !followed);
     busy.current = false;
-    if (outcome === null) return;
-    if (!outcome.ok) answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
-    try {
-      onSuccess?.();
-    } catch (error) {
-      Alert.alert('Gagal', error instanceof Error ? error.message : String(error));
+    if (outcome && !outcome.ok) {
+      answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
     }
-  }, [run, followed, onSuccess, componentId, token]);
+  }, [write, id, followed, componentId, token]);
 
   const open = useCallback(
     () => componentId.push('nimbra.Topic', { id, name: title }),

@@ -1,29 +1,26 @@
 import { useCallback, useState } from 'react';
 
 import {
-  decodeSavedList,
   loadNotice,
   logFailure,
-  ProfileApi,
   SectionTransform,
-  useEndpointQuery,
+  useSavedList,
+  type SavedListAnswer,
 } from '../../../api';
 import { ScreenOpener } from '../../../app/ScreenOpener';
 import type { ScreenProps } from '../../../app/screens';
 import type { MeState } from '../../../store/types';
 import { SavedArticleView } from './SavedArticleView';
 
+const buildSavedList = (answer: SavedListAnswer) => SectionTransform.buildList(answer.contents);
+
 export type SavedArticleScreenProps = ScreenProps<'nimbra.Profile.Saved'> & { me: MeState };
 
 /** The reader's saved articles, in the server's order; read once, on first display. */
 export default function SavedArticleScreen({ componentId, me }: SavedArticleScreenProps) {
   const [firstToken] = useState(me.token);
-  const saved = useEndpointQuery({
-    // Its own key: the article screen's bookmark button reads the same list for another use.
-    key: ['saved-article-screen'],
-    request: () => ProfileApi.savedList(firstToken),
-    decode: decodeSavedList,
-    shape: (answer) => SectionTransform.buildList(answer.contents),
+  const saved = useSavedList(firstToken, {
+    shape: buildSavedList,
     onFailure: (failure) => logFailure('Saved articles could not be loaded', failure),
     gcTime: 0,
   });

@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import {
-  anything,
   classifyFailure,
-  decodeBrandList,
   loadNotice,
   logFailure,
-  RequestFailure,
   text,
-  useEndpointQuery,
-  VelistoApi,
+  useBrand,
+  useBrandDirectory,
+  type BrandListAnswer,
   type Failure,
 } from '../../../api';
 import { ScreenOpener } from '../../../app/ScreenOpener';
@@ -26,6 +24,14 @@ import {
 import { SponsorList } from './SponsorList';
 
 const LOAD_FAILED = 'Velisto: brand list request failed';
+
+function brandPageOf(answer: unknown): BrandPage {
+  const shaped = shapeBrandPage(answer);
+  if (shaped.problem !== undefined) logFailure(LOAD_FAILED, classifyFailure(shaped.problem));
+  return shaped;
+}
+
+const brandsOf = (answer: BrandListAnswer) => answer.contents.map(buildBrand);
 
 /** What stands under the strip when there are no articles: why, and after a failure a retry. */
 function brandNotice(page: BrandPage | undefined, failure: Failure | null, retry: () => void) {
@@ -46,24 +52,8 @@ export default function VelistoListScreen({
   logo = '',
   image = '',
 }: ScreenProps<'nimbra.Velisto.List'>) {
-  const page = useEndpointQuery({
-    key: ['velisto', 'brand', id],
-    request: () => {
-      if (!isBrandId(id)) {
-        // No brand has such an id: the publisher would not know it.
-        const message = `Not a brand id: "${id}"`;
-        return Promise.reject(
-          new RequestFailure({ kind: 'refused', message, err: '', status: 404, cause: id }),
-        );
-      }
-      return VelistoApi.getByBrand(id);
-    },
-    decode: anything,
-    shape: (answer) => {
-      const shaped = shapeBrandPage(answer);
-      if (shaped.problem !== undefined) logFailure(LOAD_FAILED, classifyFailure(shaped.problem));
-      return shaped;
-    },
+  const page = useBrand(id, isBrandId, {
+    shape: brandPageOf,
     onFailure: (failure) => logFailure(LOAD_FAILED, failure),
   });
   const { refresh } = page;
@@ -73,11 +63,8 @@ export default function VelistoListScreen({
   // the brand directory.
   const given = { name, logo, image };
   const incomplete = name === '' || logo === '' || image === '';
-  const directory = useEndpointQuery({
-    key: ['velisto', 'brands', 'entries'],
-    request: () => VelistoApi.getBrands(),
-    decode: decodeBrandList,
-    shape: (answer) => answer.contents.map(buildBrand),
+  const directory = useBrandDirectory({
+    shape: brandsOf,
     enabled: incomplete && isBrandId(id),
     onFailure: (failure) => logFailure('Velisto: brand details request failed', failure),
   });

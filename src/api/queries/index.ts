@@ -1,0 +1,10 @@
+/** One module per resource: its key factory, its reads and its writes. */
+export * from './article';
+export * from './brands';
+export * from './channel';
+export * from './followed';
+export * from './menu';
+export * from './newsIndex';
+export * from './saved';
+export * from './search';
+export * from './topic';
