@@ -19,6 +19,7 @@ import { createQueryStore } from '../platform/queryStore';
 import { store } from '../store';
 import { Log } from '../utils/log';
 import { AppFrame } from './AppFrame';
+import { AppTheme } from './AppTheme';
 import { createAppearanceTracker, reportAppeared } from './appearance';
 import type { AppNavigation } from './AppNavigation';
 import { GestureRoot } from './GestureRoot';
@@ -103,20 +104,22 @@ export function App() {
     <GestureRoot>
       <Provider store={store}>
         <PersistQueryClientProvider client={queryClient} persistOptions={cachePersistence}>
-          <SafeAreaProvider>
-            {root && Navigation ? (
-              <AppFrame>
-                <Navigation
-                  kind={root.kind}
-                  generation={root.generation}
-                  onReady={onReady}
-                  onStateChange={onState}
-                />
-              </AppFrame>
-            ) : (
-              <Splash />
-            )}
-          </SafeAreaProvider>
+          <AppTheme>
+            <SafeAreaProvider>
+              {root && Navigation ? (
+                <AppFrame>
+                  <Navigation
+                    kind={root.kind}
+                    generation={root.generation}
+                    onReady={onReady}
+                    onStateChange={onState}
+                  />
+                </AppFrame>
+              ) : (
+                <Splash />
+              )}
+            </SafeAreaProvider>
+          </AppTheme>
         </PersistQueryClientProvider>
       </Provider>
     </GestureRoot>

@@ -9,7 +9,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../components';
 import { Fonts } from '../components/fonts';
 import { useTheme } from '../components/themeContext';
-import { getDefaultOptions } from './defaultOptions';
+import { useDefaultOptions } from './defaultOptions';
 import type { RootParams, TabRouteName } from './navigationRef';
 import { TABS } from './tabs';
 import { ScreenRegistry } from './registry';
@@ -92,6 +92,7 @@ const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator<RootParams>();
 
 function MenuButton({ onPress }: { onPress: () => void }) {
+  const { topBarButtonColor } = useDefaultOptions();
   // In a tab's header, which stays in the page with the scene when another tab is opened.
   return (
     <InertWhenBlurred>
@@ -102,14 +103,14 @@ function MenuButton({ onPress }: { onPress: () => void }) {
         style={styles.menuButton}
         hitSlop={8}
       >
-        <Icon name="menu" size={24} color={getDefaultOptions().topBarButtonColor} />
+        <Icon name="menu" size={24} color={topBarButtonColor} />
       </Pressable>
     </InertWhenBlurred>
   );
 }
 
 function Tabs() {
-  const defaults = getDefaultOptions();
+  const defaults = useDefaultOptions();
   return (
     <Tab.Navigator
       screenOptions={({ navigation, route }) => ({
@@ -152,7 +153,7 @@ function rowOptions(name: ScreenName, params: object | undefined): StackNavigati
 }
 
 export function RootNavigator({ kind }: { kind: 'tabs' | 'login' }) {
-  const defaults = getDefaultOptions();
+  const defaults = useDefaultOptions();
   return (
     <Stack.Navigator
       initialRouteName={kind === 'tabs' ? 'Tabs' : 'nimbra.Login'}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../components';
 import { useThemedStyles } from '../components/themeContext';
 import { space, type ThemeTokens } from '../components/tokens';
-import { getDefaultOptions } from './defaultOptions';
+import { useDefaultOptions } from './defaultOptions';
 import type { ScreenName } from './screenTable';
 import { TABS } from './tabs';
 
@@ -17,7 +17,7 @@ export function PushedTabBar({ current }: { current: ScreenName }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(makeStyles);
-  const { bottomTab } = getDefaultOptions();
+  const { bottomTab } = useDefaultOptions();
   const selected = TABS.find((tab) => tab.screen === current && tab.params === undefined);
   return (
     <View

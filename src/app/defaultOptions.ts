@@ -1,4 +1,5 @@
-import { lightColors, type ColorTokens } from '../components/tokens';
+import { themedStyles, useTheme } from '../components/themeContext';
+import { lightColors, type ColorTokens, type ThemeTokens } from '../components/tokens';
 
 /** The look every screen starts from; each screen's own options override it. */
 export type DefaultScreenOptions = {
@@ -38,6 +39,13 @@ export function buildDefaultOptions(colors: ColorTokens = lightColors): DefaultS
       selectedFontSize: 10,
     },
   };
+}
+
+const defaultsOf = ({ colors }: ThemeTokens) => buildDefaultOptions(colors);
+
+/** The default look in the theme the app is drawn in; one object per theme. */
+export function useDefaultOptions(): DefaultScreenOptions {
+  return themedStyles(defaultsOf, useTheme());
 }
 
 let current: DefaultScreenOptions | null = null;

@@ -27,8 +27,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { staticPageTitle } from '../screens/static/pages';
 import { subChannelTitle } from '../screens/subchannel/title';
 import type { AppDispatch } from '../store/store';
-import { MeAction } from '../store/actions';
-import type { Profile, RootState } from '../store/types';
+import { MeAction, ThemeAction } from '../store/actions';
+import type { Profile, RootState, ThemeChoice } from '../store/types';
 import { Transitions } from './transitions';
 
 export type StaticPageType = 'TentangKami' | 'Redaksi' | 'Pedoman' | 'Kontak' | 'Iklan';
@@ -111,8 +111,11 @@ export const SCREENS = {
     path: 'menu',
     options: () => ({ headerShown: false, ...Transitions.sideMenu }),
     store: {
-      select: (s) => ({ menus: s.menu.data, me: s.me }),
-      actions: (dispatch) => ({ logout: () => dispatch(MeAction.logout()) }),
+      select: (s) => ({ menus: s.menu.data, me: s.me, theme: s.theme.choice }),
+      actions: (dispatch) => ({
+        logout: () => dispatch(MeAction.logout()),
+        chooseTheme: (choice: ThemeChoice) => dispatch(ThemeAction.choose(choice)),
+      }),
     },
   },
   'nimbra.Home': {

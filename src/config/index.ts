@@ -46,7 +46,7 @@ export const DebugConfig = {
 const storeConfig: StorePersistConfig<RootState> = {
   key: 'root',
   storage: persistStorage,
-  whitelist: ['menu', 'me', 'font'],
+  whitelist: ['menu', 'me', 'font', 'theme'],
   getStoredState: readSavedState,
   writeFailHandler: (error: Error) => Log.warn('Saved state could not be written', error),
 };

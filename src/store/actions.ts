@@ -1,5 +1,5 @@
 import type { MenuGroup } from '../menu/types';
-import type { Profile } from './types';
+import type { Profile, ThemeChoice } from './types';
 
 export const MeTypes = {
   LOGIN: '@@me/LOGIN',
@@ -11,6 +11,10 @@ export const FontTypes = {
   DECREASE: '@@font/DECREASE',
 } as const;
 
+export const ThemeTypes = {
+  CHOOSE: '@@theme/CHOOSE',
+} as const;
+
 export const MenuTypes = {
   LOAD: '@@menu/LOAD',
 } as const;
@@ -19,10 +23,16 @@ export type MeLoginAction = { type: typeof MeTypes.LOGIN; token: string; data: P
 export type MeLogoutAction = { type: typeof MeTypes.LOGOUT };
 export type FontIncreaseAction = { type: typeof FontTypes.INCREASE };
 export type FontDecreaseAction = { type: typeof FontTypes.DECREASE };
+export type ThemeChooseAction = { type: typeof ThemeTypes.CHOOSE; choice: ThemeChoice };
 export type MenuLoadAction = { type: typeof MenuTypes.LOAD; expiresAt: number; data: MenuGroup[] };
 
 export type AppAction =
-  MeLoginAction | MeLogoutAction | FontIncreaseAction | FontDecreaseAction | MenuLoadAction;
+  | MeLoginAction
+  | MeLogoutAction
+  | FontIncreaseAction
+  | FontDecreaseAction
+  | ThemeChooseAction
+  | MenuLoadAction;
 
 export const MeAction = {
   login: (token: string, data: Profile): MeLoginAction => ({ type: MeTypes.LOGIN, token, data }),
@@ -32,6 +42,10 @@ export const MeAction = {
 export const FontAction = {
   increase: (): FontIncreaseAction => ({ type: FontTypes.INCREASE }),
   decrease: (): FontDecreaseAction => ({ type: FontTypes.DECREASE }),
+};
+
+export const ThemeAction = {
+  choose: (choice: ThemeChoice): ThemeChooseAction => ({ type: ThemeTypes.CHOOSE, choice }),
 };
 
 export const MenuAction = {

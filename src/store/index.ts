@@ -5,12 +5,15 @@ export {
   MenuAction,
   MenuTypes,
   MeTypes,
+  ThemeAction,
+  ThemeTypes,
   type AppAction,
   type FontDecreaseAction,
   type FontIncreaseAction,
   type MeLoginAction,
   type MeLogoutAction,
   type MenuLoadAction,
+  type ThemeChooseAction,
 } from './actions';
 export { createAppStore } from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
@@ -20,9 +23,21 @@ export {
   initialFont,
   initialMe,
   initialMenu,
+  initialTheme,
+  isThemeChoice,
   meReducer,
   menuReducer,
   rootReducer,
+  THEME_CHOICES,
+  themeReducer,
 } from './reducers';
 export { persistedReducer, store, type AppDispatch, type AppStore } from './store';
-export type { FontState, MenuState, MeState, Profile, RootState } from './types';
+export type {
+  FontState,
+  MenuState,
+  MeState,
+  Profile,
+  RootState,
+  ThemeChoice,
+  ThemeState,
+} from './types';

@@ -8,7 +8,7 @@ import {
 } from '../platform/persistStorage.native';
 import { captureLog } from '../test/log';
 import { memorySecrets, memoryStorage, type MemoryStorage } from '../test/storage';
-import { FontAction, MeAction, MenuAction } from './actions';
+import { FontAction, MeAction, MenuAction, ThemeAction } from './actions';
 import { createAppStore } from './createAppStore';
 import { getPersistor, rehydrateStore, VERSION_KEY } from './persist';
 import { rootReducer } from './reducers';
@@ -63,10 +63,10 @@ beforeEach(() => {
 });
 
 describe('persistence settings', () => {
-  it('saves the three slices under "root"', () => {
+  it('saves the four slices under "root"', () => {
     expect(PersistConfig.reducerVersion).toBe('1.0');
     expect(PersistConfig.storeConfig.key).toBe('root');
-    expect(PersistConfig.storeConfig.whitelist).toEqual(['menu', 'me', 'font']);
+    expect(PersistConfig.storeConfig.whitelist).toEqual(['menu', 'me', 'font', 'theme']);
     expect(slices(store.getState())).toEqual(initial);
   });
 });
@@ -94,6 +94,19 @@ describe('rehydrateStore', () => {
       me: { token: 'sess-1', data: profile },
       font: { scales: 1 },
     });
+  });
+
+  it('the theme choice comes back at the next launch, and after signing out', async () => {
+    const phone = device();
+    await usedBefore(phone);
+    const earlier = phone.launch();
+    await rehydrateStore(earlier, { marker: phone.kv });
+    earlier.dispatch(ThemeAction.choose('dark'));
+    earlier.dispatch(MeAction.logout());
+    await getPersistor(earlier)?.flush();
+    const app = phone.launch();
+    await rehydrateStore(app, { marker: phone.kv });
+    expect(app.getState().theme).toEqual({ choice: 'dark' });
   });
 
   it('other version: drops the saved state, signs the reader out and keeps it out', async () => {

@@ -1,7 +1,7 @@
 import { getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { Log } from '../utils/log';
-import { FONT_MAX, FONT_MIN } from './reducers';
+import { FONT_MAX, FONT_MIN, isThemeChoice } from './reducers';
 
 type Json = Record<string, unknown>;
 
@@ -26,6 +26,7 @@ const SLICE_CHECKS: Record<string, (slice: unknown) => boolean> = {
     Number.isInteger(s.scales) &&
     Number(s.scales) >= FONT_MIN &&
     Number(s.scales) <= FONT_MAX,
+  theme: (s) => isRecord(s) && isThemeChoice(s.choice),
   menu: (s) =>
     isRecord(s) &&
     typeof s.expiresAt === 'number' &&

@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 
-import { FontAction, MeAction, MenuAction } from './actions';
-import { fontReducer, meReducer, menuReducer, rootReducer } from './reducers';
-import type { FontState } from './types';
+import { FontAction, MeAction, MenuAction, ThemeAction } from './actions';
+import { fontReducer, meReducer, menuReducer, rootReducer, themeReducer } from './reducers';
+import type { FontState, ThemeChoice } from './types';
 
 const group = { title: 'Kanal', left: [], right: [] };
 
@@ -13,6 +13,7 @@ describe('action creators', () => {
     ['@@font/INCREASE', FontAction.increase()],
     ['@@font/DECREASE', FontAction.decrease()],
     ['@@menu/LOAD', MenuAction.load(5, [])],
+    ['@@theme/CHOOSE', ThemeAction.choose('dark')],
   ])('%s', (type, action) => {
     expect(action.type).toBe(type);
   });
@@ -83,13 +84,14 @@ describe('menu', () => {
 });
 
 describe('rootReducer', () => {
-  it('starts from the initial values, slices in order menu, me, font', () => {
+  it('starts from the initial values, slices in order menu, me, font, theme', () => {
     const state = rootReducer(undefined, { type: '@@init/TEST' });
-    expect(Object.keys(state)).toEqual(['menu', 'me', 'font']);
+    expect(Object.keys(state)).toEqual(['menu', 'me', 'font', 'theme']);
     expect(state).toEqual({
       menu: { expiresAt: 0, data: [] },
       me: { token: '', data: {} },
       font: { scales: 0 },
+      theme: { choice: 'system' },
     });
   });
 
@@ -111,5 +113,31 @@ describe('rootReducer', () => {
     expect(next.font).toEqual({ scales: 1 });
     expect(next.me).toBe(state.me);
     expect(next.menu).toBe(state.menu);
+  });
+});
+
+describe('theme', () => {
+  it("starts from the system's look", () => {
+    expect(themeReducer(undefined, { type: '@@INIT' })).toEqual({ choice: 'system' });
+  });
+
+  it.each<[ThemeChoice, ThemeChoice]>([
+    ['system', 'dark'],
+    ['dark', 'light'],
+    ['light', 'system'],
+  ])('%s, then %s chosen', (from, to) => {
+    expect(themeReducer({ choice: from }, ThemeAction.choose(to))).toEqual({ choice: to });
+  });
+
+  it('keeps the same record for the same choice, a choice it does not know and other actions', () => {
+    const dark = { choice: 'dark' as const };
+    expect(themeReducer(dark, ThemeAction.choose('dark'))).toBe(dark);
+    expect(themeReducer(dark, { type: '@@theme/CHOOSE', choice: 'sepia' } as Action)).toBe(dark);
+    expect(themeReducer(dark, MeAction.logout())).toBe(dark);
+  });
+
+  it('survives signing out', () => {
+    const chosen = rootReducer(undefined, ThemeAction.choose('dark'));
+    expect(rootReducer(chosen, MeAction.logout()).theme).toEqual({ choice: 'dark' });
   });
 });

@@ -1,7 +1,15 @@
 import { combineReducers, type Action, type Reducer } from 'redux';
 
-import { FontTypes, MenuTypes, MeTypes, type MeLoginAction, type MenuLoadAction } from './actions';
-import type { FontState, MenuState, MeState, RootState } from './types';
+import {
+  FontTypes,
+  MenuTypes,
+  MeTypes,
+  ThemeTypes,
+  type MeLoginAction,
+  type MenuLoadAction,
+  type ThemeChooseAction,
+} from './actions';
+import type { FontState, MenuState, MeState, RootState, ThemeChoice, ThemeState } from './types';
 
 export const FONT_MIN = -3;
 export const FONT_MAX = 3;
@@ -11,6 +19,15 @@ export function initialMe(): MeState {
 }
 export function initialFont(): FontState {
   return { scales: 0 };
+}
+export const THEME_CHOICES: readonly ThemeChoice[] = ['system', 'light', 'dark'];
+
+export function isThemeChoice(value: unknown): value is ThemeChoice {
+  return THEME_CHOICES.includes(value as ThemeChoice);
+}
+
+export function initialTheme(): ThemeState {
+  return { choice: 'system' };
 }
 export function initialMenu(): MenuState {
   return { expiresAt: 0, data: [] };
@@ -42,6 +59,12 @@ export function fontReducer(state: FontState = initialFont(), action: Action): F
   }
 }
 
+export function themeReducer(state: ThemeState = initialTheme(), action: Action): ThemeState {
+  if (action.type !== ThemeTypes.CHOOSE) return state;
+  const { choice } = action as ThemeChooseAction;
+  return isThemeChoice(choice) && choice !== state.choice ? { ...state, choice } : state;
+}
+
 export function menuReducer(state: MenuState = initialMenu(), action: Action): MenuState {
   switch (action.type) {
     case MenuTypes.LOAD: {
@@ -57,4 +80,5 @@ export const rootReducer: Reducer<RootState, Action, Partial<RootState>> = combi
   menu: menuReducer,
   me: meReducer,
   font: fontReducer,
+  theme: themeReducer,
 });

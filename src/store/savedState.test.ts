@@ -127,6 +127,13 @@ const CASES: Case[] = (['web', 'phone'] as const).flatMap((form): Case[] => [
     logged: /the saved "font" has another shape/,
   },
   {
+    name: 'a theme choice the app does not offer',
+    form,
+    saved: record(form, SAVED.me, { theme: JSON.stringify({ choice: 'sepia' }) }),
+    lands: 'initial',
+    logged: /the saved "theme" has another shape/,
+  },
+  {
     name: 'a slice nobody knows',
     form,
     saved: record(form, SAVED.me, { admin: JSON.stringify(true) }),

@@ -11,5 +11,8 @@ export type Profile = {
 export type MeState = { token: string; data: Profile };
 export type FontState = { scales: number };
 export type MenuState = { expiresAt: number; data: MenuGroup[] };
+/** The reader's choice of look: the system's, or always light or dark. */
+export type ThemeChoice = 'system' | 'light' | 'dark';
+export type ThemeState = { choice: ThemeChoice };
 
-export type RootState = { menu: MenuState; me: MeState; font: FontState };
+export type RootState = { menu: MenuState; me: MeState; font: FontState; theme: ThemeState };

@@ -1,17 +1,19 @@
 import { RefreshControl } from 'react-native';
 
-import { Theme } from '../../components';
+import { useTheme } from '../../components/themeContext';
 import type { FeedRefresh, FeedRefreshOptions } from './feedRefresh.types';
 
 /** Phones have the system's own pull-to-refresh on the list. */
 export function useFeedRefresh({ refreshing, onRefresh, offset }: FeedRefreshOptions): FeedRefresh {
+  const { colors } = useTheme();
   return {
     refreshControl: (
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
-        colors={[Theme.color('$primary')]}
-        tintColor={Theme.color('$primary')}
+        colors={[colors.primary]}
+        tintColor={colors.primary}
+        progressBackgroundColor={colors.raised}
         progressViewOffset={offset}
       />
     ),

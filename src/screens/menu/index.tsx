@@ -8,22 +8,32 @@ import { useThemedStyles } from '../../components/themeContext';
 import { space, type ThemeTokens } from '../../components/tokens';
 import type { MenuEntry, MenuGroup } from '../../menu/types';
 import { onEscape } from '../../platform/escapeKey';
-import type { MeState } from '../../store/types';
+import type { MeState, ThemeChoice } from '../../store/types';
 import { Log } from '../../utils/log';
 import { MenuGroupView } from './MenuGroupView';
 import { MenuHeader } from './MenuHeader';
 import { menusOnShow, navigateTo } from './navigate';
 import { revokeSession } from './signOut';
 import { SocialRow } from './SocialRow';
+import { ThemeChoiceRow } from './ThemeChoiceRow';
 
 export type SideMenuProps = ScreenProps<'nimbra.Menu'> & {
   menus: MenuGroup[];
   me: MeState;
   logout: () => void;
+  theme: ThemeChoice;
+  chooseTheme: (choice: ThemeChoice) => void;
 };
 
 /** The side menu: the reader's block, the channel groups, social pages and sign-out. */
-export default function SideMenu({ componentId, menus = [], me, logout }: SideMenuProps) {
+export default function SideMenu({
+  componentId,
+  menus = [],
+  me,
+  logout,
+  theme,
+  chooseTheme,
+}: SideMenuProps) {
   const styles = useThemedStyles(makeStyles);
   // What was stored when the menu opened; a load finishing meanwhile shows next time.
   const [groups] = useState(() => menusOnShow(menus));
@@ -73,6 +83,7 @@ export default function SideMenu({ componentId, menus = [], me, logout }: SideMe
             onItemPress={onItemPress}
           />
         ))}
+        <ThemeChoiceRow choice={theme} onChoose={chooseTheme} />
         <SocialRow />
         {me.token ? (
           <View style={styles.signOutRow}>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { Linking } from 'react-native';
 
 import { HttpClient } from '../../api';
@@ -14,7 +15,7 @@ import {
   youtubeUrl,
 } from '../../config';
 import type { MenuGroup } from '../../menu/types';
-import type { MeState } from '../../store/types';
+import type { MeState, ThemeChoice } from '../../store/types';
 import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
 import { captureLog } from '../../test/log';
@@ -69,6 +70,8 @@ function show(props: { menus?: MenuGroup[]; me?: MeState; logout?: () => void } 
       menus={props.menus ?? []}
       me={props.me ?? SIGNED_OUT}
       logout={logout}
+      theme="system"
+      chooseTheme={jest.fn()}
     />,
   );
   return { nav, logout, view };
@@ -94,13 +97,14 @@ describe('SideMenu groups', () => {
       'Featured',
       'Index',
       'Static',
+      'Tema',
     ]);
     expect(screen.getByRole('button', { name: 'Mandarin' })).toBeTruthy();
   });
 
   it('shows a loaded menu: the server groups, then the untitled information group', () => {
     show({ menus: LOADED });
-    expect(headings()).toEqual(['Berita Utama']);
+    expect(headings()).toEqual(['Berita Utama', 'Tema']);
     expect(screen.getByRole('button', { name: 'Tentang Kami' })).toBeTruthy();
     expect(screen.queryByText('Mandarin')).toBeNull();
   });
@@ -108,7 +112,14 @@ describe('SideMenu groups', () => {
   it('keeps the menu it opened with when the store changes meanwhile', () => {
     const { nav, view } = show();
     view.rerender(
-      <SideMenu componentId={nav.handle} menus={LOADED} me={SIGNED_OUT} logout={jest.fn()} />,
+      <SideMenu
+        componentId={nav.handle}
+        menus={LOADED}
+        me={SIGNED_OUT}
+        logout={jest.fn()}
+        theme="system"
+        chooseTheme={jest.fn()}
+      />,
     );
     expect(headings()).toContain('Streaming');
     expect(screen.queryByText('Berita Utama')).toBeNull();
@@ -230,5 +241,54 @@ describe('SideMenu header', () => {
     } finally {
       unsubscribe();
     }
+  });
+});
+
+describe('SideMenu theme choice', () => {
+  function Chosen({ first, chosen }: { first: ThemeChoice; chosen: ThemeChoice[] }) {
+    const nav = makeTestHandle();
+    const [theme, setTheme] = useState(first);
+    return (
+      <SideMenu
+        componentId={nav.handle}
+        menus={[]}
+        me={SIGNED_OUT}
+        logout={jest.fn()}
+        theme={theme}
+        chooseTheme={(choice) => {
+          chosen.push(choice);
+          setTheme(choice);
+        }}
+      />
+    );
+  }
+  const checked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((node) => node.props.accessibilityState?.checked)
+      .map((node) => node.props.accessibilityLabel as string);
+
+  it.each<[ThemeChoice, string]>([
+    ['system', 'System'],
+    ['light', 'Terang'],
+    ['dark', 'Gelap'],
+  ])('shows the stored choice %s as the one checked of three', (first, label) => {
+    render(<Chosen first={first} chosen={[]} />);
+    expect(screen.getAllByRole('radio').map((node) => node.props.accessibilityLabel)).toEqual([
+      'System',
+      'Terang',
+      'Gelap',
+    ]);
+    expect(checked()).toEqual([label]);
+  });
+
+  it('hands each tapped choice on and checks it', () => {
+    const chosen: ThemeChoice[] = [];
+    render(<Chosen first="system" chosen={chosen} />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Gelap' }));
+    expect(checked()).toEqual(['Gelap']);
+    fireEvent.press(screen.getByRole('radio', { name: 'System' }));
+    expect(chosen).toEqual(['dark', 'system']);
+    expect(checked()).toEqual(['System']);
   });
 });
