@@ -107,7 +107,7 @@ test('what was read stays readable offline, and back online the front page refre
   await bookmark.click();
   expect((await saved).ok()).toBe(true);
   // Saving keeps the list for offline reading: its screen was never opened.
-  await expect.poll(() => savedKeys(page)).toContain('saved-article-screen');
+  await expect.poll(() => savedKeys(page)).toContain('saved-articles');
   const list = page.getByTestId('saved-articles').filter({ visible: true });
   await page.goto('/');
   await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
@@ -118,7 +118,7 @@ test('what was read stays readable offline, and back online the front page refre
       expect.arrayContaining([
         expect.stringContaining(FIRST),
         expect.stringContaining(SECOND),
-        'saved-article-screen',
+        'saved-articles',
         'channel 0',
       ]),
     );
@@ -170,6 +170,66 @@ test('what was read stays readable offline, and back online the front page refre
   // Nothing else asks: a second read would come within the page's next few frames.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   expect(frontReads).toHaveLength(1);
+});
+
+test('back online after an offline start, the front page is read again where the reader was', async ({
+  page,
+  context,
+}) => {
+  const front = new FrontPage(page);
+  await front.open();
+  await workerInCharge(page);
+  const headline = (await new PublisherApi(page.request).headlineTitles())[0];
+  await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
+  await expect.poll(() => savedKeys(page)).toContain('channel 0');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(offlineLine(page)).toBeVisible();
+  const feed = front.feed.filter({ visible: true });
+  // Down the page, past the first sections. The list's scrolling box is the feed or inside it.
+  const scrollTop = (to?: number) =>
+    feed.evaluate((node, top) => {
+      const box = [node, ...node.querySelectorAll('*')].find(
+        (el) =>
+          /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
+      );
+      if (!box) throw new Error('the feed does not scroll');
+      // Set directly: the app's scroll view takes over the element's own scrollTo.
+      if (top !== undefined) box.scrollTop = top;
+      return box.scrollTop;
+    }, to);
+  await scrollTop(900);
+  await expect.poll(scrollTop).toBe(900);
+  const before = await scrollTop();
+
+  const reread = page.waitForResponse((r) => /\/channel\/0\?/.test(r.url()));
+  await context.setOffline(false);
+  expect((await reread).ok()).toBe(true);
+  await expect(offlineLine(page)).toHaveCount(0);
+  // The fresh answer is drawn in place: the list neither jumps to its top nor elsewhere.
+  await expect(page.getByRole('button', { name: headline }).first()).toBeAttached();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect(Math.abs((await scrollTop()) - before)).toBeLessThanOrEqual(2);
+});
+
+test('the browser finds the app installable', async ({ page }) => {
+  await page.goto('/');
+  await workerInCharge(page);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // The test's browser profile is a private one, where no browser offers to install.
+    expect(
+      installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+    ).toEqual([]);
+  } finally {
+    await cdp.detach();
+  }
 });
 
 test('a comment sent offline fails at once and keeps its text', async ({ page, context }) => {
