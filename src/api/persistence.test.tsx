@@ -183,6 +183,45 @@ describe('back online', () => {
   });
 });
 
+describe('an offline start, back online', () => {
+  it('keeps the restored page on screen while it is read again, then shows the new one', async () => {
+    const storage = memoryStorage();
+    await yesterday(storage);
+    onlineManager.setOnline(false);
+    const { client } = launch(storage);
+    await waitFor(() => expect(client.getQueryState(FRONT_PAGE_KEY)?.status).toBe('error'));
+    expect((await screen.findAllByRole('button', { name: seedHeadline })).length).toBeGreaterThan(
+      0,
+    );
+
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(FRONT_PAGE, async () => {
+        await answered;
+        return HttpResponse.json({
+          ...frontPage,
+          headline: {
+            ...frontPage.headline,
+            contents: [{ ...frontPage.headline.contents[0], title: TODAY }],
+          },
+        });
+      }),
+    );
+    // The device is online a moment before the read again starts, and while it runs.
+    act(() => onlineManager.setOnline(true));
+    expect(screen.getAllByRole('button', { name: seedHeadline }).length).toBeGreaterThan(0);
+    const reread = refreshAfterReconnect(client);
+    await waitFor(() => expect(frontRequests).toBe(1));
+    expect(screen.getAllByRole('button', { name: seedHeadline }).length).toBeGreaterThan(0);
+    answer();
+    await act(() => reread);
+    expect((await screen.findAllByRole('button', { name: TODAY })).length).toBeGreaterThan(0);
+  });
+});
+
 describe('the bounds of the cache', () => {
   it('keeps an answer whose later read failed, and no read that never answered', async () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

@@ -48,9 +48,18 @@ export function createQueryClient(): QueryClient {
 }
 
 /** Calls the operation, decodes its answer, treats an `error`/`err` answer as refused. */
+// Reads refused by the device being offline, unlike a network that failed while online.
+const askedOffline = new WeakSet<object>();
+
 export async function callEndpoint<A>(call: EndpointCall, decode: Decoder<A>): Promise<A> {
   if (!isOnline()) {
-    throw new RequestFailure({ kind: 'offline', message: 'The device is offline', cause: null });
+    const failure = new RequestFailure({
+      kind: 'offline',
+      message: 'The device is offline',
+      cause: null,
+    });
+    askedOffline.add(failure);
+    throw failure;
   }
   try {
     const response = await call();
@@ -77,13 +86,20 @@ function failureOf(error: unknown): Failure | null {
 function useKept(
   key: QueryKey,
   gcTime: number | undefined,
-  state: { data: unknown; dataUpdatedAt: number; isError: boolean },
+  state: { data: unknown; dataUpdatedAt: number; isError: boolean; error: unknown },
 ) {
   const online = useOnline();
   const [mountedAt] = useState(Date.now);
   const since = ownerOf(key) !== undefined && gcTime === 0 ? mountedAt : SESSION_START;
   const standIn = state.data !== undefined && state.dataUpdatedAt < since;
-  return { dropData: standIn && state.isError && online, hideFailure: standIn && !online };
+  // Back online, a read that failed only because the device was offline is not a failure of
+  // the page: what is shown stays (and where the reader was in it) until the read again ends.
+  const failedOffline =
+    typeof state.error === 'object' && state.error !== null && askedOffline.has(state.error);
+  return {
+    dropData: standIn && state.isError && online && !failedOffline,
+    hideFailure: standIn && (!online || failedOffline),
+  };
 }
 
 /**
