@@ -38,7 +38,12 @@ async function workerInCharge(page: Page): Promise<void> {
 }
 
 /** The first parts of the keys of the query cache saved in IndexedDB ([] before any save). */
-function savedKeys(page: Page): Promise<string[]> {
+async function savedKeys(page: Page): Promise<string[]> {
+  return (await savedQueries(page)).map((query) => query.key);
+}
+
+/** The queries saved in IndexedDB: each key's parts joined, and its answer as JSON text. */
+function savedQueries(page: Page): Promise<{ key: string; data: string }[]> {
   return page.evaluate(async () => {
     // Opening a database that is not there would create it without the app's store.
     const names = (await indexedDB.databases()).map((db) => db.name);
@@ -55,9 +60,15 @@ function savedKeys(page: Page): Promise<string[]> {
         get.onerror = () => reject(get.error);
       });
       const queries =
-        (record as { clientState?: { queries?: { queryKey: unknown[] }[] } } | undefined)
-          ?.clientState?.queries ?? [];
-      return queries.map((query) => query.queryKey.map(String).join(' '));
+        (
+          record as
+            | { clientState?: { queries?: { queryKey: unknown[]; state: { data?: unknown } }[] } }
+            | undefined
+        )?.clientState?.queries ?? [];
+      return queries.map((query) => ({
+        key: query.queryKey.map(String).join(' '),
+        data: JSON.stringify(query.state.data) ?? '',
+      }));
     } finally {
       db.close();
     }
@@ -106,8 +117,11 @@ test('what was read stays readable offline, and back online the front page refre
   const saved = page.waitForResponse((r) => r.url().includes('/content/bookmark/'));
   await bookmark.click();
   expect((await saved).ok()).toBe(true);
-  // Saving keeps the list for offline reading: its screen was never opened.
-  await expect.poll(() => savedKeys(page)).toContain('saved-articles');
+  // Saving keeps the list for offline reading, the article in it: its screen was never opened.
+  // (The article's own bookmark read the list under the same key before the save.)
+  const savedList = async () =>
+    (await savedQueries(page)).find((query) => query.key === 'saved-articles')?.data ?? '';
+  await expect.poll(savedList).toContain(SECOND);
   const list = page.getByTestId('saved-articles').filter({ visible: true });
   await page.goto('/');
   await expect(page.getByRole('button', { name: headline }).first()).toBeVisible();
