@@ -1,4 +1,5 @@
 /** One module per resource: its key factory, its reads and its writes. */
+export * from './account';
 export * from './article';
 export * from './brands';
 export * from './channel';

@@ -1,12 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import {
-  AuthApi,
-  decodeAccount,
-  logFailure,
-  useEndpointMutation,
-  type AccountAnswer,
-} from '../../api';
+import { useForgotPassword } from '../../api';
 import { startApp } from '../../app/roots';
 import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
@@ -19,29 +13,13 @@ export type ForgotPasswordScreenProps = ScreenProps<'nimbra.ForgotPassword'>;
 
 /** Asks the server to mail a reset link; the confirmation leads back to the tabbed root. */
 export default function ForgotPasswordScreen({ componentId }: ForgotPasswordScreenProps) {
-  const [loading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const { run } = useEndpointMutation<void, AccountAnswer>({
-    request: () => AuthApi.forgotPassword(email),
-    decode: decodeAccount,
-    onFailure: (failure) => logFailure('Password reset failed', failure, 'error'),
-  });
+  const { run, pending } = useForgotPassword(email);
 
   const forgot = useCallback(async () => {
-    setLoading(true);
     const result = await run();
     // null: the screen closed while the request ran.
-    if (result === null || !mounted.current) return;
-    setLoading(false);
+    if (result === null) return;
     if (!result.ok) {
       Alert.alert(
         'Reset Password Gagal',
@@ -67,7 +45,7 @@ export default function ForgotPasswordScreen({ componentId }: ForgotPasswordScre
   }, [run]);
 
   return (
-    <Screen loading={loading} edges={['left', 'right']}>
+    <Screen loading={pending} edges={['left', 'right']}>
       <ForgotForm email={email} onChangeEmail={setEmail} onSubmit={() => void forgot()} />
     </Screen>
   );

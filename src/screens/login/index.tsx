@@ -2,14 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useQueryClient } from '@tanstack/react-query';
 
-import {
-  AuthApi,
-  decodeAccount,
-  FOLLOWED_TOPICS_KEY,
-  logFailure,
-  useEndpointMutation,
-  type AccountAnswer,
-} from '../../api';
+import { FOLLOWED_TOPICS_KEY, useSignIn } from '../../api';
 import { startApp } from '../../app/roots';
 import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
@@ -33,6 +26,7 @@ export type LoginScreenProps = ScreenProps<'nimbra.Login'> & {
 
 /** Sign-in with e-mail and password, or with Google or Facebook. */
 export default function LoginScreen({ componentId, login }: LoginScreenProps) {
+  // A Google or Facebook sign-in, or the sign-in's own steps once the account has answered.
   const [loading, setLoading] = useState(false);
   // The e-mail is kept as a draft through failures and reloads; the password never is.
   const [{ email }, updateDraft, clearDraft] = useDraft(LOGIN_DRAFT, { email: '' });
@@ -85,14 +79,7 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
     [effects, clearDraft],
   );
 
-  // The request reads the typed values from this render: the password is never handed to the
-  // query library as mutation variables, which it would keep in its cache.
-  const signIn = useEndpointMutation<void, AccountAnswer>({
-    request: () => AuthApi.login(email, password),
-    decode: decodeAccount,
-    onFailure: (failure) => logFailure('Login request failed', failure, 'error'),
-  });
-  const { run } = signIn;
+  const { run, pending } = useSignIn(email, password);
 
   const onSignIn = useCallback(async () => {
     // An empty field is not typed: the reader is told which one before anything is sent.
@@ -101,15 +88,13 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
       Alert.alert(LOGIN_FAILED, missing);
       return;
     }
-    setLoading(true);
     const result = await run();
-    if (result === null || !mounted.current) return;
+    if (result === null) return;
     if (result.ok) {
       complete(result.answer);
       return;
     }
     Alert.alert(LOGIN_FAILED, accountFailureText(result.failure, 'Login ditolak'));
-    setLoading(false);
   }, [run, complete, email, password]);
 
   const onStartLogin = useCallback(() => {
@@ -120,7 +105,7 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
   }, []);
 
   return (
-    <Screen loading={loading} edges={['left', 'right']}>
+    <Screen loading={loading || pending} edges={['left', 'right']}>
       <LoginForm
         componentId={componentId}
         tagline={tagline}

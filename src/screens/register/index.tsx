@@ -1,12 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import {
-  AuthApi,
-  decodeAccount,
-  logFailure,
-  useEndpointMutation,
-  type AccountAnswer,
-} from '../../api';
+import { useRegister } from '../../api';
 import { startLogin } from '../../app/roots';
 import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
@@ -23,20 +17,11 @@ export type RegisterScreenProps = ScreenProps<'nimbra.Register'>;
 
 /** Account creation; a confirmed registration leads to the sign-in root. */
 export default function RegisterScreen({ componentId }: RegisterScreenProps) {
-  const [loading, setLoading] = useState(false);
   // Typed text is kept as a draft through failures and reloads, but never the passwords.
   const [form, setForm, clearDraft] = useDraft<RegisterForm>(REGISTER_DRAFT, EMPTY_FORM, [
     'password',
     'passwordConfirm',
   ]);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onChange = useCallback(
     (field: keyof RegisterForm, text: string) => {
@@ -45,14 +30,7 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
     [setForm],
   );
 
-  // The form is read from this render, not handed to the query library as mutation
-  // variables, which it would keep (password included) in its cache.
-  const { run } = useEndpointMutation<void, AccountAnswer>({
-    request: () =>
-      AuthApi.register(form.username, form.email, form.password, form.birthdate, form.gender),
-    decode: decodeAccount,
-    onFailure: (failure) => logFailure('Registration failed', failure, 'error'),
-  });
+  const { run, pending } = useRegister(form);
 
   const register = useCallback(async () => {
     const problem = formProblem(form);
@@ -60,11 +38,9 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
       Alert.alert('Gagal', problem);
       return;
     }
-    setLoading(true);
     const result = await run();
     // null: the screen closed while the request ran.
-    if (result === null || !mounted.current) return;
-    setLoading(false);
+    if (result === null) return;
     if (!result.ok) {
       Alert.alert('Login Gagal', accountFailureText(result.failure, 'Registrasi ditolak'));
       return;
@@ -90,7 +66,7 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
   const navigateToLogn = useCallback(() => componentId.push('nimbra.Login'), [componentId]);
 
   return (
-    <Screen loading={loading} edges={['left', 'right']}>
+    <Screen loading={pending} edges={['left', 'right']}>
       <RegisterFormView
         form={form}
         onChange={onChange}
