@@ -3,6 +3,7 @@ export * from './account';
 export * from './article';
 export * from './brands';
 export * from './channel';
+export * from './comments';
 export * from './followed';
 export * from './menu';
 export * from './newsIndex';

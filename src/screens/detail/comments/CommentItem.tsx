@@ -2,15 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  decodeAcknowledgement,
-  CommentApi,
-  commentWriteUrl,
-  logFailure,
-  readerText,
-  useEndpointMutation,
-  type Failure,
-} from '../../../api';
+import { readerText, useCommentLike, useCommentReport, type Failure } from '../../../api';
 import { Image, Text } from '../../../components';
 import { useTheme, useThemedStyles } from '../../../components/themeContext';
 import { space, type ThemeTokens } from '../../../components/tokens';
@@ -114,16 +106,8 @@ export const CommentItem = memo(function CommentItem({
     [onChange],
   );
 
-  const likeWrite = useEndpointMutation({
-    request: () => CommentApi.like(id, hash, commentWriteUrl, contentId, token),
-    decode: decodeAcknowledgement,
-    onFailure: (failure) => logFailure('Liking the comment failed', failure),
-  });
-  const reportWrite = useEndpointMutation({
-    request: () => CommentApi.report(id, hash, commentWriteUrl, contentId, token),
-    decode: decodeAcknowledgement,
-    onFailure: (failure) => logFailure('Reporting the comment failed', failure),
-  });
+  const likeWrite = useCommentLike({ id, hash, contentId, token });
+  const reportWrite = useCommentReport({ id, hash, contentId, token });
   const { run: runLike } = likeWrite;
   const { run: runReport } = reportWrite;
 

@@ -2,19 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  BadAnswer,
-  CommentApi,
-  commentWriteUrl,
-  decodeCommentList,
-  decodeCommentWrite,
+  isAnswerRefusal,
   readerText,
-  isRecord,
-  logFailure,
   text,
-  useEndpointMutation,
-  type CommentWriteAnswer,
-  type Decoder,
-  type Failure,
+  useCommentPageRead,
+  useCommentSend,
 } from '../../../api';
 import { Loader, Section, Text, Theme } from '../../../components';
 import { Alert } from '../../../platform/alert';
@@ -33,25 +25,8 @@ export type CommentsProps = {
   onSignIn?: () => void;
 };
 
-type Send = { comment: string; parentId: number; email: string; token: string };
-
-/** A refusal the server wrote into a successful answer: the reader corrects the text. */
-function isAnswerRefusal(failure: Failure): boolean {
-  return failure.kind === 'refused' && failure.status === undefined;
-}
-
 /** Where the main box's text is kept until it is sent, one draft per article. */
 export const commentDraftKey = (hash: string) => `comment:${hash}`;
-
-/**
- * A send counts only when the answer is a record: an HTML page or a cut-off body with status
- * 200 (a proxy's error page) carries no refusal, yet nothing was posted, and taking it for a
- * success would throw away what the reader typed.
- */
-const decodeSent: Decoder<CommentWriteAnswer> = (value, at = 'answer') => {
-  if (!isRecord(value)) throw new BadAnswer(at, 'a record');
-  return decodeCommentWrite(value, at);
-};
 
 /**
  * The comment thread of an article, loaded page by page until a page comes back empty. A
@@ -90,18 +65,14 @@ export function Comments({ id, hash, me, onSignIn }: CommentsProps) {
 
   // The paging rules are the thread's own (the counter moves first, a reload drops the
   // pages after the first), so pages are read one call at a time rather than cached.
-  const pageRead = useEndpointMutation({
-    request: (n: number) => CommentApi.list(commentPageKey(hash, n)),
-    decode: decodeCommentList,
-    onFailure: (failure) => logFailure('Comments could not be loaded', failure),
-  });
+  const pageRead = useCommentPageRead();
   const { run: runPage } = pageRead;
 
   const fetchComment = useCallback(
     (n: number): Promise<void> => {
       if (n === 0) generation.current += 1;
       const mine = generation.current;
-      return runPage(n).then((outcome) => {
+      return runPage(commentPageKey(hash, n)).then((outcome) => {
         // Closed meanwhile, or a page made obsolete by a reload from page 0.
         if (outcome === null || mine !== generation.current) return;
         if (outcome.ok) {
@@ -118,7 +89,7 @@ export function Comments({ id, hash, me, onSignIn }: CommentsProps) {
         }
       });
     },
-    [runPage],
+    [runPage, hash],
   );
 
   useEffect(() => {
@@ -135,22 +106,7 @@ export function Comments({ id, hash, me, onSignIn }: CommentsProps) {
     void fetchComment(page.current);
   }, [hasNext, fetchComment]);
 
-  const add = useEndpointMutation({
-    request: (send: Send) =>
-      CommentApi.add(
-        id,
-        hash,
-        send.email,
-        commentWriteUrl,
-        send.comment,
-        send.parentId,
-        send.token,
-      ),
-    decode: decodeSent,
-    onFailure: (failure) => {
-      if (!isAnswerRefusal(failure)) logFailure('Sending the comment failed', failure);
-    },
-  });
+  const add = useCommentSend(id, hash);
   const { run: runAdd } = add;
 
   const addComment = useCallback(
