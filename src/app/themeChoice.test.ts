@@ -4,10 +4,11 @@ import type { ThemeChoice } from '../store/types';
 import { resolveScheme } from './themeChoice';
 
 describe('resolveScheme', () => {
-  it.each<[ThemeChoice, ColorSchemeName, 'light' | 'dark']>([
+  it.each<[ThemeChoice, ColorSchemeName | null | undefined, 'light' | 'dark']>([
     ['system', 'dark', 'dark'],
     ['system', 'light', 'light'],
     // A browser or phone that says nothing is drawn as the publisher's light look.
+    ['system', 'unspecified', 'light'],
     ['system', null, 'light'],
     ['system', undefined, 'light'],
     ['light', 'dark', 'light'],
