@@ -34,7 +34,7 @@ function navigationTheme({ scheme, colors }: ThemeTokens): Theme {
       background: colors.background,
       card: colors.topBar,
       text: colors.strong,
-      border: colors.border,
+      border: colors.barBorder,
       notification: colors.accent,
     },
   };

@@ -87,6 +87,10 @@ export type ColorTokens = PaletteColors & {
   /** The front page's solid top bar and its shadow. */
   topBar: string;
   barShadow: string;
+  /** The hairline under a screen's top bar and over the tab bar. */
+  barBorder: string;
+  /** Behind a logo drawn dark on a transparent ground, so it stays legible on a dark bar. */
+  logoBacking: string;
   /** Shadows under raised things. */
   shadow: string;
   /** Thin lines inside an article and around sponsor cards. */
@@ -200,6 +204,8 @@ export const lightColors: ColorTokens = {
   raised: '#ffffff',
   topBar: '#ffffff',
   barShadow: 'rgba(0, 0, 0, 0.2)',
+  barBorder: '#d8d8d8',
+  logoBacking: '#ffffff',
   shadow: '#000000',
   divider: '#efefef',
   band: '#efefef',
@@ -291,6 +297,8 @@ export const darkColors: ColorTokens = {
   raised: '#23272d',
   topBar: '#1c1f24',
   barShadow: 'rgba(0, 0, 0, 0.6)',
+  barBorder: '#2c3138',
+  logoBacking: '#f5f6f7',
   shadow: '#000000',
   divider: '#2c3138',
   band: '#1c1f24',

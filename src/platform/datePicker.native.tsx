@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { useTheme } from '../components/themeContext';
 import type { DatePickerProps } from './datePicker.types';
 
 export function DatePicker({
@@ -17,6 +18,8 @@ export function DatePicker({
   testID,
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
+  // iOS draws its picker in the app's theme; Android's dialog follows the system's.
+  const { scheme } = useTheme();
   const onValueChange = (_event: unknown, date: Date) => {
     setOpen(false);
     onConfirm(date);
@@ -39,6 +42,7 @@ export function DatePicker({
           mode="date"
           value={value ?? maximumDate}
           maximumDate={maximumDate}
+          themeVariant={scheme}
           onValueChange={onValueChange}
           onDismiss={onDismiss}
           positiveButton={{ label: confirmText }}

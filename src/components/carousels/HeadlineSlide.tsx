@@ -47,7 +47,7 @@ export function HeadlineSlide({
         alt={title}
         containerStyle={[styles.picture, slideStyles.still]}
       />
-      <Head bold black>
+      <Head bold color={colors.strong}>
         {title}
       </Head>
       <View style={styles.line}>

@@ -48,7 +48,7 @@ function CoverCardView({ width, height, image, title, channel, topic, onPress }:
         </Head>
         <View style={[itemStyles.line, styles.line]}>
           {channel.length > 1 ? (
-            <Text sm bold black numberOfLines={1} style={styles.channel}>
+            <Text sm bold color={colors.strong} numberOfLines={1} style={styles.channel}>
               {channel}
             </Text>
           ) : (

@@ -27,12 +27,17 @@ function useTopInset(): number {
   return useContext(SafeAreaInsetsContext)?.top ?? 0;
 }
 
-/** One look of the bar: the logo and the menu glyph; the button itself lies over both. */
-function Layer({ logo, iconColor }: { logo: number; iconColor: string }) {
+/**
+ * One look of the bar: the logo and the menu glyph; the button itself lies over both. A `backed`
+ * logo (dark on transparent) sits on its light backing.
+ */
+function Layer({ logo, iconColor, backed }: { logo: number; iconColor: string; backed?: boolean }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} pointerEvents="none">
-      <Image source={logo} width={210} height={40} resizeMode="contain" />
+      <View style={backed ? styles.logoBacking : undefined}>
+        <Image source={logo} width={210} height={40} resizeMode="contain" />
+      </View>
       <View style={styles.menuButton}>
         <Icon name="menu" size={24} color={iconColor} />
       </View>
@@ -88,7 +93,7 @@ export function HomeTopBar({ onPress, ref }: HomeTopBarProps) {
         pointerEvents="none"
         testID="home-top-bar-coloured"
       >
-        <Layer logo={LOGO_COLOR} iconColor={colors.strong} />
+        <Layer logo={LOGO_COLOR} iconColor={colors.strong} backed />
       </Animated.View>
       {/* One button for both layers, so taps and screen readers find a single "Menu". */}
       <Touchable
@@ -122,4 +127,5 @@ const makeStyles = ({ colors }: ThemeTokens) =>
     },
     menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
     menuHit: { position: 'absolute', right: 4 },
+    logoBacking: { backgroundColor: colors.logoBacking, borderRadius: 4 },
   });

@@ -27,7 +27,7 @@ function BrandCardView({ name, logo, total, onPress }: BrandCardProps) {
         // The name under it says what the logo shows.
         accessibilityLabel=""
       />
-      <Text bold center black>
+      <Text bold center style={styles.name}>
         {name}
       </Text>
       <Text sm center>
@@ -41,6 +41,7 @@ export const BrandCard = memo(BrandCardView);
 
 const makeStyles = ({ colors }: ThemeTokens) =>
   StyleSheet.create({
+    name: { color: colors.strong },
     card: {
       alignSelf: 'stretch',
       height: 180,

@@ -87,7 +87,13 @@ const makeStyles = ({ colors }: ThemeTokens) =>
       borderBottomWidth: 1,
       borderBottomColor: colors.divider,
     },
-    banner: { marginTop: space.sm, marginBottom: space.lg },
+    // Drawn dark on transparent: its light backing keeps it legible on a dark ground.
+    banner: {
+      marginTop: space.sm,
+      marginBottom: space.lg,
+      backgroundColor: colors.logoBacking,
+      borderRadius: 4,
+    },
     grid: { flexDirection: 'row' },
     column: { flex: 1, paddingHorizontal: space.sm, alignItems: 'center' },
   });
