@@ -200,6 +200,59 @@ describe('the page shell of a web export', () => {
   );
 });
 
+describe('the colours of the page shell', () => {
+  const fs = require('node:fs');
+  const { fillShell, readColorSets, themeColorsStyle } = require('./web-shell.mjs');
+  const sets = readColorSets();
+
+  /** "#abc", "#aabbcc" and "rgba(0, 0, 0, 0.2)" written one way, to compare them. */
+  const norm = (color) => {
+    const c = color.toLowerCase().replace(/\s+/g, '');
+    return /^#[0-9a-f]{3}$/.test(c) ? `#${[...c.slice(1)].map((d) => d + d).join('')}` : c;
+  };
+
+  it('reads the light and the dark set of the theme tokens', () => {
+    expect(sets.light).toMatchObject({ background: '#fff', brand: '#072967', text: '#333333' });
+    expect(sets.dark).toMatchObject({ background: '#121417', text: '#e4e6e9' });
+    expect(Object.keys(sets.dark).sort()).toEqual(Object.keys(sets.light).sort());
+  });
+
+  it('writes the tokens the page uses, light by default, dark for a dark system or choice', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shell-colours-'));
+    const page =
+      '<head><style>#shell{background:var(--nimbra-background, #fff);color:var(--nimbra-text, #333)}</style></head>';
+    fs.writeFileSync(path.join(dir, 'index.html'), page);
+    fillShell(dir, 'http://127.0.0.1:8971');
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    // Ahead of the page's own style, and only the two tokens it uses.
+    expect(html.indexOf('id="theme-colors"')).toBeLessThan(html.indexOf('<style>#shell'));
+    expect(html).toContain(
+      ':root{--nimbra-background:#fff;--nimbra-text:#333333;color-scheme:light;}',
+    );
+    const dark = '--nimbra-background:#121417;--nimbra-text:#e4e6e9;color-scheme:dark;';
+    expect(html).toContain(
+      `@media (prefers-color-scheme: dark){:root:not([data-theme="light"]){${dark}}}`,
+    );
+    expect(html).toContain(`:root[data-theme="dark"]{${dark}}`);
+    expect(html).not.toContain('--nimbra-brand');
+  });
+
+  it('stops the build on a colour the tokens do not have', () => {
+    expect(() => themeColorsStyle('<p style="color:var(--nimbra-sepia)"></p>', sets)).toThrow(
+      /no colour token sepia/,
+    );
+  });
+
+  it("draws the unfilled page (the dev server's) in the light tokens' colours", () => {
+    const template = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+    const uses = [...template.matchAll(/var\(--nimbra-(\w+), ([^)]+\)?)\)/g)];
+    expect(uses.length).toBeGreaterThan(20);
+    for (const [, token, fallback] of uses) {
+      expect([token, norm(fallback)]).toEqual([token, norm(sets.light[token])]);
+    }
+  });
+});
+
 describe('the scripts of a web export', () => {
   const fs = require('node:fs');
   const { addCompileHints, COMPILE_HINT } = require('./compile-hints.mjs');

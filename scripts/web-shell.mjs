@@ -5,6 +5,13 @@
 // `expo export --platform web`.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// The tests load this file as CommonJS, where import.meta is not there.
+/* global __dirname */
+const here =
+  typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
+const TOKENS = path.join(here, '..', 'src', 'components', 'tokens.ts');
 
 // Read as the build's own environment (not the inlined EXPO_PUBLIC_* of app code).
 const { env } = process;
@@ -68,7 +75,55 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     .replace('data-nimbra-logo-white', asset('logo-white'))
     .replace('data-nimbra-logo', asset('logo-color'))
     .replace('data-nimbra-back', asset('back-icon'));
-  writeFileSync(file, withFonts(base, html));
+  writeFileSync(file, withThemeColors(withFonts(base, html)));
+}
+
+/**
+ * The light and dark colour sets of the app's tokens (src/components/tokens.ts), token by
+ * token; only the colours written as one string are read (the page has no use for the rest).
+ */
+export function readColorSets(source = readFileSync(TOKENS, 'utf8')) {
+  const set = (name) => {
+    const body = new RegExp(`export const ${name}: ColorTokens = \\{([\\s\\S]*?)\\n\\};`).exec(
+      source,
+    );
+    if (!body) throw new Error(`web-shell: ${name} not found in the theme tokens`);
+    const colors = {};
+    for (const [, token, value] of body[1].matchAll(/^\s*(\w+): '([^'\n]*)',$/gm)) {
+      // A colour only: nothing that could end the declaration or the style element.
+      if (/^[#\w(),.%\s-]+$/.test(value)) colors[token] = value;
+    }
+    return colors;
+  };
+  return { light: set('lightColors'), dark: set('darkColors') };
+}
+
+/**
+ * The page's own drawing takes its colours from the tokens, as CSS variables: the light set,
+ * the dark one where the system is dark and the reader has not chosen light (the page's head
+ * script marks a choice on the root as data-theme, as the app does once it runs), and the dark
+ * one wherever dark is chosen. Only the tokens the page uses are written.
+ */
+export function themeColorsStyle(html, sets = readColorSets()) {
+  const used = [...new Set([...html.matchAll(/var\(--nimbra-(\w+)/g)].map((m) => m[1]))].sort();
+  const unknown = used.filter((token) => !(token in sets.light) || !(token in sets.dark));
+  if (unknown.length > 0) throw new Error(`web-shell: no colour token ${unknown.join(', ')}`);
+  const block = (colors, scheme) =>
+    `${used.map((token) => `--nimbra-${token}:${colors[token]};`).join('')}color-scheme:${scheme};`;
+  return (
+    `<style id="theme-colors">\n` +
+    `:root{${block(sets.light, 'light')}}\n` +
+    `@media (prefers-color-scheme: dark){:root:not([data-theme="light"]){${block(sets.dark, 'dark')}}}\n` +
+    `:root[data-theme="dark"]{${block(sets.dark, 'dark')}}\n` +
+    `html,body{background-color:var(--nimbra-background);}\n` +
+    `</style>\n`
+  );
+}
+
+function withThemeColors(html) {
+  if (!html.includes('var(--nimbra-')) return html;
+  // Ahead of every other style, so that the first drawing is already in the reader's colours.
+  return html.replace(/<style\b/, (first) => `${themeColorsStyle(html)}${first}`);
 }
 
 // The app's faces, declared by the page itself so that the page's own drawing is in them from
