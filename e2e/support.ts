@@ -95,11 +95,12 @@ async function coveredScenesInert(page: Page): Promise<void> {
 /**
  * No serious or critical accessibility violation on the page (or outside `exclude`), apart from
  * the palette's own colour contrast and the known faults above. Gives the palette contrast
- * found, for a journey that reports it.
+ * found, for a journey that reports it. With `allContrast` (the dark theme, whose colours are
+ * ours) no contrast shortfall is let through, the palette's pairs included.
  */
 export async function expectAccessible(
   page: Page,
-  { exclude = [] }: { exclude?: string[] } = {},
+  { exclude = [], allContrast = false }: { exclude?: string[]; allContrast?: boolean } = {},
 ): Promise<string[]> {
   let builder = new AxeBuilder({ page }).options({
     rules: { 'label-content-name-mismatch': { enabled: true } },
@@ -113,7 +114,8 @@ export async function expectAccessible(
   for (const v of serious) {
     for (const node of v.nodes) {
       const where = `${v.id} (${v.impact}): ${node.target.join(' ')}`;
-      if (v.id === 'color-contrast' && isPaletteContrast(node.any[0]?.data)) palette.push(where);
+      if (v.id === 'color-contrast' && !allContrast && isPaletteContrast(node.any[0]?.data))
+        palette.push(where);
       else if (node.target.length > 1) {
         // Inside a frame: an embedded post or the publisher's own page, not the app's.
         test.info().annotations.push({ type: 'embedded document', description: where });
