@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
+import { ThemeProvider } from '../../../components/themeContext';
+import { darkColors, lightColors, type ColorScheme } from '../../../components/tokens';
 import { makeTestHandle } from '../../../test/handle';
 import { quickRedrawNotes } from '../../../test/renderNotes';
 import { BodyEngine } from './BodyEngine';
@@ -140,5 +142,29 @@ describe('HtmlContent', () => {
       'Link ignored: address kind not allowed',
       'javascript:alert(1)',
     );
+  });
+});
+
+describe('HtmlContent in a theme', () => {
+  const BODY = '<p>Biasa</p><p style="color:#000000;background-color:#ffffff">Hitam</p>';
+  const drawIn = (scheme: ColorScheme) =>
+    render(
+      <ThemeProvider scheme={scheme}>
+        <BodyEngine scales={0}>
+          <HtmlContent componentId={makeTestHandle().handle} value={BODY} visible />
+        </BodyEngine>
+      </ThemeProvider>,
+    );
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it.each<[ColorScheme, string]>([
+    // Light keeps what the body says; dark draws the theme's text.
+    ['light', '#000000'],
+    ['dark', darkColors.text],
+  ])('in %s, a paragraph coloured by the body is drawn in %s', async (scheme, color) => {
+    drawIn(scheme);
+    expect(await screen.findByText('Hitam')).toBeTruthy();
+    expect(styleOf('Biasa').color).toBe(scheme === 'dark' ? darkColors.text : lightColors.text);
+    expect(styleOf('Hitam').color).toBe(color);
   });
 });
