@@ -213,6 +213,21 @@ test.describe('in dark', () => {
     });
   }
 
+  test("the browser's dialog box is drawn dark", async ({ page }) => {
+    await page.goto('/login');
+    const form = onTop(page, 'login-form');
+    await form.getByRole('button', { name: 'SIGN IN', exact: true }).tap();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible();
+    expect(await dialog.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      rgb(darkColors.dialog),
+    );
+    await expectAccessible(page, { allContrast: true });
+    await shot(page, 'dark-dialog');
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test("the page's first drawing is dark before the app's scripts run", async ({ page }) => {
     await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
     for (const address of ['/', '/detail/a1b2c3', '/login']) {
