@@ -1,5 +1,5 @@
-/** Channels, featured channels and sub-channels; channel 0 is the front page. */
-import type { Id, SectionPage, SubchannelAnswer } from '../answers';
+/** Channels, featured channels and sub-channels; channel 0 is the front page (`frontPage`). */
+import type { Id, SubchannelAnswer } from '../answers';
 import { decodeChannel, decodeSectionPage, decodeSubchannel } from '../decoders';
 import type { Decoder } from '../decode';
 import { NewsApi } from '../endpoints/news';
@@ -27,14 +27,6 @@ export function channelRead(id: Id): EndpointRead<Record<string, unknown>> {
   };
 }
 
-export function frontPageRead(): EndpointRead<SectionPage> {
-  return {
-    key: channelKeys.channel(FRONT_PAGE_CHANNEL),
-    request: () => NewsApi.channel(FRONT_PAGE_CHANNEL),
-    decode: decodeSectionPage,
-  };
-}
-
 export function featuredRead(id: Id): EndpointRead<Record<string, unknown>> {
   return {
     key: channelKeys.featured(id),
@@ -49,11 +41,6 @@ export function subchannelRead(id: Id): EndpointRead<SubchannelAnswer> {
     request: () => NewsApi.subchannel(id),
     decode: decodeSubchannel,
   };
-}
-
-/** The front page (channel 0). */
-export function useFrontPage<T>(read: ReadOptions<SectionPage, T>) {
-  return useEndpointQuery({ ...frontPageRead(), ...read });
 }
 
 /** A channel, or the featured channel of that id. */

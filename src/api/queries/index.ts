@@ -5,6 +5,7 @@ export * from './brands';
 export * from './channel';
 export * from './comments';
 export * from './followed';
+export * from './frontPage';
 export * from './menu';
 export * from './newsIndex';
 export * from './saved';
