@@ -23,6 +23,8 @@ test.use({ serviceWorkers: 'allow' });
 const FIRST = 'm2b4n6';
 const SECOND = 'q8z1x3';
 const COMMENTED = 'u6y8t0';
+// A photo story, only read by other journeys.
+const PHOTO_STORY = 'f1o2t3';
 
 const offlineLine = (page: Page) => page.getByTestId('offline-line');
 
@@ -244,6 +246,58 @@ test('the browser finds the app installable', async ({ page }) => {
   } finally {
     await cdp.detach();
   }
+});
+
+/** The addresses the worker keeps in its picture cache. */
+function keptPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () =>
+    (await (await caches.open('pictures')).keys()).map((request) => request.url),
+  );
+}
+
+test('a saved photo story opens offline in full, its photo viewer included', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const article = new Article(page);
+  await signInNewReader(page, 'Rina Simpan');
+  await workerInCharge(page);
+  const { contents } = await new PublisherApi(page.request).get<{
+    contents: { photos: { image_highres: string }[] };
+  }>(`/detail/${PHOTO_STORY}`);
+  const large = contents.photos.map((photo) => photo.image_highres);
+  expect(large.length).toBeGreaterThan(1);
+
+  await page.goto(`/detail/${PHOTO_STORY}`);
+  await article.shown(PHOTO_STORY);
+  await expect.poll(() => savedKeys(page)).toContainEqual(expect.stringContaining(PHOTO_STORY));
+  // The viewer's large photos have not been on screen: saving keeps them.
+  const saved = page.waitForResponse((r) => r.url().includes('/content/bookmark/'));
+  await page.getByRole('button', { name: 'Bookmark' }).filter({ visible: true }).tap();
+  expect((await saved).ok()).toBe(true);
+  await expect
+    .poll(() => keptPictures(page), { timeout: 30_000 })
+    .toEqual(expect.arrayContaining(large));
+
+  await context.setOffline(true);
+  await page.reload();
+  await article.shown(PHOTO_STORY);
+  await expect(offlineLine(page)).toBeVisible();
+  await article.scroll.getByTestId('gallery-slide').filter({ visible: true }).first().tap();
+  const viewer = page.getByTestId('fullscreen-gallery');
+  await expect(viewer).toBeVisible();
+  await expect
+    .poll(() =>
+      viewer.evaluate((node, wanted) => {
+        const shown = [...node.querySelectorAll('img')].filter(
+          (img) => wanted.includes(img.src) && img.complete && img.naturalWidth > 0,
+        );
+        return shown.length;
+      }, large),
+    )
+    .toBeGreaterThan(0);
+  await shot(page, 'offline-saved-photo-viewer');
 });
 
 test('a comment sent offline fails at once and keeps its text', async ({ page, context }) => {
