@@ -21,6 +21,7 @@ import {
   createCachePersister,
   keptQueries,
   persistOptions,
+  SESSION_START,
   type CachePersister,
 } from './persistence';
 
@@ -159,7 +160,8 @@ describe('back online', () => {
       reads.push(name);
       return name;
     };
-    client.setQueryData(['restored'], 'old', { updatedAt: Date.now() - 60_000 });
+    // Saved in an earlier run: before this run's start, however long ago that start was.
+    client.setQueryData(['restored'], 'old', { updatedAt: SESSION_START - 60_000 });
     await client.prefetchQuery({
       queryKey: ['failed'],
       queryFn: () => Promise.reject(new Error('offline')),
