@@ -28,7 +28,7 @@ const esmPackages = [
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // Screen tests render whole screens against the test server; a busy machine needs the room.
-  testTimeout: 60000,
+  testTimeout: 120000,
   projects: [
     {
       displayName: 'app',

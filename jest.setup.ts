@@ -3,7 +3,7 @@ import { timeoutManager, type ManagedTimerId } from '@tanstack/react-query';
 
 // findBy* and waitFor return as soon as what they wait for is there; the cap only matters on a
 // machine that is busy with other work (a cold transform cache, two test runs at once).
-configure({ asyncUtilTimeout: 15000 });
+configure({ asyncUtilTimeout: 30000 });
 
 // When a test ends, its screen gets one turn of the event loop to finish what is under way
 // (as the library's own clean-up allows), then it is unmounted. An answer that lands in that

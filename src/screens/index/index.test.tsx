@@ -187,7 +187,7 @@ describe('IndexScreen, dated', () => {
 
   it('a bar entry opens its index; the active one opens nothing', async () => {
     answerPages([0]);
-    const nav = show({ name: 'Nasional', url: '/index/6', date: DAY });
+    // The answer is in place before the screen asks.
     server.use(
       http.get(`${ApiConfig.host}/index/6/:day/:page`, () =>
         HttpResponse.json({
@@ -202,6 +202,7 @@ describe('IndexScreen, dated', () => {
         }),
       ),
     );
+    const nav = show({ name: 'Nasional', url: '/index/6', date: DAY });
     fireEvent.press(await screen.findByRole('button', { name: 'Nasional' }));
     expect(nav.pushes).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
