@@ -1,18 +1,11 @@
-import {
-  AxiosError,
-  create,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { ApiConfig, DebugConfig } from '../config';
 import { Device } from '../platform/device';
 import { PageStart } from '../platform/pageStart';
 import type { PageAnswer } from '../platform/pageStart.types';
 import { Log, MASK, redact } from '../utils/log';
+import { AxiosError, create, getAdapter } from './http';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './http';
 
 import { Log } from '../utils/log';
 import { BadAnswer, isRecord } from './decode';
