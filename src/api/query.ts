@@ -47,9 +47,10 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** Calls the operation, decodes its answer, treats an `error`/`err` answer as refused. */
 // Reads refused by the device being offline, unlike a network that failed while online.
 const askedOffline = new WeakSet<object>();
+
+/** Calls the operation, decodes its answer, treats an `error`/`err` answer as refused. */
 
 export async function callEndpoint<A>(call: EndpointCall, decode: Decoder<A>): Promise<A> {
   if (!isOnline()) {
