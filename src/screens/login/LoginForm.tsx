@@ -23,20 +23,25 @@ export type LoginFormProps = SocialLoginProps & {
   onSignUp: () => void;
 };
 
+const HEADER_WIDTH = 256;
+
 /** The sign-in form: header over the background picture, the two entries, the actions. */
 export function LoginForm(props: LoginFormProps) {
   const styles = useThemedStyles(makeStyles);
   const width = Theme.number('$width');
+  // The header's pictures keep their size, but never wider than the screen (a zoomed page).
+  const header = Math.min(HEADER_WIDTH, width - 40);
+  const scale = header / HEADER_WIDTH;
   return (
     <FormScroll contentStyle={styles.content} testID="login-form">
       <View aria-hidden style={styles.background}>
         <Image source={BACKGROUND} width={width} height={447} />
       </View>
-      <View style={styles.header}>
+      <View style={[styles.header, { width: header }]}>
         <Image
           source={LOGO}
-          width={256}
-          height={32}
+          width={header}
+          height={Math.round(32 * scale)}
           resizeMode="contain"
           accessibilityLabel="Nimbra"
         />
@@ -44,7 +49,12 @@ export function LoginForm(props: LoginFormProps) {
           {props.tagline}
         </Text>
         <View aria-hidden>
-          <Image source={ILLUSTRATION} width={256} height={238} resizeMode="contain" />
+          <Image
+            source={ILLUSTRATION}
+            width={header}
+            height={Math.round(238 * scale)}
+            resizeMode="contain"
+          />
         </View>
       </View>
       <View style={styles.form}>
@@ -70,8 +80,12 @@ export function LoginForm(props: LoginFormProps) {
         />
         <ForgetPasswordLink componentId={props.componentId} />
         <View style={styles.actions}>
-          <ButtonOnboarding text="SIGN IN" onPress={props.onSignIn} style={styles.action} />
-          <ButtonOnboarding text="SIGN UP" onPress={props.onSignUp} style={styles.action} />
+          <View style={styles.action}>
+            <ButtonOnboarding text="SIGN IN" onPress={props.onSignIn} />
+          </View>
+          <View style={styles.action}>
+            <ButtonOnboarding text="SIGN UP" onPress={props.onSignUp} />
+          </View>
         </View>
         <SocialLogin
           onStartLogin={props.onStartLogin}
@@ -87,7 +101,7 @@ const makeStyles = ({ colors }: ThemeTokens) =>
   StyleSheet.create({
     content: { paddingBottom: 32, alignItems: 'center' },
     background: { position: 'absolute', top: 0, left: 0 },
-    header: { width: 256, marginTop: 36, alignItems: 'center' },
+    header: { marginTop: 36, alignItems: 'center' },
     tagline: { alignSelf: 'stretch', textAlign: 'right', marginTop: 4 },
     form: { width: Theme.number('$width-40'), alignItems: 'center' },
     welcome: { alignSelf: 'flex-start', marginTop: space.md, marginBottom: 6, color: colors.white },
@@ -95,7 +109,9 @@ const makeStyles = ({ colors }: ThemeTokens) =>
       alignSelf: 'stretch',
       flexDirection: 'row',
       justifyContent: 'space-between',
+      columnGap: 10,
       marginTop: 8,
     },
-    action: { width: 150 },
+    // Side by side at their width, narrower on a screen that has no room for both.
+    action: { width: 150, flexShrink: 1 },
   });
