@@ -5,9 +5,9 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 import type { PhotoItem } from '../shaping';
 import { Next, Prev } from './Arrows';
 import { Caption } from './Caption';
-import { FullscreenGallery } from './FullscreenGallery';
 import { GalleryPagination } from './GalleryPagination';
 import { captionRoom, naturalStripHeight } from './galleryLayout';
+import { LazyFullscreenGallery } from './LazyFullscreenGallery';
 import { PhotoStrip } from './PhotoStrip';
 import { usePictureHeights } from './usePictureHeights';
 
@@ -63,7 +63,12 @@ export const PhotoGallery = memo(function PhotoGallery({ photos }: PhotoGalleryP
           ) : null,
         )}
       </View>
-      <FullscreenGallery fullscreen={fullscreen} photos={photos} firstItem={index} onExit={exit} />
+      <LazyFullscreenGallery
+        fullscreen={fullscreen}
+        photos={photos}
+        firstItem={index}
+        onExit={exit}
+      />
       <PhotoStrip
         ref={carousel}
         photos={photos}
