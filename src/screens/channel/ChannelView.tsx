@@ -80,7 +80,8 @@ function ChannelViewBase({
       ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}
       initialNumToRender={3}
-      maxToRenderPerBatch={2}
+      // One section per batch: two of them (strips and carousels) took a phone three frames.
+      maxToRenderPerBatch={1}
       windowSize={5}
       testID="channel-list"
     />
