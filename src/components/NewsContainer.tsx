@@ -2,6 +2,7 @@ import { memo, type ComponentType, type ReactElement, type ReactNode } from 'rea
 import {
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
@@ -229,9 +230,10 @@ export function renderStyle11(ctx: LayoutContext): ReactNode {
   return <HeadlineCarousel contents={ctx.props.contents} onItemPress={ctx.open} />;
 }
 
-export function renderStyle12(ctx: LayoutContext): ReactNode {
-  const width = Theme.number('$width-40');
-  return ctx.frame(
+/** Cover cards one under another, their pictures across the window less the margins. */
+function CoverCards({ ctx }: { ctx: LayoutContext }) {
+  const width = useWindowDimensions().width - 40;
+  return (
     <View>
       {ctx.props.contents.map((item, index) => (
         <CoverCard
@@ -245,9 +247,12 @@ export function renderStyle12(ctx: LayoutContext): ReactNode {
           onPress={() => ctx.open(item)}
         />
       ))}
-    </View>,
-    { style: [ctx.props.sectionStyle, styles.wide] },
+    </View>
   );
+}
+
+export function renderStyle12(ctx: LayoutContext): ReactNode {
+  return ctx.frame(<CoverCards ctx={ctx} />, { style: [ctx.props.sectionStyle, styles.wide] });
 }
 
 export function renderStyle13(ctx: LayoutContext): ReactNode {
