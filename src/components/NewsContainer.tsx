@@ -1,6 +1,13 @@
-import { memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
-  FlatList,
+  Fragment,
+  isValidElement,
+  memo,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -102,15 +109,14 @@ function Strip({
   renderItem: (item: ContentItem) => ReactElement;
   header?: ComponentType | ReactElement | null;
 }) {
+  const Header = header;
   return (
-    <FlatList
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      ListHeaderComponent={header}
-    />
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {Header === null ? null : isValidElement(Header) ? Header : <Header />}
+      {data.map((item) => (
+        <Fragment key={keyOf(item)}>{renderItem(item)}</Fragment>
+      ))}
+    </ScrollView>
   );
 }
 
