@@ -1,0 +1,484 @@
+/**
+ * The page's own first drawing (public/index.html, drawn before any app script has run) and the
+ * app's drawing of the same screen are one picture: each part at the same place and size, in the
+ * same type and colours, light and dark. The app is the reference; the page follows it.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { itemsOf, PublisherApi, type Item } from './api';
+import { Article, FrontPage } from './pages';
+import { expectAccessible, shot } from './support';
+
+type Look = {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  fontSize: string;
+  fontWeight: string;
+  color: string;
+  /** The colour painted behind it: its own ground, a layer of its size under it, or its parent's. */
+  ground: string;
+  /** What is painted of it, for a picture or glyph (see `ink` below). */
+  ink?: Ink;
+};
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The pixels painted off its ground: their bounds, and the colour of the most inked one. */
+type Ink = { box: Box; colour: [number, number, number] };
+
+/**
+ * How the first element of `locator` is drawn: its box, type and colours (an icon's colour is
+ * its glyph's or its drawing's fill). With `bar`, the nearest box around it that spans the
+ * window at least `bar` high (a navigator's header has no name of its own); with `inner`, its
+ * content box.
+ */
+function lookOf(locator: Locator, bar = 0, inner = false): Promise<Look | null> {
+  return locator
+    .first()
+    .evaluate(
+      (node, [tall, content]) => {
+        let at: Element = node;
+        while (tall > 0 && at.parentElement) {
+          const box = at.getBoundingClientRect();
+          if (box.width >= window.innerWidth && box.height >= tall) break;
+          at = at.parentElement;
+        }
+        const box = at.getBoundingClientRect();
+        const style = getComputedStyle(at);
+        const opaque = (e: Element) => {
+          const colour = getComputedStyle(e).backgroundColor;
+          return colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent' ? '' : colour;
+        };
+        const same = (a: DOMRect, b: DOMRect) =>
+          Math.abs(a.x - b.x) < 1 &&
+          Math.abs(a.y - b.y) < 1 &&
+          Math.abs(a.width - b.width) < 1 &&
+          Math.abs(a.height - b.height) < 1;
+        const groundOf = (start: Element): string => {
+          for (let e: Element | null = start; e; e = e.parentElement) {
+            if (opaque(e)) return opaque(e);
+            const rect = e.getBoundingClientRect();
+            for (
+              let under = e.previousElementSibling;
+              under;
+              under = under.previousElementSibling
+            ) {
+              for (const layer of [under, ...under.querySelectorAll('*')]) {
+                if (same(layer.getBoundingClientRect(), rect) && opaque(layer))
+                  return opaque(layer);
+              }
+            }
+          }
+          return '';
+        };
+        const pad = (side: 'Top' | 'Right' | 'Bottom' | 'Left') =>
+          content ? parseFloat(style[`padding${side}`]) : 0;
+        return {
+          x: box.x + pad('Left'),
+          y: box.y + pad('Top'),
+          width: box.width - pad('Left') - pad('Right'),
+          height: box.height - pad('Top') - pad('Bottom'),
+          fontSize: style.fontSize,
+          fontWeight: style.fontWeight,
+          color: at instanceof SVGElement ? style.fill : style.color,
+          ground: groundOf(at),
+        };
+      },
+      [bar, inner] as const,
+      { timeout: 2000 },
+    )
+    .catch(() => null);
+}
+
+/**
+ * A part of the screen: how to find the page's drawing of it and the app's, and whether it is a
+ * text or an icon (compared on type or colour as well as on its box and ground).
+ */
+type Part = {
+  name: string;
+  shell: string;
+  app: (page: Page) => Locator;
+  kind?: 'text' | 'icon';
+  /** The app's part is the box around it that spans the window at least this high. */
+  bar?: number;
+  /** The page's part is its element's content box (its text, inside its padding). */
+  inner?: boolean;
+  /**
+   * A picture or glyph: compared on where its ink is painted and in what colour as well; with
+   * 'only', on that alone (a glyph's text box is not a drawing's box).
+   */
+  ink?: true | 'only';
+};
+
+/**
+ * The ink painted in `box` and `margin` pixels around it, as the screen shows it: the pixels
+ * that differ from the colour most of them have (the ground).
+ */
+async function inkOf(page: Page, box: Box, margin: number): Promise<Ink> {
+  const clip = {
+    x: box.x - margin,
+    y: box.y - margin,
+    width: box.width + 2 * margin,
+    height: box.height + 2 * margin,
+  };
+  const png = await page.screenshot({ clip, animations: 'disabled' });
+  return page.evaluate(
+    async ([bytes, at]) => {
+      const bitmap = await createImageBitmap(
+        new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const scale = bitmap.width / at.width;
+      const counts = new Map<number, number>();
+      for (let i = 0; i < data.length; i += 4) {
+        const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      const [key] = [...counts].reduce((a, b) => (b[1] > a[1] ? b : a));
+      const ground = [key >> 16, (key >> 8) & 255, key & 255];
+      let colour: [number, number, number] = [ground[0], ground[1], ground[2]];
+      let most = -1;
+      const [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+      const bounds = { left, top, right, bottom };
+      for (let i = 0; i < data.length; i += 4) {
+        const off =
+          Math.abs(data[i] - ground[0]) +
+          Math.abs(data[i + 1] - ground[1]) +
+          Math.abs(data[i + 2] - ground[2]);
+        if (off > most) [most, colour] = [off, [data[i], data[i + 1], data[i + 2]]];
+        if (off < 96) continue;
+        const x = (i / 4) % bitmap.width;
+        const y = Math.floor(i / 4 / bitmap.width);
+        bounds.left = Math.min(bounds.left, x);
+        bounds.right = Math.max(bounds.right, x + 1);
+        bounds.top = Math.min(bounds.top, y);
+        bounds.bottom = Math.max(bounds.bottom, y + 1);
+      }
+      return {
+        colour,
+        box: {
+          x: at.x + bounds.left / scale,
+          y: at.y + bounds.top / scale,
+          width: (bounds.right - bounds.left) / scale,
+          height: (bounds.bottom - bounds.top) / scale,
+        },
+      };
+    },
+    [[...png], clip] as const,
+  );
+}
+
+async function looksOf(page: Page, parts: Part[], side: 'shell' | 'app'): Promise<(Look | null)[]> {
+  const looks: (Look | null)[] = [];
+  for (const part of parts) {
+    const locator = side === 'shell' ? page.locator(`#shell ${part.shell}`) : part.app(page);
+    const look =
+      side === 'shell'
+        ? await lookOf(locator, 0, part.inner)
+        : await lookOf(locator, part.bar, false);
+    if (look && part.ink) look.ink = await inkOf(page, look, part.ink === 'only' ? 0 : 4);
+    looks.push(look);
+  }
+  return looks;
+}
+
+const PROPERTIES = {
+  box: [] as const,
+  text: ['fontSize', 'fontWeight', 'color'] as const,
+  icon: ['color'] as const,
+};
+
+function expectSameLooks(parts: Part[], drawn: (Look | null)[], own: (Look | null)[]): void {
+  parts.forEach((part, i) => {
+    const [page, app] = [drawn[i], own[i]];
+    expect.soft(page, `${part.name} drawn by the page`).not.toBeNull();
+    expect.soft(app, `${part.name} drawn by the app`).not.toBeNull();
+    if (!page || !app) return;
+    const sameBox = (what: string, drawn: Box, own: Box) => {
+      for (const edge of ['x', 'y', 'width', 'height'] as const) {
+        expect
+          .soft(
+            Math.abs(drawn[edge] - own[edge]),
+            `${what} ${edge}: page ${drawn[edge]}, app ${own[edge]}`,
+          )
+          .toBeLessThanOrEqual(1);
+      }
+    };
+    if (part.ink !== 'only') sameBox(part.name, page, app);
+    for (const property of ['ground', ...PROPERTIES[part.kind ?? 'box']] as const) {
+      expect.soft(page[property], `${part.name} ${property}`).toBe(app[property]);
+    }
+    if (page.ink && app.ink) {
+      const [drawn, own] = [page.ink, app.ink];
+      sameBox(`${part.name} ink`, drawn.box, own.box);
+      const off = Math.max(...[0, 1, 2].map((c) => Math.abs(drawn.colour[c] - own.colour[c])));
+      expect
+        .soft(off, `${part.name} ink colour: page ${drawn.colour}, app ${own.colour}`)
+        .toBeLessThanOrEqual(8);
+    }
+  });
+}
+
+const APP_SCRIPTS = /\/_expo\/static\/js\//;
+
+/**
+ * Draws `address` twice: by the page alone (the app's scripts held back) until `pageDrawn`, and
+ * by the app once it has taken over, until `appDrawn`; gives both looks of every part.
+ */
+async function drawBoth(
+  page: Page,
+  address: string,
+  parts: Part[],
+  pageDrawn: () => Promise<void>,
+  appDrawn: () => Promise<void>,
+  name: string,
+): Promise<[(Look | null)[], (Look | null)[]]> {
+  await page.route(APP_SCRIPTS, (route) => route.abort());
+  await page.goto(address);
+  await pageDrawn();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const drawn = await looksOf(page, parts, 'shell');
+  await shot(page, `${name}-page`);
+
+  await page.unroute(APP_SCRIPTS);
+  await page.goto(address);
+  await appDrawn();
+  await expect(page.locator('#shell')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const own = await looksOf(page, parts, 'app');
+  await shot(page, `${name}-app`);
+  return [drawn, own];
+}
+
+const TABS = ['HOME', 'LIVE TV', 'SEARCH', 'GRAFIS', 'VIDEO'];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(colorScheme, () => {
+    test.use({ colorScheme });
+
+    test(`the page draws the front page's first headline, top bar and tabs as the app does (${colorScheme})`, async ({
+      page,
+    }) => {
+      const answer = await new PublisherApi(page.request).frontPage();
+      const first = itemsOf('headline', answer.headline)[0] as Item & {
+        channel_name: string;
+        topic_name: string;
+      };
+      const slide = (p: Page) =>
+        p.getByTestId('cover-carousel').first().getByRole('button').first();
+      const topBar = (p: Page) => p.getByTestId('home-top-bar-transparent');
+      const parts: Part[] = [
+        { name: 'top bar', shell: '.bar', app: (p) => p.getByTestId('home-top-bar') },
+        { name: 'logo', shell: '.logo.white', app: (p) => topBar(p).locator('img') },
+        { name: 'menu', shell: '.menu', app: (p) => new FrontPage(p).menuButton },
+        {
+          name: 'menu icon',
+          shell: '.menu svg',
+          app: (p) => topBar(p).locator('[aria-hidden="true"]'),
+          kind: 'icon',
+          ink: true,
+        },
+        { name: 'picture', shell: '.slide img', app: (p) => slide(p).locator('img') },
+        {
+          name: 'title block',
+          shell: '.block',
+          app: (p) => slide(p).getByText(first.title, { exact: true }).locator('..'),
+        },
+        {
+          name: 'title',
+          shell: '.title',
+          app: (p) => slide(p).getByText(first.title, { exact: true }),
+          kind: 'text',
+        },
+        {
+          name: 'channel',
+          shell: '.channel',
+          app: (p) => slide(p).getByText(first.channel_name, { exact: true }),
+          kind: 'text',
+        },
+        {
+          name: 'topic icon',
+          shell: '.topic svg',
+          app: (p) => slide(p).getByText(first.topic_name).last().locator('[aria-hidden="true"]'),
+          kind: 'icon',
+          ink: 'only',
+        },
+        {
+          name: 'topic',
+          shell: '.topic',
+          app: (p) => slide(p).getByText(first.topic_name).last(),
+          kind: 'text',
+        },
+        {
+          name: 'dots',
+          shell: '.dots',
+          app: (p) => p.getByTestId('page-dot-active').first().locator('..'),
+        },
+        {
+          name: 'active dot',
+          shell: '.dots span:first-child',
+          app: (p) => p.getByTestId('page-dot-active').first(),
+        },
+        {
+          name: 'second dot',
+          shell: '.dots span:nth-child(2)',
+          app: (p) => p.getByTestId('page-dot').first(),
+        },
+        {
+          name: 'tab bar',
+          shell: '.tabs',
+          app: (p) => p.getByRole('tablist').first().locator('..'),
+        },
+        ...TABS.flatMap((name, i): Part[] => [
+          {
+            name: `tab ${name}`,
+            shell: `.tab:nth-child(${i + 1})`,
+            app: (p) => p.getByRole('tab', { name }).first(),
+          },
+          {
+            name: `tab ${name} label`,
+            shell: `.tab:nth-child(${i + 1}) span`,
+            app: (p) => p.getByRole('tab', { name }).first().getByText(name, { exact: true }),
+            kind: 'text',
+          },
+          {
+            name: `tab ${name} icon`,
+            shell: `.tab:nth-child(${i + 1}) svg`,
+            app: (p) =>
+              p
+                .getByRole('tab', { name })
+                .first()
+                .locator('[aria-hidden="true"]')
+                .filter({ visible: true })
+                .nth(i === 0 ? 0 : 1),
+            kind: 'icon',
+            ink: true,
+          },
+        ]),
+      ];
+      const [drawn, own] = await drawBoth(
+        page,
+        '/',
+        parts,
+        async () => {
+          await expect(page.locator('html')).toHaveClass(/\blead\b/);
+          await expect(page.locator('#shell .slide img')).toHaveJSProperty('complete', true);
+        },
+        async () => {
+          await expect(new FrontPage(page).feed).toBeVisible();
+          await expect(slide(page).locator('img')).toHaveJSProperty('complete', true);
+        },
+        `page-drawing-home-${colorScheme}`,
+      );
+      expectSameLooks(parts, drawn, own);
+      await expectAccessible(page, { allContrast: colorScheme === 'dark' });
+    });
+
+    test(`the page draws an article's head as the app does (${colorScheme})`, async ({ page }) => {
+      const api = new PublisherApi(page.request);
+      const { contents } = await api.get<{
+        contents: { title: string; image_captions: string; channel_name: string };
+      }>('/detail/a1b2c3');
+      const scroll = (p: Page) => new Article(p).scroll;
+      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
+      const barTitle = contents.channel_name.toUpperCase();
+      const parts: Part[] = [
+        {
+          name: 'top bar',
+          shell: '.abar',
+          app: (p) => backLink(p),
+          bar: 60,
+        },
+        {
+          name: 'back',
+          shell: '.back',
+          app: (p) => backLink(p).locator('div').first(),
+          ink: true,
+        },
+        {
+          name: 'bar title',
+          shell: '.bartitle',
+          app: (p) =>
+            p.getByRole('heading', { name: barTitle, exact: true }).filter({ visible: true }),
+          kind: 'text',
+        },
+        {
+          name: 'strip',
+          shell: '.subs',
+          app: (p) => scroll(p).getByRole('button').first().locator('..').locator('..'),
+        },
+        {
+          name: 'strip entry',
+          shell: '.subs span',
+          app: (p) => scroll(p).getByRole('button').first(),
+        },
+        {
+          name: 'strip entry text',
+          shell: '.subs span span',
+          app: (p) => scroll(p).getByRole('button').first().locator('[dir="auto"]'),
+          kind: 'text',
+        },
+        {
+          name: 'cover',
+          shell: 'img.cover',
+          app: (p) => scroll(p).getByTestId('cover-image').locator('img'),
+        },
+        {
+          name: 'caption',
+          shell: '.caption',
+          app: (p) => scroll(p).getByText(contents.image_captions, { exact: true }).locator('..'),
+        },
+        {
+          name: 'caption text',
+          shell: '.caption',
+          inner: true,
+          app: (p) => scroll(p).getByText(contents.image_captions, { exact: true }),
+          kind: 'text',
+        },
+        {
+          name: 'title',
+          shell: '.headline',
+          app: (p) => new Article(p).headline,
+          kind: 'text',
+        },
+        {
+          name: 'byline',
+          shell: '.byline',
+          app: (p) => scroll(p).getByText(/ - /).first(),
+          kind: 'text',
+        },
+      ];
+      const [drawn, own] = await drawBoth(
+        page,
+        '/detail/a1b2c3',
+        parts,
+        () => expect(page.locator('html')).toHaveClass(/\btold\b/),
+        async () => {
+          await new Article(page).shown('a1b2c3');
+          // The cover is drawn at its picture's proportions once its size is known.
+          const cover = scroll(page).getByTestId('cover-image').locator('img');
+          await expect
+            .poll(() =>
+              cover.evaluate(
+                (img: HTMLImageElement) =>
+                  img.naturalWidth > 0 &&
+                  Math.abs(
+                    img.getBoundingClientRect().height -
+                      Math.round((window.innerWidth * img.naturalHeight) / img.naturalWidth),
+                  ) < 1,
+              ),
+            )
+            .toBe(true);
+        },
+        `page-drawing-article-${colorScheme}`,
+      );
+      expectSameLooks(parts, drawn, own);
+      await expectAccessible(page, { allContrast: colorScheme === 'dark' });
+    });
+  });
+}
