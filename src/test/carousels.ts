@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ContentItem } from '../api/types';
-import { Theme } from '../components/theme';
 import { PAN_TEST_ID } from '../components/carousels/LoopingStrip';
 
 /** Test helpers for the carousels: a small item list, a drag, and what the strip shows. */
@@ -25,7 +25,7 @@ export function makeItems(count: number): ContentItem[] {
  * slide) and lets go at `velocity`; `settle` runs the settle animation to its end.
  */
 export async function drag(fraction: number, velocity = 0, settle = true): Promise<void> {
-  const distance = fraction * Theme.vars.$width;
+  const distance = fraction * Dimensions.get('window').width;
   fireGestureHandler(getByGestureTestId(PAN_TEST_ID), [
     { state: State.BEGAN, translationX: 0, velocityX: 0 },
     { state: State.ACTIVE, translationX: distance / 2, velocityX: velocity },

@@ -1,8 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
-import { Theme } from '../theme';
 import { useTheme } from '../themeContext';
 import { space } from '../tokens';
 import { BannerSlide, BANNER_HEIGHT, BANNER_INSET_BOTTOM, BANNER_INSET_TOP } from './BannerSlide';
@@ -13,8 +12,8 @@ import type { SectionCarouselProps } from './types';
 /** "style_10": picture banners with page dots in the band under the picture. */
 function BannerCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const [index, setIndex] = useState(0);
-  const width = Theme.vars.$width;
-  const bannerWidth = Theme.number('$width-40');
+  const { width } = useWindowDimensions();
+  const bannerWidth = width - 40;
   const { colors } = useTheme();
 
   const renderItem = useCallback(

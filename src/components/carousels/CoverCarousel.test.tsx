@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { CoverCarousel } from './CoverCarousel';
 import {
@@ -70,4 +72,29 @@ it('keeps its page when the contents change', async () => {
 it('draws nothing without items', () => {
   render(<CoverCarousel contents={[]} onItemPress={jest.fn()} />);
   expect(screen.toJSON()).toBeNull();
+});
+
+describe('on a rotated phone', () => {
+  const upright = Dimensions.get('window');
+  const turn = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...upright, width, height } }));
+  afterEach(() => turn(upright.width, upright.height));
+
+  function pictureWidths(): number[] {
+    return screen
+      .UNSAFE_getAllByType(ExpoImage)
+      .map((image) => StyleSheet.flatten(image.props.style).width as number);
+  }
+
+  it('keeps the slide on screen, drawn at the new width, and swipes by the new width', async () => {
+    render(<CoverCarousel contents={makeItems(5)} onItemPress={jest.fn()} />);
+    await drag(-0.6);
+    await turn(844, 390);
+    expect(shownTitle()).toBe('Judul berita 2');
+    expect(new Set(pictureWidths())).toEqual(new Set([844]));
+    // A drag of 0.6 of the new width turns one page, not two.
+    await drag(-0.6);
+    expect(shownTitle()).toBe('Judul berita 3');
+    expect(dotColors()).toEqual([WHITE, WHITE, BLACK, WHITE, WHITE]);
+  });
 });

@@ -1,8 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
-import { Theme } from '../theme';
 import { useTheme, useThemedStyles } from '../themeContext';
 import { space, type ThemeTokens } from '../tokens';
 import { CoverSlide, COVER_TITLE_HEIGHT } from './CoverSlide';
@@ -13,7 +12,7 @@ import type { SectionCarouselProps } from './types';
 /** "style_01": square cover pictures over a coloured title block, with page dots. */
 function CoverCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const [index, setIndex] = useState(0);
-  const width = Theme.vars.$width;
+  const { width } = useWindowDimensions();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
 

@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Image } from '../Image';
 import { TopicChip } from '../items';
 import { Head, Text } from '../Text';
-import { Theme } from '../theme';
 import { useTheme, useThemedStyles } from '../themeContext';
 import { space, type ThemeTokens } from '../tokens';
 import { slideStyles } from './slideStyles';
@@ -29,7 +28,7 @@ export function CoverSlide({
   topic,
   hidden = false,
 }: CoverSlideProps) {
-  const side = Theme.vars.$width;
+  const side = useWindowDimensions().width;
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   return (

@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Image } from '../Image';
 import { TopicChip } from '../items';
 import { Head, Text } from '../Text';
-import { Theme } from '../theme';
 import { useTheme } from '../themeContext';
 import { Touchable } from '../Touchable';
 import { space } from '../tokens';
@@ -31,6 +30,7 @@ export function HeadlineSlide({
   hidden = false,
 }: HeadlineSlideProps) {
   const { colors } = useTheme();
+  const { width } = useWindowDimensions();
   return (
     <Touchable
       style={styles.slide}
@@ -42,7 +42,7 @@ export function HeadlineSlide({
     >
       <Image
         source={{ uri: image }}
-        width={Theme.number('$width-40')}
+        width={width - 40}
         height={HEADLINE_PICTURE_HEIGHT}
         alt={title}
         containerStyle={[styles.picture, slideStyles.still]}

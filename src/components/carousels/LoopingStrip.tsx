@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
@@ -9,7 +9,6 @@ import {
 } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Theme } from '../theme';
 import { itemIndexAt, settlePage } from './paging';
 import {
   PAN_TEST_ID,
@@ -34,7 +33,8 @@ function standAside(gesture: CarouselPanGesture): void {
 
 /**
  * A looping strip of full-width slides, one at a time, neighbours at full size: the section
- * carousels and the photo galleries all run on it.
+ * carousels and the photo galleries all run on it. A new window width (a rotated phone) keeps
+ * the page on screen: the carousel scales the shared offset to the new page size itself.
  *
  * The drag is ours rather than the carousel's: the carousel turns the page only when the
  * pointer is still moving at release, so a slow drag past half a page sprang back, and the
@@ -53,7 +53,7 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
   }: LoopingStripProps<T>,
   ref: Ref<CarouselRef>,
 ) {
-  const width = Theme.vars.$width;
+  const { width } = useWindowDimensions();
   const count = data.length;
   const offset = useSharedValue(-defaultIndex * width);
   const dragStart = useSharedValue(0);

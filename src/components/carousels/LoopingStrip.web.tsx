@@ -7,10 +7,9 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
-import { Theme } from '../theme';
 import { itemIndexAt, settlePage } from './paging';
 import { useStripMotion, type LoopingStripComponent, type LoopingStripProps } from './strip';
 
@@ -70,7 +69,7 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
   }: LoopingStripProps<T>,
   ref: Ref<CarouselRef>,
 ) {
-  const width = Theme.vars.$width;
+  const { width } = useWindowDimensions();
   const count = data.length;
   // `page` centres the drawn window and moves on release; `shown` follows once at rest.
   const [page, setPage] = useState(defaultIndex);
@@ -114,6 +113,15 @@ export const LoopingStrip = forwardRef(function LoopingStrip<T>(
   );
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // A resized window or a rotated phone changes the page width: the page at rest stays on
+  // screen, placed for the new width (a settle under way ends there at once).
+  const laidOutFor = useRef(width);
+  useEffect(() => {
+    if (laidOutFor.current === width) return;
+    laidOutFor.current = width;
+    goTo(target.current, false);
+  }, [width, goTo]);
 
   useImperativeHandle(
     ref,
