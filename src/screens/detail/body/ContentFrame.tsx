@@ -1,7 +1,6 @@
 import { Component, memo, useEffect, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Theme } from '../../../components/theme';
 import { useThemedStyles } from '../../../components/themeContext';
 import { lightColors, space, type ThemeTokens } from '../../../components/tokens';
 import { WebFrame } from '../../../platform/webFrame';
@@ -36,13 +35,13 @@ class FrameBoundary extends Component<{ children: ReactNode }, BoundaryState> {
 
 function Frame({ src, visible }: { src: string; visible: boolean }) {
   const styles = useThemedStyles(makeStyles);
+  const { width } = useWindowDimensions();
   const address = src === '' ? null : frameAddress(src);
   useEffect(() => {
     if (src !== '' && address === null)
       Log.warn('Embedded frame ignored: not a web page', src.slice(0, 100));
   }, [src, address]);
   if (address === null || !visible) return null;
-  const width = Theme.vars.$width;
   return (
     <WebFrame
       testID="content-frame"

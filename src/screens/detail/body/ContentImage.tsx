@@ -1,27 +1,31 @@
 import { memo, useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { Image } from '../../../components';
-import { Theme } from '../../../components/theme';
 import { getImageSize } from '../../../platform/imageSize';
 import { Log } from '../../../utils/log';
 import { derivedHeight } from '../heights';
 
 export type ContentImageProps = { url: string; alt?: string };
 
+type Size = { width: number; height: number };
+
 /**
  * A body picture in a box as wide as the text, as high as the picture would be across the
  * whole window; a picture whose size cannot be read keeps a square box.
  */
 export const ContentImage = memo(function ContentImage({ url, alt }: ContentImageProps) {
-  const boxWidth = Theme.number('$width-40');
-  const [height, setHeight] = useState(boxWidth);
+  const { width } = useWindowDimensions();
+  const boxWidth = width - 40;
+  // The picture's own size: its box follows the window as the window changes.
+  const [size, setSize] = useState<Size | null>(null);
 
   useEffect(() => {
     if (url === '') return;
     let live = true;
     getImageSize(url).then(
-      (size) => {
-        if (live && size.width > 0) setHeight(derivedHeight(Theme.vars.$width, size));
+      (read) => {
+        if (live && read.width > 0) setSize(read);
       },
       (error: unknown) => Log.warn('Body picture size unknown', url.slice(0, 100), error),
     );
@@ -37,7 +41,7 @@ export const ContentImage = memo(function ContentImage({ url, alt }: ContentImag
       testID="content-image"
       source={{ uri: url }}
       width={boxWidth}
-      height={height}
+      height={size ? derivedHeight(width, size) : boxWidth}
       resizeMode="contain"
       containerStyle={{ backgroundColor: 'transparent' }}
       accessibilityLabel={alt}

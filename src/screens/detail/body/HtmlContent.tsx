@@ -12,10 +12,9 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 import { memo, startTransition, useEffect, useMemo, useState } from 'react';
-import type { GestureResponderEvent, TextProps } from 'react-native';
+import { useWindowDimensions, type GestureResponderEvent, type TextProps } from 'react-native';
 
 import type { ScreenHandle } from '../../../app/screens';
-import { Theme } from '../../../components/theme';
 import { onLinkPress } from '../links';
 import { nodeRule, splitDocument } from './bodyHtml';
 import { ContentFrame } from './ContentFrame';
@@ -142,7 +141,7 @@ export const HtmlContent = memo(function HtmlContent({
     }),
     [componentId, visible, drawId],
   );
-  const contentWidth = Theme.number('$width-40');
+  const contentWidth = useWindowDimensions().width - 40;
 
   if (parts.length === 0) return null;
   return (

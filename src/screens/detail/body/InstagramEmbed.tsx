@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Theme } from '../../../components/theme';
 import { useThemedStyles } from '../../../components/themeContext';
 import { space, type ThemeTokens } from '../../../components/tokens';
 import { WebFrame } from '../../../platform/webFrame';
@@ -17,13 +16,13 @@ export function open(url: string): void {
 /** An Instagram post through its embed page; taps inside leave the app through `open`. */
 export const InstagramEmbed = memo(function InstagramEmbed({ url }: InstagramEmbedProps) {
   const styles = useThemedStyles(makeStyles);
+  const { width } = useWindowDimensions();
   const permalink = frameAddress(url);
   const source = useMemo(
     () => (permalink === null ? null : { html: instagramDocument(permalink) }),
     [permalink],
   );
   if (source === null) return null;
-  const width = Theme.vars.$width;
   return (
     <WebFrame
       testID="instagram-embed"

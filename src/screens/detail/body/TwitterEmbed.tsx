@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Theme } from '../../../components/theme';
 import { useThemedStyles } from '../../../components/themeContext';
 import { space, type ThemeTokens } from '../../../components/tokens';
 import { twitterWidgetUrl } from '../../../config';
@@ -27,7 +26,7 @@ export function linkHandler(): (url: string) => void {
 export const TwitterEmbed = memo(function TwitterEmbed({ node }: TwitterEmbedProps) {
   const styles = useThemedStyles(makeStyles);
   const source = useMemo(() => ({ html: twitterDocument(node, twitterWidgetUrl) }), [node]);
-  const width = Theme.vars.$width;
+  const { width } = useWindowDimensions();
   return (
     <WebFrame
       testID="twitter-embed"

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '../../../components';
-import { Theme } from '../../../components/theme';
 import { useThemedStyles } from '../../../components/themeContext';
 import { space, type ThemeTokens } from '../../../components/tokens';
 
@@ -26,7 +25,7 @@ export const Caption = memo(function Caption({ caption, onLayout, height }: Capt
 const makeStyles = ({ colors }: ThemeTokens) =>
   StyleSheet.create({
     box: {
-      width: Theme.vars.$width,
+      alignSelf: 'stretch',
       paddingVertical: space.sm,
       paddingHorizontal: space.lg,
       justifyContent: 'center',

@@ -1,8 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { Image } from '../../../components';
-import { Theme } from '../../../components/theme';
 import { getImageSize } from '../../../platform/imageSize';
 import { Log } from '../../../utils/log';
 import { derivedHeight, UNKNOWN_HEIGHT } from '../heights';
@@ -10,15 +9,18 @@ import { Caption } from './Caption';
 
 export type CoverImageProps = { image: string; caption?: string };
 
+type Size = { width: number; height: number };
+
 /** The cover picture of a text article across the window, at its proportions. */
 export const CoverImage = memo(function CoverImage({ image, caption = '' }: CoverImageProps) {
-  const [height, setHeight] = useState(UNKNOWN_HEIGHT);
+  const { width } = useWindowDimensions();
+  const [size, setSize] = useState<Size | null>(null);
 
   useEffect(() => {
     let live = true;
     getImageSize(image).then(
-      (size) => {
-        if (live && size.width > 0) setHeight(derivedHeight(Theme.vars.$width, size));
+      (read) => {
+        if (live && read.width > 0) setSize(read);
       },
       (error: unknown) => Log.warn('Cover picture size unknown', error),
     );
@@ -31,8 +33,8 @@ export const CoverImage = memo(function CoverImage({ image, caption = '' }: Cove
     <View testID="cover-image">
       <Image
         source={{ uri: image }}
-        width={Theme.vars.$width}
-        height={height || UNKNOWN_HEIGHT}
+        width={width}
+        height={(size && derivedHeight(width, size)) || UNKNOWN_HEIGHT}
         resizeMode="contain"
         lead
         accessibilityLabel={caption || undefined}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
@@ -7,7 +7,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icon } from '../../../components';
-import { Theme } from '../../../components/theme';
 import { useTheme, useThemedStyles } from '../../../components/themeContext';
 import type { ThemeTokens } from '../../../components/tokens';
 import { openBackEntry } from '../../../platform/backEntry';
@@ -47,6 +46,7 @@ export const FullscreenGallery = memo(function FullscreenGallery({
   const styles = useThemedStyles(makeStyles);
   const [index, setIndex] = useState(firstItem);
   const { heights, maxHeight } = usePictureHeights(photos, hiResOf);
+  const { width } = useWindowDimensions();
   const carousel = useRef<CarouselRef>(null);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const drop = useSharedValue(0);
@@ -116,7 +116,7 @@ export const FullscreenGallery = memo(function FullscreenGallery({
             accessible={false}
             focusable={false}
           />
-          <Animated.View style={[{ width: Theme.vars.$width, height: maxHeight }, following]}>
+          <Animated.View style={[{ width, height: maxHeight }, following]}>
             {fullscreen ? (
               <PhotoStrip
                 ref={carousel}

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../../components/theme';
 import { useThemedStyles } from '../../../components/themeContext';
 import type { ThemeTokens } from '../../../components/tokens';
 
@@ -26,7 +25,7 @@ export const GalleryPagination = memo(function GalleryPagination({
   }
   return (
     <View
-      style={[styles.row, { top, width: Theme.vars.$width }]}
+      style={[styles.row, { top }]}
       pointerEvents="none"
       // A labelled picture of the dots: a plain box may not carry a label.
       accessible
@@ -43,6 +42,7 @@ const makeStyles = ({ colors }: ThemeTokens) =>
     row: {
       position: 'absolute',
       left: 0,
+      right: 0,
       flexDirection: 'row',
       justifyContent: 'center',
       alignItems: 'center',

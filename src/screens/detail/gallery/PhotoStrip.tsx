@@ -1,10 +1,9 @@
 import { useCallback, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Image } from '../../../components';
 import { LoopingStrip, type SlideInfo } from '../../../components/carousels/LoopingStrip';
-import { Theme } from '../../../components/theme';
 import { useThemedStyles } from '../../../components/themeContext';
 import type { ThemeTokens } from '../../../components/tokens';
 import type { PhotoItem } from '../shaping';
@@ -49,7 +48,7 @@ export function PhotoStrip({
   ...strip
 }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const width = Theme.vars.$width;
+  const { width } = useWindowDimensions();
 
   const renderSlide = useCallback(
     (item: PhotoItem, { index, hidden, whenAtRest }: SlideInfo) => {

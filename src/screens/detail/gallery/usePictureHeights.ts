@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-import { Theme } from '../../../components/theme';
 import { getImageSize } from '../../../platform/imageSize';
 import { Log } from '../../../utils/log';
 import { UNKNOWN_HEIGHT } from '../heights';
@@ -8,23 +8,28 @@ import type { PhotoItem } from '../shaping';
 import { measuredHeights } from './galleryLayout';
 
 type Measured = { heights: number[]; maxHeight: number };
+type Size = { width: number; height: number };
+
+const UNMEASURED: Measured = { heights: [], maxHeight: UNKNOWN_HEIGHT };
 
 /**
  * Measures one picture of every photo (`pick` names which: inline or high-resolution) all at
- * once, when the gallery is shown. Until all have answered, or when any fails, the heights stay
- * unknown. `pick` must be a stable function.
+ * once, when the gallery is shown, and gives their heights across the window as it is now.
+ * Until all have answered, or when any fails, the heights stay unknown. `pick` must be a
+ * stable function.
  */
 export function usePictureHeights(
   photos: PhotoItem[],
   pick: (photo: PhotoItem) => string,
 ): Measured {
-  const [measured, setMeasured] = useState<Measured>({ heights: [], maxHeight: UNKNOWN_HEIGHT });
+  const { width } = useWindowDimensions();
+  const [sizes, setSizes] = useState<Size[] | null>(null);
 
   useEffect(() => {
     let live = true;
     Promise.all(photos.map((photo) => getImageSize(pick(photo)))).then(
-      (sizes) => {
-        if (live) setMeasured(measuredHeights(Theme.vars.$width, sizes));
+      (read) => {
+        if (live) setSizes(read);
       },
       (error: unknown) => Log.warn('Gallery picture sizes unknown', error),
     );
@@ -33,5 +38,5 @@ export function usePictureHeights(
     };
   }, [photos, pick]);
 
-  return measured;
+  return useMemo(() => (sizes ? measuredHeights(width, sizes) : UNMEASURED), [sizes, width]);
 }
