@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonOnboarding, Head, Image, InputOnboarding, Text, Theme } from '../../components';
+import { ButtonOnboarding, Head, Image, InputOnboarding, Text } from '../../components';
 import { FormScroll } from '../../components/onboarding/FormScroll';
 
 const PICTURE: number = require('../../../assets/images/forgot-picture.png');
@@ -45,7 +45,7 @@ export function ForgotForm({ email, onChangeEmail, onSubmit }: ForgotFormProps) 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   pictureRow: { alignItems: 'flex-end' },
-  body: { alignItems: 'center', alignSelf: 'center', width: Theme.number('$width-40') },
+  body: { alignItems: 'center', alignSelf: 'stretch', marginHorizontal: 20 },
   lead: { marginTop: 8, marginBottom: 10 },
   submit: { marginTop: 10, alignSelf: 'stretch' },
 });

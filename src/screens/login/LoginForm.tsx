@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenHandle } from '../../app/screens';
-import { ButtonOnboarding, Head, Image, InputOnboarding, Text, Theme } from '../../components';
+import { ButtonOnboarding, Head, Image, InputOnboarding, Text } from '../../components';
 import { FormScroll } from '../../components/onboarding/FormScroll';
 import { useThemedStyles } from '../../components/themeContext';
 import { space, type ThemeTokens } from '../../components/tokens';
@@ -28,7 +28,7 @@ const HEADER_WIDTH = 256;
 /** The sign-in form: header over the background picture, the two entries, the actions. */
 export function LoginForm(props: LoginFormProps) {
   const styles = useThemedStyles(makeStyles);
-  const width = Theme.number('$width');
+  const { width } = useWindowDimensions();
   // The header's pictures keep their size, but never wider than the screen (a zoomed page).
   const header = Math.min(HEADER_WIDTH, width - 40);
   const scale = header / HEADER_WIDTH;
@@ -103,7 +103,7 @@ const makeStyles = ({ colors }: ThemeTokens) =>
     background: { position: 'absolute', top: 0, left: 0 },
     header: { marginTop: 36, alignItems: 'center' },
     tagline: { alignSelf: 'stretch', textAlign: 'right', marginTop: 4 },
-    form: { width: Theme.number('$width-40'), alignItems: 'center' },
+    form: { alignSelf: 'stretch', marginHorizontal: space.lg, alignItems: 'center' },
     welcome: { alignSelf: 'flex-start', marginTop: space.md, marginBottom: 6, color: colors.white },
     actions: {
       alignSelf: 'stretch',

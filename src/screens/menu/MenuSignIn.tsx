@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenHandle } from '../../app/screens';
-import { Image, Text, Theme, Touchable } from '../../components';
+import { Image, Text, Touchable } from '../../components';
 import { useThemedStyles } from '../../components/themeContext';
 import type { ThemeTokens } from '../../components/tokens';
 
@@ -15,9 +15,8 @@ export type MenuSignInProps = { componentId: ScreenHandle };
 /** The signed-out header: one pill split into "SIGN UP" and "SIGN IN", the logo over it. */
 function MenuSignInView({ componentId }: MenuSignInProps) {
   const styles = useThemedStyles(makeStyles);
-  const width = Theme.number('$width-40');
   return (
-    <View style={[styles.pill, { width }]}>
+    <View style={styles.pill}>
       <Touchable
         style={[styles.half, styles.leftHalf]}
         onPress={() => componentId.push('nimbra.Register')}
@@ -36,7 +35,7 @@ function MenuSignInView({ componentId }: MenuSignInProps) {
           SIGN IN
         </Text>
       </Touchable>
-      <View style={[styles.logo, { left: (width - LOGO) / 2 }]} pointerEvents="none">
+      <View style={styles.logo} pointerEvents="none">
         <Image source={ROUND_LOGO} width={LOGO} height={LOGO} resizeMode="contain" />
       </View>
     </View>
@@ -48,6 +47,8 @@ export const MenuSignIn = memo(MenuSignInView);
 const makeStyles = ({ colors }: ThemeTokens) =>
   StyleSheet.create({
     pill: {
+      alignSelf: 'stretch',
+      marginHorizontal: 20,
       height: 40,
       borderRadius: 20,
       flexDirection: 'row',
@@ -57,5 +58,12 @@ const makeStyles = ({ colors }: ThemeTokens) =>
     // Keep each label centred in the part of its half that the logo leaves free.
     leftHalf: { paddingRight: LOGO / 2 },
     rightHalf: { paddingLeft: LOGO / 2 },
-    logo: { position: 'absolute', top: (40 - LOGO) / 2, width: LOGO, height: LOGO },
+    logo: {
+      position: 'absolute',
+      top: (40 - LOGO) / 2,
+      left: '50%',
+      marginLeft: -LOGO / 2,
+      width: LOGO,
+      height: LOGO,
+    },
   });

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../../components';
 import { useThemedStyles } from '../../components/themeContext';
 import { space, type ThemeTokens } from '../../components/tokens';
 import { DatePicker } from '../../platform/datePicker';
@@ -31,7 +30,7 @@ function BirthDateInputView({
       accessibilityLabel={accessibilityLabel}
       confirmText="OK"
       cancelText="Cancel"
-      style={[styles.pill, { width: Theme.number('$width-40') }]}
+      style={styles.pill}
       testID="birth-date-input"
     >
       <Text style={styles.text}>{value}</Text>
@@ -44,6 +43,7 @@ export const BirthDateInput = memo(BirthDateInputView);
 const makeStyles = ({ colors }: ThemeTokens) =>
   StyleSheet.create({
     pill: {
+      alignSelf: 'stretch',
       height: 40,
       justifyContent: 'center',
       borderWidth: 1,

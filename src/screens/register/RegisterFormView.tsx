@@ -7,7 +7,6 @@ import {
   Image,
   InputOnboarding,
   Text,
-  Theme,
   Touchable,
 } from '../../components';
 import type { InputOnboardingProps } from '../../components/onboarding/InputOnboarding';
@@ -104,7 +103,7 @@ const makeStyles = ({ colors }: ThemeTokens) =>
     corner: { position: 'absolute', top: 0, right: 0 },
     content: { paddingHorizontal: space.lg, paddingTop: 110, paddingBottom: 32 },
     heading: { marginBottom: 12 },
-    field: { width: Theme.number('$width-40') },
+    field: { alignSelf: 'stretch' },
     label: { marginTop: 4 },
     submit: { marginTop: space.md },
     signIn: {

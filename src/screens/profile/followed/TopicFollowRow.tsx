@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useFollowToggle } from '../../../api';
 import type { ScreenHandle } from '../../../app/screens';
 import { Image, Text, TouchableNative } from '../../../components';
-import { Theme } from '../../../components/theme';
 import { useTheme, useThemedStyles } from '../../../components/themeContext';
 import { space, type ThemeTokens } from '../../../components/tokens';
 import { answerRefusedWrite, SIGN_IN_OFFERS } from '../../login/offer';
@@ -53,7 +52,7 @@ export const TopicFollowRow = memo(function TopicFollowRow({
   );
 
   return (
-    <View style={[styles.row, { width: Theme.number('$width-40') }]}>
+    <View style={styles.row}>
       <View style={styles.left}>
         <TouchableNative onPress={open} accessibilityRole="link" accessibilityLabel={title}>
           <View style={styles.topic}>
@@ -100,7 +99,8 @@ const makeStyles = ({ colors }: ThemeTokens) =>
   StyleSheet.create({
     row: {
       height: 40,
-      alignSelf: 'center',
+      alignSelf: 'stretch',
+      marginHorizontal: space.lg,
       marginTop: space.sm,
       backgroundColor: colors.chip,
       borderRadius: 5,
