@@ -7,13 +7,19 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { loadNotice, logFailure, useFrontPage } from '../../api';
 import { ScreenOpener } from '../../app/ScreenOpener';
 import type { ScreenProps } from '../../app/screens';
-import { Screen, StateNotice, Theme } from '../../components';
+import { Screen, StateNotice } from '../../components';
 import { useThemedStyles } from '../../components/themeContext';
 import type { ThemeTokens } from '../../components/tokens';
 import { Notifications } from '../../notifications';
@@ -58,7 +64,8 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
   // the page keeps answering, rather than in one long task. Until it is drawn the screen shows
   // what it showed, loading state included, so the two never disagree.
   const { page, loading, refreshing } = useDeferredValue(current);
-  const [threshold] = useState(() => Theme.number('$width-100'));
+  // The top bar turns solid as the headline picture scrolls away under it.
+  const threshold = useWindowDimensions().width - 100;
   const [gate] = useState(() => createScrollGate());
   const topBar = useRef<HomeTopBarHandle>(null);
   const lastOffset = useRef(0);

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContentItem } from '../../../api';
-import { Image, NewsContainer, Screen, StateNotice, Submenu, Theme } from '../../../components';
+import { Image, NewsContainer, Screen, StateNotice, Submenu } from '../../../components';
 import { BackgroundImage } from '../../../components/items';
 import type { BrandTab } from '../shaping';
 
@@ -28,10 +28,11 @@ export function SponsorList({
   notice,
   onTabPress,
 }: Props) {
+  const { width } = useWindowDimensions();
   return (
     <Screen loading={loading} edges={['left', 'right', 'bottom']}>
       <ScrollView testID="velisto-list">
-        <BackgroundImage uri={image || undefined} width={Theme.vars.$width} height={220}>
+        <BackgroundImage uri={image || undefined} width={width} height={220}>
           <View style={styles.logoBox}>
             {logo ? (
               <Image source={{ uri: logo }} width={120} height={100} accessibilityLabel={name} />
