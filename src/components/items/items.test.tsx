@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Theme } from '../theme';
 import { CoverCard, ListRow, SmallCard, TopicChip, TopicHeader, gradientColors } from '.';
@@ -45,7 +45,7 @@ describe('CoverCard', () => {
   });
 
   it('keeps its text block 260 wide under a window-wide picture', () => {
-    const width = Theme.number('$width-40');
+    const width = Dimensions.get('window').width - 40;
     const view = render(
       <CoverCard
         width={width}
