@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ButtonOnboarding,
-  Head,
-  Image,
-  InputOnboarding,
-  Text,
-  Touchable,
-} from '../../components';
+import { ButtonOnboarding, Head, Image, InputOnboarding, Text, Touchable } from '../../components';
 import type { InputOnboardingProps } from '../../components/onboarding/InputOnboarding';
 import { FormScroll } from '../../components/onboarding/FormScroll';
 import { useThemedStyles } from '../../components/themeContext';
