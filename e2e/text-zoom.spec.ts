@@ -102,6 +102,19 @@ test('an article at 200% zoom keeps its texts on screen and its bar title on one
   await expectNothingOffTheSide(page, onTop(page, 'detail-scroll'), 'article');
 });
 
+test("the article's own text size works on top of 200% zoom", async ({ page }) => {
+  await page.goto('/detail/d4f6g8');
+  const paragraph = page.getByText(/Pesan berantai berisi tautan/).first();
+  await expect(paragraph).toBeVisible();
+  const size = () => paragraph.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  const before = await size();
+  const larger = onTop(page, 'detail-scroll').getByRole('button', { name: 'Increase text size' });
+  await larger.tap();
+  await larger.tap();
+  await expect.poll(size).toBeGreaterThan(before);
+  await expectNothingOffTheSide(page, onTop(page, 'detail-scroll'), 'article-larger');
+});
+
 test('search at 200% zoom keeps its field, results and bar on screen', async ({ page }) => {
   await page.goto('/explore?keyword=jakarta');
   const results = onTop(page, 'search-results');
