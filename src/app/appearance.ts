@@ -1,4 +1,4 @@
-import { Analytics } from '../notifications/analytics';
+import { Analytics } from '../analytics';
 import { Orientation } from '../platform/orientation';
 import { Log } from '../utils/log';
 import { analyticsName } from './screens';

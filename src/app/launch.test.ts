@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { MenuLoader } from '../menu';
 import { Notifications } from '../notifications';
-import { Analytics } from '../notifications/analytics';
+import { Analytics } from '../analytics';
 import { store } from '../store';
 import { captureLog } from '../test/log';
 import { getDefaultOptions } from './defaultOptions';

@@ -1,5 +1,5 @@
 import { MenuLoader } from '../menu';
-import { Analytics } from '../notifications/analytics';
+import { Analytics } from '../analytics';
 import { Notifications } from '../notifications';
 import { rehydrateStore, store } from '../store';
 import { Log } from '../utils/log';

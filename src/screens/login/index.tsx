@@ -7,7 +7,7 @@ import { startApp } from '../../app/roots';
 import type { ScreenProps } from '../../app/screens';
 import { Screen } from '../../components';
 import { tagline } from '../../config';
-import { Analytics } from '../../notifications/analytics';
+import { Analytics } from '../../analytics';
 import { Alert } from '../../platform/alert';
 import type { MeState, Profile } from '../../store/types';
 import { Log } from '../../utils/log';

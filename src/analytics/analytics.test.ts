@@ -5,7 +5,7 @@ import { onScreenAppeared } from '../app/appearance';
 import { analyticsName, SCREEN_NAMES } from '../app/screens';
 import { analyticsUrl } from '../config';
 import { captureLog } from '../test/log';
-import { Analytics } from './analytics';
+import { Analytics } from './index';
 
 jest.mock('../platform/device', () => ({
   Device: { osName: () => 'android', getUniqueId: async () => 'device-1' },
