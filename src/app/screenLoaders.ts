@@ -15,7 +15,7 @@ export type ScreenLoader = {
   /**
    * Fetched before first opened: `launch` at once, beside the store restore (the front page);
    * `soon` once the first screen is in and the page is idle, so that it is ready when opened
-   * without holding up the first screen (the side menu, the article screen).
+   * without holding up the first screen (the side menu).
    */
   preload?: 'launch' | 'soon';
 };
@@ -28,8 +28,7 @@ export const SCREEN_LOADERS = {
   'nimbra.Explore': { load: () => import('../screens/explore') },
   'nimbra.Channel': { load: () => import('../screens/channel') },
   'nimbra.SubChannel': { load: () => import('../screens/subchannel') },
-  // Most readers leave the first screen for an article.
-  'nimbra.Detail': { load: () => import('../screens/detail/ArticleScreen'), preload: 'soon' },
+  'nimbra.Detail': { load: () => import('../screens/detail/ArticleScreen') },
   'nimbra.LiveTV': { load: () => import('../screens/livetv') },
   'nimbra.Index': { load: () => import('../screens/index') },
   'nimbra.Topic': { load: () => import('../screens/topic') },
