@@ -52,6 +52,6 @@ test("a screen pushed with the reader's session prints none of its props", async
   // now, and none of them may show what it was handed.
   await page.goto('/velisto');
   await expect(page.getByText(/^Velisto adalah wadah/).first()).toBeVisible();
-  await expect(page.getByText(/token|componentId|nimbra\./)).toHaveCount(0);
+  await expect(page.getByText(/token|navHandle|nimbra\./)).toHaveCount(0);
   await shot(page, 'placeholder');
 });

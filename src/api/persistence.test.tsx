@@ -69,7 +69,7 @@ function launch(storage: MemoryStorage, buster?: string) {
   const options = { ...persistOptions(client, persister), ...(buster ? { buster } : {}) };
   const view = render(
     <PersistQueryClientProvider client={client} persistOptions={options}>
-      <HomeScreen componentId={makeTestHandle().handle} />
+      <HomeScreen navHandle={makeTestHandle().handle} />
     </PersistQueryClientProvider>,
   );
   return { client, persister, view };

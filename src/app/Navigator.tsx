@@ -48,7 +48,7 @@ function makeRouteScreen(
     const params = { ...fixedParams, ...(route.params as Record<string, unknown> | undefined) };
     const screen = (
       <Suspense fallback={<Fallback />}>
-        <Screen componentId={handle} {...params} />
+        <Screen navHandle={handle} {...params} />
       </Suspense>
     );
     // A tab root has the real tab bar under it; pushed above the tabs, the row asks for one.

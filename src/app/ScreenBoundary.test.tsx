@@ -31,7 +31,7 @@ const Stack = createStackNavigator();
 
 function Guarded({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return (
-    <ScreenBoundary name="nimbra.Detail" componentId={handleFromNavigation(navigation)}>
+    <ScreenBoundary name="nimbra.Detail" navHandle={handleFromNavigation(navigation)}>
       <Article />
     </ScreenBoundary>
   );

@@ -8,11 +8,11 @@ import { space } from '../components/tokens';
 import { navigationRef } from './navigationRef';
 import type { ScreenHandle, ScreenName } from './screens';
 
-type Props = { name: ScreenName; componentId: ScreenHandle; children: ReactNode };
+type Props = { name: ScreenName; navHandle: ScreenHandle; children: ReactNode };
 type State = { failed: boolean; attempt: number };
 
-function goBack(componentId: ScreenHandle) {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) componentId.pop();
+function goBack(navHandle: ScreenHandle) {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navHandle.pop();
   else goHome();
 }
 
@@ -51,7 +51,7 @@ export class ScreenBoundary extends Component<Props, State> {
         <View style={styles.gap} />
         <Button label="Coba lagi" onPress={this.retry} />
         <View style={styles.gap} />
-        <Button label="Kembali" onPress={() => goBack(this.props.componentId)} />
+        <Button label="Kembali" onPress={() => goBack(this.props.navHandle)} />
         <View style={styles.gap} />
         <Button label="Kembali ke HOME" onPress={goHome} />
       </View>

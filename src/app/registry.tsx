@@ -13,9 +13,7 @@ import { SCREEN_NAMES, screenDef } from './screenTable';
 
 export { STORE_SCREENS } from './screenTable';
 
-export type RegisteredScreen = ComponentType<
-  { componentId: ScreenHandle } & Record<string, unknown>
->;
+export type RegisteredScreen = ComponentType<{ navHandle: ScreenHandle } & Record<string, unknown>>;
 
 function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);
@@ -23,7 +21,7 @@ function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): b
 }
 
 export function connectScreen(name: ScreenName, binding: StoreBinding, Screen: RegisteredScreen) {
-  function Connected(props: { componentId: ScreenHandle } & Record<string, unknown>) {
+  function Connected(props: { navHandle: ScreenHandle } & Record<string, unknown>) {
     const values = useSelector(binding.select, shallowEqual);
     const dispatch = useDispatch<AppDispatch>();
     const actions = useMemo(() => binding.actions?.(dispatch) ?? {}, [dispatch]);
@@ -71,10 +69,10 @@ function lazyScreen(name: ScreenName): RegisteredScreen {
   if (preload === 'launch') void fetchModule();
   if (preload === 'soon') afterFirstScreen(() => void fetchModule());
   const Lazy = lazy(fetchModule);
-  function Screen(props: { componentId: ScreenHandle } & Record<string, unknown>) {
+  function Screen(props: { navHandle: ScreenHandle } & Record<string, unknown>) {
     const Component = loaded ?? Lazy;
     return (
-      <ScreenBoundary name={name} componentId={props.componentId}>
+      <ScreenBoundary name={name} navHandle={props.navHandle}>
         <Component {...props} />
       </ScreenBoundary>
     );

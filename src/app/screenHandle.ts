@@ -15,7 +15,7 @@ export function toNavigationOptions(options: ScreenOptions): Record<string, unkn
   return next;
 }
 
-/** Makes the `componentId` handle of a screen from its own navigation object. */
+/** Makes the `navHandle` handle of a screen from its own navigation object. */
 export function handleFromNavigation(navigation: NavigationProp<ParamListBase>): ScreenHandle {
   return createScreenHandle({
     // A push from a tab root bubbles up to the root stack, above the tabs.

@@ -158,7 +158,7 @@ describe('store bindings', () => {
     const Connected = connectScreen(name, screenDef(name).store!, Probe);
     render(
       <Provider store={store}>
-        <Connected componentId={makeTestHandle().handle} />
+        <Connected navHandle={makeTestHandle().handle} />
       </Provider>,
     );
     act(() => {

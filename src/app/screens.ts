@@ -34,7 +34,7 @@ export type PushArgs<N extends ScreenName> = [ScreenParams[N]] extends [undefine
 declare const handleBrand: unique symbol;
 
 /**
- * The navigation handle a screen hands to its components as `componentId`. Only the app
+ * The navigation handle a screen hands to its components as `navHandle`. Only the app
  * shell makes one (from the screen's own navigation object), so a plain string or object
  * is a type error.
  */
@@ -57,7 +57,7 @@ export interface ScreenHandle {
 
 /** Props every screen component receives: its handle plus the pushed record. */
 export type ScreenProps<N extends ScreenName> = {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
 } & ([ScreenParams[N]] extends [undefined]
   ? object
   : undefined extends ScreenParams[N]

@@ -95,23 +95,23 @@ export const NotificationListeners = {
 const OPENER_SCREEN: ScreenName = 'nimbra.Home';
 
 export const NotificationOpener = {
-  handle(componentId: ScreenHandle, opened: OpenedNotification, screen = OPENER_SCREEN): void {
+  handle(navHandle: ScreenHandle, opened: OpenedNotification, screen = OPENER_SCREEN): void {
     Log.info('Notification opened', opened, screen);
     const hash = opened.data.hash;
     const target = hash ? screenOfAddress(articleAddress(hash)) : undefined;
-    if (target) componentId.pushByName(target.screen, target.params);
+    if (target) navHandle.pushByName(target.screen, target.params);
     Messaging.remove(opened.notificationId).catch((error: unknown) =>
       Log.warn('notification remove error', error),
     );
   },
-  onOpened(componentId: ScreenHandle, screen = OPENER_SCREEN): () => void {
+  onOpened(navHandle: ScreenHandle, screen = OPENER_SCREEN): () => void {
     Messaging.getInitialNotification()
       .then((initial) => {
-        if (initial) NotificationOpener.handle(componentId, initial, screen);
+        if (initial) NotificationOpener.handle(navHandle, initial, screen);
       })
       .catch((error: unknown) => Log.warn('initial notification error', error));
     return Messaging.onNotificationOpened((opened) =>
-      NotificationOpener.handle(componentId, opened, screen),
+      NotificationOpener.handle(navHandle, opened, screen),
     );
   },
 };
@@ -157,6 +157,6 @@ export const Notifications = {
     );
   },
   listeners: () => NotificationListeners.listener(),
-  handleOpened: (componentId: ScreenHandle) => NotificationOpener.onOpened(componentId),
+  handleOpened: (navHandle: ScreenHandle) => NotificationOpener.onOpened(navHandle),
   backgroundMessaging: () => backgroundMessageHandler,
 };

@@ -25,12 +25,12 @@ afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 /**
  * Renders a screen as the app does: inside a fresh store and query cache, with a navigation
  * handle that records pushes, pops and options. `draw` receives the handle to pass as
- * `componentId`.
+ * `navHandle`.
  *
- *   const { nav, store } = renderScreen((componentId) => <HomeScreen componentId={componentId} />);
+ *   const { nav, store } = renderScreen((navHandle) => <HomeScreen navHandle={navHandle} />);
  */
 export function renderScreen(
-  draw: (componentId: ScreenHandle) => ReactElement,
+  draw: (navHandle: ScreenHandle) => ReactElement,
   {
     store = createAppStore(rootReducer) as AppTestStore,
     queryClient = createQueryClient(),

@@ -30,7 +30,7 @@ async function signIn(): Promise<string> {
 
 function show(props: { id: string; name: string; featured?: boolean; token?: string }) {
   const nav = makeTestHandle();
-  renderWithQueries(<ChannelScreen componentId={nav.handle} {...props} />);
+  renderWithQueries(<ChannelScreen navHandle={nav.handle} {...props} />);
   return nav;
 }
 
@@ -92,13 +92,13 @@ describe('ChannelScreen', () => {
     renderWithQueries(
       <View>
         <ChannelScreen
-          componentId={nav.handle}
+          navHandle={nav.handle}
           id="nimbra_files"
           name="Nimbra Files"
           featured
           token={token}
         />
-        <TopicScreen componentId={nav.handle} id="31" name="Jejak Dana Desa" token={token} />
+        <TopicScreen navHandle={nav.handle} id="31" name="Jejak Dana Desa" token={token} />
       </View>,
     );
     const topic = await screen.findByTestId('topic-list');

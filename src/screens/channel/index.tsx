@@ -26,7 +26,7 @@ const TOGGLE_FAILED = () => 'Channel: follow could not be changed';
 
 /** A channel (or featured channel) as a column of sections under its sub-channel strip. */
 export default function ChannelScreen({
-  componentId,
+  navHandle,
   id,
   name,
   featured = false,
@@ -60,9 +60,9 @@ export default function ChannelScreen({
 
   const navigateToSubChannel = useCallback(
     (entry: SubmenuItem) => {
-      if (entry.to !== '') componentId.pushByName(`nimbra.${entry.to}`, entry.props);
+      if (entry.to !== '') navHandle.pushByName(`nimbra.${entry.to}`, entry.props);
     },
-    [componentId],
+    [navHandle],
   );
 
   const onFollowPress = useCallback(
@@ -71,11 +71,11 @@ export default function ChannelScreen({
       if (topicId === '') return;
       void toggle(topicId, !followedIds.includes(topicId)).then((outcome) => {
         if (outcome && !outcome.ok) {
-          answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
+          answerRefusedWrite(navHandle, SIGN_IN_OFFERS.follow, outcome.failure, token);
         }
       });
     },
-    [toggle, topicIds, followedIds, componentId, token],
+    [toggle, topicIds, followedIds, navHandle, token],
   );
 
   const { refresh } = channel;
@@ -94,7 +94,7 @@ export default function ChannelScreen({
   }
 
   return (
-    <ScreenOpener handle={componentId}>
+    <ScreenOpener handle={navHandle}>
       <Screen loading={channel.loading || followed.loading} edges={['left', 'right']}>
         <ChannelView
           subChannels={channel.data?.subChannels ?? NO_SUBCHANNELS}

@@ -18,7 +18,7 @@ import { ArticleContent } from './tools/ArticleContent';
 import { TagList } from './tools/TagList';
 
 export type ArticleBodyProps = {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
   me: MeState;
   data: DetailData;
   displayIframe: boolean;
@@ -29,7 +29,7 @@ export type ArticleBodyProps = {
  * the tags, the lists and the comments.
  */
 export const ArticleBody = memo(function ArticleBody({
-  componentId,
+  navHandle,
   me,
   data,
   displayIframe,
@@ -46,7 +46,7 @@ export const ArticleBody = memo(function ArticleBody({
     if (type === ContentType.Text) {
       return (
         <ArticleContent
-          componentId={componentId}
+          navHandle={navHandle}
           content={content}
           related={related}
           displayIframe={displayIframe}
@@ -56,9 +56,9 @@ export const ArticleBody = memo(function ArticleBody({
     if (type === ContentType.Video || type === ContentType.Photo) {
       return (
         <View style={styles.mediaBody}>
-          <HtmlContent componentId={componentId} value={content.first} visible={displayIframe} />
+          <HtmlContent navHandle={navHandle} value={content.first} visible={displayIframe} />
           {content.last !== '' ? (
-            <HtmlContent componentId={componentId} value={content.last} visible={displayIframe} />
+            <HtmlContent navHandle={navHandle} value={content.last} visible={displayIframe} />
           ) : null}
         </View>
       );
@@ -95,7 +95,7 @@ export const ArticleBody = memo(function ArticleBody({
               id={content.id}
               hash={content.hash}
               me={me}
-              onSignIn={() => openSignIn(componentId)}
+              onSignIn={() => openSignIn(navHandle)}
             />
           ) : null}
           {other.length > 0 ? (

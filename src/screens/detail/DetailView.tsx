@@ -19,7 +19,7 @@ import { ShareButton } from './tools/ShareButton';
 import { TopicList } from './tools/TopicList';
 
 export type DetailViewProps = {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
   me: MeState;
   loading: boolean;
   data: DetailData;
@@ -35,7 +35,7 @@ function byline(reporter: string, date: string): string {
 
 /** The article screen's drawing: everything comes in through its properties. */
 export const DetailView = memo(function DetailView({
-  componentId,
+  navHandle,
   me,
   loading,
   data,
@@ -54,7 +54,7 @@ export const DetailView = memo(function DetailView({
         return <CoverImage image={data.image.url} caption={data.image.caption} />;
       case ContentType.Video:
         return data.video !== '' ? (
-          <LazyVideoPlayer uri={data.video} paused={videoPaused} componentId={componentId} />
+          <LazyVideoPlayer uri={data.video} paused={videoPaused} navHandle={navHandle} />
         ) : null;
       case ContentType.Photo:
         return data.photos.length > 0 ? <PhotoGallery photos={data.photos} /> : null;
@@ -86,11 +86,11 @@ export const DetailView = memo(function DetailView({
           <View style={styles.tools}>
             <FontControl />
             {content.id !== '' ? (
-              <BookmarkButton componentId={componentId} id={content.id} me={me} />
+              <BookmarkButton navHandle={navHandle} id={content.id} me={me} />
             ) : null}
           </View>
           <LazyArticleBody
-            componentId={componentId}
+            navHandle={navHandle}
             me={me}
             data={data}
             displayIframe={displayIframe}

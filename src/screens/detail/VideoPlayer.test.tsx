@@ -17,7 +17,7 @@ beforeEach(() => {
 function show(paused = false) {
   const nav = makeTestHandle();
   const view = (p: boolean) => (
-    <VideoPlayer uri="http://x/v.mp4" paused={p} componentId={nav.handle} />
+    <VideoPlayer uri="http://x/v.mp4" paused={p} navHandle={nav.handle} />
   );
   const result = render(view(paused));
   return { nav, rerender: (p: boolean) => result.rerender(view(p)) };

@@ -15,7 +15,7 @@ export type VideoPlayerProps = {
   uri: string;
   /** The article screen's pause request: true while it is covered. */
   paused: boolean;
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
 };
 
 type Size = { width: number; height: number };
@@ -43,11 +43,7 @@ function report(action: string) {
 }
 
 /** The cover of a video article: a 200-high strip; a double tap switches full screen. */
-export const VideoPlayer = memo(function VideoPlayer({
-  uri,
-  paused,
-  componentId,
-}: VideoPlayerProps) {
+export const VideoPlayer = memo(function VideoPlayer({ uri, paused, navHandle }: VideoPlayerProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const player = useVideoPlayer(uri);
@@ -98,7 +94,7 @@ export const VideoPlayer = memo(function VideoPlayer({
 
   const toggle = useCallback(() => {
     if (!fullscreen) {
-      componentId.setOptions({
+      navHandle.setOptions({
         topBarHidden: true,
         drawBehindTopBar: true,
         bottomTabsHidden: true,
@@ -107,7 +103,7 @@ export const VideoPlayer = memo(function VideoPlayer({
       setFullscreen(true);
       Orientation.unlockAll().catch(report('unlocking the orientation'));
     } else {
-      componentId.setOptions({
+      navHandle.setOptions({
         topBarHidden: false,
         drawBehindTopBar: false,
         bottomTabsHidden: false,
@@ -116,7 +112,7 @@ export const VideoPlayer = memo(function VideoPlayer({
       setFullscreen(false);
       Orientation.lockPortrait().catch(report('locking the orientation'));
     }
-  }, [fullscreen, componentId]);
+  }, [fullscreen, navHandle]);
 
   return (
     <View

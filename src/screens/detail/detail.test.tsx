@@ -48,8 +48,8 @@ async function signIn(): Promise<MeState> {
 }
 
 function show(hash: string, { header = '', me = SIGNED_OUT } = {}) {
-  const view = renderScreen((componentId) => (
-    <DetailScreen componentId={componentId} hash={hash} header={header} me={me} />
+  const view = renderScreen((navHandle) => (
+    <DetailScreen navHandle={navHandle} hash={hash} header={header} me={me} />
   ));
   return { nav: view.nav, store: view.store, view };
 }

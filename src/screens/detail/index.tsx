@@ -23,22 +23,22 @@ export type DetailScreenProps = ScreenProps<'nimbra.Detail'> & { me: MeState };
  * The article screen: asks for the article once, shapes it and hands each block its part.
  * While covered, its video pauses and its embedded frames are taken down.
  */
-export default function DetailScreen({ componentId, hash, header, me }: DetailScreenProps) {
+export default function DetailScreen({ navHandle, hash, header, me }: DetailScreenProps) {
   const styles = useThemedStyles(makeStyles);
   const [videoPaused, setVideoPaused] = useState(false);
   const [displayIframe, setDisplayIframe] = useState(true);
 
   useEffect(() => {
     const title = initialTitle(header);
-    if (title !== '') componentId.setOptions({ title });
-  }, [componentId, header]);
+    if (title !== '') navHandle.setOptions({ title });
+  }, [navHandle, header]);
 
   useEffect(() => {
-    const offAppear = componentId.onAppear(() => {
+    const offAppear = navHandle.onAppear(() => {
       setVideoPaused(false);
       setDisplayIframe(true);
     });
-    const offDisappear = componentId.onDisappear(() => {
+    const offDisappear = navHandle.onDisappear(() => {
       setVideoPaused(true);
       setDisplayIframe(false);
     });
@@ -46,7 +46,7 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
       offAppear();
       offDisappear();
     };
-  }, [componentId]);
+  }, [navHandle]);
 
   // Asked for once, on first display; there is no refresh and no reload on appear.
   // An address no article can have is one the publisher does not know.
@@ -66,19 +66,19 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
   useEffect(() => {
     if (channel === undefined) return;
     const title = loadedTitle(header, { channel_name: channel });
-    if (title !== undefined) componentId.setOptions({ title });
-  }, [componentId, header, channel]);
+    if (title !== undefined) navHandle.setOptions({ title });
+  }, [navHandle, header, channel]);
 
   const navigateToSubChannel = useCallback(
     (item: SubmenuItem) => {
-      if (item.to !== '') componentId.pushByName(`nimbra.${item.to}`, item.props);
+      if (item.to !== '') navHandle.pushByName(`nimbra.${item.to}`, item.props);
     },
-    [componentId],
+    [navHandle],
   );
 
   const navigateToTopic = useCallback(
-    (topic: TopicRef) => componentId.push('nimbra.Topic', { id: topic.id, name: topic.name }),
-    [componentId],
+    (topic: TopicRef) => navHandle.push('nimbra.Topic', { id: topic.id, name: topic.name }),
+    [navHandle],
   );
 
   const { refresh } = article;
@@ -98,9 +98,9 @@ export default function DetailScreen({ componentId, hash, header, me }: DetailSc
   }
 
   return (
-    <ScreenOpener handle={componentId}>
+    <ScreenOpener handle={navHandle}>
       <DetailView
-        componentId={componentId}
+        navHandle={navHandle}
         me={me}
         loading={loading}
         data={data}

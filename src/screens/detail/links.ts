@@ -61,12 +61,12 @@ export function linkTarget(url: string, host: string = webHost): LinkTarget {
 }
 
 /** A link press in an article body: publisher links open in the app, the rest outside it. */
-export function onLinkPress(componentId: ScreenHandle, url: string): void {
+export function onLinkPress(navHandle: ScreenHandle, url: string): void {
   const target = linkTarget(url);
   if (target.kind === 'article') {
-    componentId.push('nimbra.Detail', { hash: target.hash, header: target.header });
+    navHandle.push('nimbra.Detail', { hash: target.hash, header: target.header });
   } else if (target.kind === 'screen') {
-    componentId.pushByName(target.target.screen, target.target.params);
+    navHandle.pushByName(target.target.screen, target.target.params);
   } else {
     void openBrowser(target.url);
   }

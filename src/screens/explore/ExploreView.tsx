@@ -8,7 +8,7 @@ import { SearchBar } from './SearchBar';
 import { resultsArea, type ExploreState } from './state';
 
 export type ExploreViewProps = {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
   state: ExploreState;
   onKeywordChange: (text: string) => void;
   onSearchPress: () => void;
@@ -25,7 +25,7 @@ export type ExploreViewProps = {
  * The field stays in the same place in the tree whatever is under it, so typing keeps focus.
  */
 export function ExploreView({
-  componentId,
+  navHandle,
   state,
   onKeywordChange,
   onSearchPress,
@@ -90,7 +90,7 @@ export function ExploreView({
     <Screen>
       <NewsList
         testID={area === 'results' ? 'search-results' : 'search-index'}
-        componentId={componentId}
+        navHandle={navHandle}
         contents={contents}
         header={header}
         footer={footer}

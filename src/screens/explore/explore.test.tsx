@@ -56,7 +56,7 @@ function answerSearch(total: number, limit = 2) {
 
 function show(keyword?: string) {
   const nav = makeTestHandle();
-  renderWithQueries(<ExploreScreen componentId={nav.handle} keyword={keyword} />);
+  renderWithQueries(<ExploreScreen navHandle={nav.handle} keyword={keyword} />);
   return nav;
 }
 

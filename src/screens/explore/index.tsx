@@ -63,10 +63,7 @@ function useRunOf(search: Search | null, query: EndpointInfinite<ContentItem>): 
  * The SEARCH tab: a keyword search with paging, and today's index until a search is made.
  * Leaving the screen forgets the search; an address with a keyword opens that search.
  */
-export default function ExploreScreen({
-  componentId,
-  keyword: addressKeyword,
-}: ExploreScreenProps) {
+export default function ExploreScreen({ navHandle, keyword: addressKeyword }: ExploreScreenProps) {
   const fromAddress = typeof addressKeyword === 'string' && addressKeyword !== '';
   const [keyword, setKeyword] = useState(fromAddress ? addressKeyword : '');
   const [slots, setSlots] = useState<Slots>(() => [
@@ -105,17 +102,17 @@ export default function ExploreScreen({
   const listedKeyword = listed?.keyword;
   const listedNo = listed?.run;
   useEffect(() => {
-    if (listedKeyword !== undefined) componentId.setParams({ keyword: listedKeyword });
-  }, [componentId, listedKeyword, listedNo]);
+    if (listedKeyword !== undefined) navHandle.setParams({ keyword: listedKeyword });
+  }, [navHandle, listedKeyword, listedNo]);
 
   useEffect(
     () =>
-      componentId.onDisappear(() => {
+      navHandle.onDisappear(() => {
         setSlots([null, null]);
         setKeyword('');
-        componentId.setParams({ keyword: undefined });
+        navHandle.setParams({ keyword: undefined });
       }),
-    [componentId],
+    [navHandle],
   );
 
   const latest = useRef({ keyword, listedSlot });
@@ -149,7 +146,7 @@ export default function ExploreScreen({
 
   return (
     <ExploreView
-      componentId={componentId}
+      navHandle={navHandle}
       state={state}
       onKeywordChange={setKeyword}
       onSearchPress={onSearchPress}

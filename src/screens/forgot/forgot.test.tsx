@@ -11,7 +11,7 @@ import ForgotPasswordScreen from './index';
 const { server, roots, alerts } = setupAccountScreens();
 
 function send(email: string) {
-  renderScreen((componentId) => <ForgotPasswordScreen componentId={componentId} />);
+  renderScreen((navHandle) => <ForgotPasswordScreen navHandle={navHandle} />);
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.press(screen.getByRole('button', { name: 'RESET PASSWORD' }));
 }

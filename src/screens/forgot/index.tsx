@@ -12,7 +12,7 @@ import { ForgotForm } from './ForgotForm';
 export type ForgotPasswordScreenProps = ScreenProps<'nimbra.ForgotPassword'>;
 
 /** Asks the server to mail a reset link; the confirmation leads back to the tabbed root. */
-export default function ForgotPasswordScreen({ componentId }: ForgotPasswordScreenProps) {
+export default function ForgotPasswordScreen({ navHandle }: ForgotPasswordScreenProps) {
   const [email, setEmail] = useState('');
   const { run, pending } = useForgotPassword(email);
 

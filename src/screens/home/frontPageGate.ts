@@ -48,7 +48,7 @@ export type FrontPageGate = {
  * draws at once when the reader goes back. Once true, each stays true. Outside a navigator
  * (a screen drawn alone) both are true at once.
  */
-export function useFrontPageGate(componentId: ScreenHandle): FrontPageGate {
+export function useFrontPageGate(navHandle: ScreenHandle): FrontPageGate {
   const navigation = useContext(NavigationContext);
   const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
   const [settled, setSettled] = useState(false);
@@ -59,13 +59,13 @@ export function useFrontPageGate(componentId: ScreenHandle): FrontPageGate {
       show();
       return;
     }
-    const offAppear = componentId.onAppear(show);
+    const offAppear = navHandle.onAppear(show);
     const cancel = settled ? null : afterPageSettled(() => setSettled(true));
     return () => {
       offAppear();
       cancel?.();
     };
-  }, [componentId, navigation, shown, settled]);
+  }, [navHandle, navigation, shown, settled]);
   const wanted = shown || settled;
   return { wanted, shown };
 }

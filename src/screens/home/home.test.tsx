@@ -89,7 +89,7 @@ function show() {
   const nav = makeTestHandle();
   const view = render(
     <QueryClientProvider client={queryClient()}>
-      <HomeScreen componentId={nav.handle} />
+      <HomeScreen navHandle={nav.handle} />
     </QueryClientProvider>,
   );
   return { nav, view };

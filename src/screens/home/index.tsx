@@ -32,9 +32,9 @@ import { createScrollGate, scrollToOpacity } from './scroll';
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** The front page: headline carousel, news ticker and the server's sections. */
-export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) {
+export default function HomeScreen({ navHandle }: ScreenProps<'nimbra.Home'>) {
   const styles = useThemedStyles(makeStyles);
-  const { wanted, shown } = useFrontPageGate(componentId);
+  const { wanted, shown } = useFrontPageGate(navHandle);
   const front = useFrontPage({
     enabled: wanted,
     shape: buildHomePage,
@@ -78,7 +78,7 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
   useEffect(() => {
     void Notifications.handlePermission();
     const { notifListener, dataListener } = Notifications.listeners();
-    const openedListener = Notifications.handleOpened(componentId);
+    const openedListener = Notifications.handleOpened(navHandle);
     return () => {
       notifListener();
       dataListener();
@@ -103,10 +103,10 @@ export default function HomeScreen({ componentId }: ScreenProps<'nimbra.Home'>) 
   const onScroll = useCallback((event: ScrollEvent) => report(event, false), [report]);
   const onScrollEnd = useCallback((event: ScrollEvent) => report(event, true), [report]);
 
-  const openMenu = useCallback(() => componentId.push('nimbra.Menu'), [componentId]);
+  const openMenu = useCallback(() => navHandle.push('nimbra.Menu'), [navHandle]);
 
   return (
-    <ScreenOpener handle={componentId}>
+    <ScreenOpener handle={navHandle}>
       <View style={styles.root}>
         <Screen loading={loading && !refreshing} edges={['left', 'right']}>
           {shown ? (

@@ -11,7 +11,7 @@ import type { IndexKind } from './shaping';
 import type { IndexState } from './state';
 
 export type IndexViewProps = {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
   kind: IndexKind;
   state: IndexState;
   onBarPress: (item: SubmenuItem) => void;
@@ -23,7 +23,7 @@ export type IndexViewProps = {
 };
 
 export function IndexView({
-  componentId,
+  navHandle,
   kind,
   state,
   onBarPress,
@@ -90,7 +90,7 @@ export function IndexView({
     <Screen loading={loading && !loaded}>
       <NewsList
         testID="index-list"
-        componentId={componentId}
+        navHandle={navHandle}
         contents={state.contents}
         header={header}
         footer={footer}

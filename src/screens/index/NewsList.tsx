@@ -13,7 +13,7 @@ import { navigateTo } from '../../app/navigateTo';
 import { LeadCard, ListRow, ROW_HEIGHT } from '../../components/items';
 
 export type NewsListProps = {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
   contents: ContentItem[];
   header?: ReactElement | null;
   footer?: ReactElement | null;
@@ -26,7 +26,7 @@ export type NewsListProps = {
  * window is drawn. Everything above and below the list scrolls with it.
  */
 export const NewsList = memo(function NewsList({
-  componentId,
+  navHandle,
   contents,
   header = null,
   footer = null,
@@ -49,12 +49,12 @@ export const NewsList = memo(function NewsList({
     [top],
   );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ContentItem>) => <Row componentId={componentId} item={item} />,
-    [componentId],
+    ({ item }: ListRenderItemInfo<ContentItem>) => <Row navHandle={navHandle} item={item} />,
+    [navHandle],
   );
   const openLead = useCallback(() => {
-    if (lead) navigateTo(componentId, lead);
-  }, [componentId, lead]);
+    if (lead) navigateTo(navHandle, lead);
+  }, [navHandle, lead]);
   const above = useMemo(
     () => (
       <View onLayout={onTopLayout}>
@@ -88,11 +88,11 @@ export const NewsList = memo(function NewsList({
 
 const FIRST_ROWS = 10;
 
-type RowProps = { componentId: ScreenHandle; item: ContentItem };
+type RowProps = { navHandle: ScreenHandle; item: ContentItem };
 
 /** One row, drawn again only when its item changes. */
-const Row = memo(function Row({ componentId, item }: RowProps) {
-  const open = useCallback(() => navigateTo(componentId, item), [componentId, item]);
+const Row = memo(function Row({ navHandle, item }: RowProps) {
+  const open = useCallback(() => navigateTo(navHandle, item), [navHandle, item]);
   return (
     <ListRow
       image={item.image}

@@ -20,7 +20,7 @@ beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 
 function show(props: { name: string; url: string; date?: string; page?: number }) {
   const nav = makeTestHandle();
-  renderWithQueries(<IndexScreen componentId={nav.handle} {...props} />);
+  renderWithQueries(<IndexScreen navHandle={nav.handle} {...props} />);
   return nav;
 }
 

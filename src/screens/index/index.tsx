@@ -22,7 +22,7 @@ export type IndexScreenProps = ScreenProps<'nimbra.Index'>;
  * A news index: a dated one (a day's articles page by page, with a date header and the bar of
  * sibling indexes) or a special one (titled sections in one request), told apart by `url`.
  */
-export default function IndexScreen({ componentId, name, url, date, page }: IndexScreenProps) {
+export default function IndexScreen({ navHandle, name, url, date, page }: IndexScreenProps) {
   const [kind] = useState(() => indexType(url));
   const [day, setDay] = useState(() => startDay(date));
   // An address may name a later page: the pages up to it are loaded in turn, so the list
@@ -55,8 +55,8 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
   const arrived = pages.length;
   useEffect(() => {
     if (arrived === 0) return;
-    componentId.setParams({ date: day, page: arrived > 1 ? arrived - 1 : undefined });
-  }, [componentId, arrived, day]);
+    navHandle.setParams({ date: day, page: arrived > 1 ? arrived - 1 : undefined });
+  }, [navHandle, arrived, day]);
   useEffect(() => {
     if (arrived > 0 && arrived <= lastPage && hasNext && !loadingMore && failure === null) {
       loadMore();
@@ -77,9 +77,9 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
 
   const navigateToIndex = useCallback(
     (item: SubmenuItem) => {
-      if (item.to !== '') componentId.pushByName(`nimbra.${item.to}`, item.props);
+      if (item.to !== '') navHandle.pushByName(`nimbra.${item.to}`, item.props);
     },
-    [componentId],
+    [navHandle],
   );
 
   const state = useMemo<IndexState>(
@@ -120,9 +120,9 @@ export default function IndexScreen({ componentId, name, url, date, page }: Inde
   );
 
   return (
-    <ScreenOpener handle={componentId}>
+    <ScreenOpener handle={navHandle}>
       <IndexView
-        componentId={componentId}
+        navHandle={navHandle}
         kind={kind}
         state={state}
         onBarPress={navigateToIndex}

@@ -34,7 +34,7 @@ const report = (action: string) => (error: unknown) => Log.warn(`Live TV: ${acti
  * One live stream over the newest videos. The stream plays whenever the screen is visible and
  * does not exist while it is hidden; a single tap pauses, a double tap switches full screen.
  */
-export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
+export default function LiveTVScreen({ navHandle, url }: LiveTVScreenProps) {
   // Mounted means shown: both the tab and a pushed screen mount focused.
   const [appear, setAppear] = useState(true);
   const [paused, setPaused] = useState(false);
@@ -45,11 +45,11 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
   const stream = streamAddress(url, liveStreamUrl);
 
   useEffect(() => {
-    const offAppear = componentId.onAppear(() => {
+    const offAppear = navHandle.onAppear(() => {
       setAppear(true);
       setPaused(false);
     });
-    const offDisappear = componentId.onDisappear(() => {
+    const offDisappear = navHandle.onDisappear(() => {
       setAppear(false);
       setPaused(true);
     });
@@ -57,7 +57,7 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
       offAppear();
       offDisappear();
     };
-  }, [componentId]);
+  }, [navHandle]);
 
   // fetchData: both lists at once, each filling in when it comes.
   const streams = useMenu({
@@ -90,7 +90,7 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
         closeBack.current?.();
         closeBack.current = null;
       }
-      componentId.setOptions({
+      navHandle.setOptions({
         topBarHidden: enter,
         drawBehindTopBar: enter,
         bottomTabsHidden: enter,
@@ -101,7 +101,7 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
       if (enter) Orientation.unlockAll().catch(report('unlocking the orientation'));
       else Orientation.lockPortrait().catch(report('locking the orientation'));
     },
-    [componentId],
+    [navHandle],
   );
 
   useEffect(() => {
@@ -115,8 +115,8 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
 
   const navigateToLiveTV = useCallback(
     (channel: LiveChannel) =>
-      componentId.push('nimbra.LiveTV', { name: channel.name, url: channel.url }),
-    [componentId],
+      navHandle.push('nimbra.LiveTV', { name: channel.name, url: channel.url }),
+    [navHandle],
   );
 
   const attachPlayer = useCallback((handle: LivePlayerHandle | null) => {
@@ -127,7 +127,7 @@ export default function LiveTVScreen({ componentId, url }: LiveTVScreenProps) {
   const reRender = useCallback(() => undefined, []);
 
   return (
-    <ScreenOpener handle={componentId}>
+    <ScreenOpener handle={navHandle}>
       <LiveTVView
         appear={appear}
         paused={paused}

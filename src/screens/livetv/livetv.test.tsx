@@ -68,7 +68,7 @@ afterEach(() => {
 
 function show(url = liveStreamUrl) {
   const nav = makeTestHandle();
-  renderWithQueries(<LiveTVScreen componentId={nav.handle} name="Live TV" url={url} />);
+  renderWithQueries(<LiveTVScreen navHandle={nav.handle} name="Live TV" url={url} />);
   return nav;
 }
 

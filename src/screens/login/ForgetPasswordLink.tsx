@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { ScreenHandle } from '../../app/screens';
 import { Text, Touchable } from '../../components';
 
-export type ForgetPasswordLinkProps = { componentId: ScreenHandle };
+export type ForgetPasswordLinkProps = { navHandle: ScreenHandle };
 
 /** "Forget your password": opens the password-reset screen. */
-function ForgetPasswordLinkView({ componentId }: ForgetPasswordLinkProps) {
+function ForgetPasswordLinkView({ navHandle }: ForgetPasswordLinkProps) {
   return (
     <Touchable
       style={styles.link}
-      onPress={() => componentId.push('nimbra.ForgotPassword')}
+      onPress={() => navHandle.push('nimbra.ForgotPassword')}
       accessibilityRole="link"
     >
       <Text sm bold>

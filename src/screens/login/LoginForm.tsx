@@ -13,7 +13,7 @@ const LOGO: number = require('../../../assets/images/logo-white.png');
 const ILLUSTRATION: number = require('../../../assets/images/login-illustration.png');
 
 export type LoginFormProps = SocialLoginProps & {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
   tagline: string;
   email: string;
   password: string;
@@ -78,7 +78,7 @@ export function LoginForm(props: LoginFormProps) {
           onChange={props.onChangePassword}
           onSubmitEditing={props.onSignIn}
         />
-        <ForgetPasswordLink componentId={props.componentId} />
+        <ForgetPasswordLink navHandle={props.navHandle} />
         <View style={styles.actions}>
           <View style={styles.action}>
             <ButtonOnboarding text="SIGN IN" onPress={props.onSignIn} />

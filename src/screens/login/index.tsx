@@ -25,7 +25,7 @@ export type LoginScreenProps = ScreenProps<'nimbra.Login'> & {
 };
 
 /** Sign-in with e-mail and password, or with Google or Facebook. */
-export default function LoginScreen({ componentId, login }: LoginScreenProps) {
+export default function LoginScreen({ navHandle, login }: LoginScreenProps) {
   // A Google or Facebook sign-in, or the sign-in's own steps once the account has answered.
   const [loading, setLoading] = useState(false);
   // The e-mail is kept as a draft through failures and reloads; the password never is.
@@ -55,7 +55,7 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
       setUser: (id) => Analytics.setUser(id),
       startApp: returnAfter
         ? async () => {
-            componentId.pop();
+            navHandle.pop();
             // The screen below was drawn for a reader who was signed out.
             await queryClient.invalidateQueries({ queryKey: FOLLOWED_TOPICS_KEY });
           }
@@ -66,7 +66,7 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
         if (mounted.current) setLoading(value);
       },
     }),
-    [login, returnAfter, componentId, queryClient],
+    [login, returnAfter, navHandle, queryClient],
   );
 
   const complete = useCallback(
@@ -107,14 +107,14 @@ export default function LoginScreen({ componentId, login }: LoginScreenProps) {
   return (
     <Screen loading={loading || pending} edges={['left', 'right']}>
       <LoginForm
-        componentId={componentId}
+        navHandle={navHandle}
         tagline={tagline}
         email={email}
         password={password}
         onChangeEmail={setEmail}
         onChangePassword={setPassword}
         onSignIn={() => void onSignIn()}
-        onSignUp={() => componentId.push('nimbra.Register')}
+        onSignUp={() => navHandle.push('nimbra.Register')}
         onStartLogin={onStartLogin}
         onFailedLogin={onFailedLogin}
         onSuccessLogin={complete}

@@ -24,9 +24,7 @@ beforeEach(() => {
 
 function show() {
   const login = jest.fn();
-  const { nav } = renderScreen((componentId) => (
-    <LoginScreen componentId={componentId} login={login} />
-  ));
+  const { nav } = renderScreen((navHandle) => <LoginScreen navHandle={navHandle} login={login} />);
   return { nav, login };
 }
 

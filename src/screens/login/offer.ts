@@ -21,15 +21,15 @@ export const SIGN_IN_OFFERS = {
   },
 } as const;
 
-/** Opens the sign-in screen over `componentId`'s screen, to come back to it afterwards. */
-export function openSignIn(componentId: ScreenHandle): void {
+/** Opens the sign-in screen over `navHandle`'s screen, to come back to it afterwards. */
+export function openSignIn(navHandle: ScreenHandle): void {
   returnAfterSignIn = true;
-  componentId.push('nimbra.Login');
+  navHandle.push('nimbra.Login');
 }
 
 /** Asks a signed-out reader to sign in; "Batal" leaves everything as it is. */
 export function offerSignIn(
-  componentId: ScreenHandle,
+  navHandle: ScreenHandle,
   offer: { title: string; message: string },
 ): void {
   Alert.alert(
@@ -37,7 +37,7 @@ export function offerSignIn(
     offer.message,
     [
       { text: 'Batal', style: 'cancel' },
-      { text: SIGN_IN, onPress: () => openSignIn(componentId) },
+      { text: SIGN_IN, onPress: () => openSignIn(navHandle) },
     ],
     { cancelable: true },
   );
@@ -62,11 +62,11 @@ export function clearSignInReturn(): void {
  * asked to sign in; any other failure is said in the reader's words.
  */
 export function answerRefusedWrite(
-  componentId: ScreenHandle,
+  navHandle: ScreenHandle,
   offer: { title: string; message: string },
   failure: Failure,
   token: string,
 ): void {
-  if (isSignedOutRefusal(failure, token)) offerSignIn(componentId, offer);
+  if (isSignedOutRefusal(failure, token)) offerSignIn(navHandle, offer);
   else Alert.alert('Gagal', readerText(failure));
 }

@@ -13,10 +13,10 @@ const HEADER_PICTURE: number = require('../../../assets/images/menu-header.png')
 
 export const MENU_HEADER_HEIGHT = 160;
 
-export type MenuHeaderProps = { componentId: ScreenHandle; me: MeState };
+export type MenuHeaderProps = { navHandle: ScreenHandle; me: MeState };
 
 /** The reader's block over the header picture, with the button that closes the menu. */
-function MenuHeaderView({ componentId, me }: MenuHeaderProps) {
+function MenuHeaderView({ navHandle, me }: MenuHeaderProps) {
   const { colors } = useTheme();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
@@ -27,14 +27,14 @@ function MenuHeaderView({ componentId, me }: MenuHeaderProps) {
     >
       <View style={styles.content}>
         {me.token ? (
-          <MenuProfile componentId={componentId} profile={me.data} />
+          <MenuProfile navHandle={navHandle} profile={me.data} />
         ) : (
-          <MenuSignIn componentId={componentId} />
+          <MenuSignIn navHandle={navHandle} />
         )}
       </View>
       <Touchable
         style={[styles.back, { top: top + 10 }]}
-        onPress={() => componentId.pop()}
+        onPress={() => navHandle.pop()}
         accessibilityRole="button"
         accessibilityLabel="Close menu"
         hitSlop={10}

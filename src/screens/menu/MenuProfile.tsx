@@ -7,14 +7,14 @@ import { useThemedStyles } from '../../components/themeContext';
 import { space, type ThemeTokens } from '../../components/tokens';
 import type { Profile } from '../../store/types';
 
-export type MenuProfileProps = { componentId: ScreenHandle; profile: Profile };
+export type MenuProfileProps = { navHandle: ScreenHandle; profile: Profile };
 
 function initial(name: string | undefined): string {
   return (name ?? '').trim().charAt(0).toUpperCase();
 }
 
 /** The signed-in reader: picture, name and the ways to their saved articles and topics. */
-function MenuProfileView({ componentId, profile }: MenuProfileProps) {
+function MenuProfileView({ navHandle, profile }: MenuProfileProps) {
   const styles = useThemedStyles(makeStyles);
   const photo = typeof profile.photo_url === 'string' ? profile.photo_url : '';
   return (
@@ -41,7 +41,7 @@ function MenuProfileView({ componentId, profile }: MenuProfileProps) {
         <View style={styles.buttons}>
           <Touchable
             style={styles.button}
-            onPress={() => componentId.push('nimbra.Profile.Saved')}
+            onPress={() => navHandle.push('nimbra.Profile.Saved')}
             accessibilityRole="button"
           >
             <Text sm white>
@@ -50,7 +50,7 @@ function MenuProfileView({ componentId, profile }: MenuProfileProps) {
           </Touchable>
           <Touchable
             style={styles.button}
-            onPress={() => componentId.push('nimbra.Profile.Followed')}
+            onPress={() => navHandle.push('nimbra.Profile.Followed')}
             accessibilityRole="button"
           >
             <Text sm white>

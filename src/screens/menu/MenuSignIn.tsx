@@ -10,16 +10,16 @@ const ROUND_LOGO: number = require('../../../assets/images/logo-round.png');
 
 const LOGO = 80;
 
-export type MenuSignInProps = { componentId: ScreenHandle };
+export type MenuSignInProps = { navHandle: ScreenHandle };
 
 /** The signed-out header: one pill split into "SIGN UP" and "SIGN IN", the logo over it. */
-function MenuSignInView({ componentId }: MenuSignInProps) {
+function MenuSignInView({ navHandle }: MenuSignInProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.pill}>
       <Touchable
         style={[styles.half, styles.leftHalf]}
-        onPress={() => componentId.push('nimbra.Register')}
+        onPress={() => navHandle.push('nimbra.Register')}
         accessibilityRole="button"
       >
         <Text bold white>
@@ -28,7 +28,7 @@ function MenuSignInView({ componentId }: MenuSignInProps) {
       </Touchable>
       <Touchable
         style={[styles.half, styles.rightHalf]}
-        onPress={() => componentId.push('nimbra.Login')}
+        onPress={() => navHandle.push('nimbra.Login')}
         accessibilityRole="button"
       >
         <Text bold white>

@@ -27,7 +27,7 @@ export type SideMenuProps = ScreenProps<'nimbra.Menu'> & {
 
 /** The side menu: the reader's block, the channel groups, social pages and sign-out. */
 export default function SideMenu({
-  componentId,
+  navHandle,
   menus = [],
   me,
   logout,
@@ -38,30 +38,27 @@ export default function SideMenu({
   // What was stored when the menu opened; a load finishing meanwhile shows next time.
   const [groups] = useState(() => menusOnShow(menus));
 
-  const onItemPress = useCallback(
-    (entry: MenuEntry) => navigateTo(componentId, entry),
-    [componentId],
-  );
+  const onItemPress = useCallback((entry: MenuEntry) => navigateTo(navHandle, entry), [navHandle]);
 
   // Escape closes the menu as its arrow does, but only while it is on top: a screen opened
   // from it has the key to itself.
   useEffect(() => {
     let shown = true;
-    const offAppear = componentId.onAppear(() => {
+    const offAppear = navHandle.onAppear(() => {
       shown = true;
     });
-    const offDisappear = componentId.onDisappear(() => {
+    const offDisappear = navHandle.onDisappear(() => {
       shown = false;
     });
     const offEscape = onEscape(() => {
-      if (shown) componentId.pop();
+      if (shown) navHandle.pop();
     });
     return () => {
       offAppear();
       offDisappear();
       offEscape();
     };
-  }, [componentId]);
+  }, [navHandle]);
 
   const token = me.token;
   const onSignOut = useCallback(() => {
@@ -73,7 +70,7 @@ export default function SideMenu({
   return (
     <Screen edges={['left', 'right', 'bottom']} style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} testID="side-menu">
-        <MenuHeader componentId={componentId} me={me} />
+        <MenuHeader navHandle={navHandle} me={me} />
         {groups.map((group, index) => (
           <MenuGroupView
             key={`${index}:${group.title}`}

@@ -66,7 +66,7 @@ function show(props: { menus?: MenuGroup[]; me?: MeState; logout?: () => void } 
   const logout = props.logout ?? jest.fn();
   const view = render(
     <SideMenu
-      componentId={nav.handle}
+      navHandle={nav.handle}
       menus={props.menus ?? []}
       me={props.me ?? SIGNED_OUT}
       logout={logout}
@@ -113,7 +113,7 @@ describe('SideMenu groups', () => {
     const { nav, view } = show();
     view.rerender(
       <SideMenu
-        componentId={nav.handle}
+        navHandle={nav.handle}
         menus={LOADED}
         me={SIGNED_OUT}
         logout={jest.fn()}
@@ -250,7 +250,7 @@ describe('SideMenu theme choice', () => {
     const [theme, setTheme] = useState(first);
     return (
       <SideMenu
-        componentId={nav.handle}
+        navHandle={nav.handle}
         menus={[]}
         me={SIGNED_OUT}
         logout={jest.fn()}

@@ -17,10 +17,10 @@ export function openOutside(url: string): void {
 }
 
 /** "karir" opens the careers page outside the app; other entries push their screen. */
-export function navigateTo(componentId: ScreenHandle, entry: MenuEntry): void {
+export function navigateTo(navHandle: ScreenHandle, entry: MenuEntry): void {
   if (entry.id === 'karir') {
     openOutside(careersUrl);
     return;
   }
-  if (entry.to) componentId.pushByName(SCREEN_PREFIX + entry.to, entry.props);
+  if (entry.to) navHandle.pushByName(SCREEN_PREFIX + entry.to, entry.props);
 }

@@ -56,7 +56,7 @@ const control = (id: number) =>
 describe('FollowedTopicScreen', () => {
   function showFollowed(me: MeState) {
     const nav = makeTestHandle();
-    wrap(<FollowedTopicScreen componentId={nav.handle} me={me} />);
+    wrap(<FollowedTopicScreen navHandle={nav.handle} me={me} />);
     return nav;
   }
 
@@ -177,7 +177,7 @@ describe('FollowedTopicScreen', () => {
     const client = createQueryClient();
     render(
       <QueryClientProvider client={client}>
-        <FollowedTopicScreen componentId={makeTestHandle().handle} me={me} />
+        <FollowedTopicScreen navHandle={makeTestHandle().handle} me={me} />
       </QueryClientProvider>,
     );
     await screen.findByText('Unfollow');
@@ -211,7 +211,7 @@ describe('FollowedTopicScreen', () => {
 describe('SavedArticleScreen', () => {
   const loaderShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
   function showSaved(me: MeState) {
-    wrap(<SavedArticleScreen componentId={makeTestHandle().handle} me={me} />);
+    wrap(<SavedArticleScreen navHandle={makeTestHandle().handle} me={me} />);
   }
   const [older, newer] = SEED_ARTICLES.filter((a) => a.type === '1').slice(3, 5);
 

@@ -16,7 +16,7 @@ export const REGISTER_DRAFT = 'register';
 export type RegisterScreenProps = ScreenProps<'nimbra.Register'>;
 
 /** Account creation; a confirmed registration leads to the sign-in root. */
-export default function RegisterScreen({ componentId }: RegisterScreenProps) {
+export default function RegisterScreen({ navHandle }: RegisterScreenProps) {
   // Typed text is kept as a draft through failures and reloads, but never the passwords.
   const [form, setForm, clearDraft] = useDraft<RegisterForm>(REGISTER_DRAFT, EMPTY_FORM, [
     'password',
@@ -63,7 +63,7 @@ export default function RegisterScreen({ componentId }: RegisterScreenProps) {
     );
   }, [form, run, clearDraft]);
 
-  const navigateToLogn = useCallback(() => componentId.push('nimbra.Login'), [componentId]);
+  const navigateToLogn = useCallback(() => navHandle.push('nimbra.Login'), [navHandle]);
 
   return (
     <Screen loading={pending} edges={['left', 'right']}>

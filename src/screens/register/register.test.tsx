@@ -14,7 +14,7 @@ const { server, roots, alerts } = setupAccountScreens();
 beforeEach(() => Drafts.clear(REGISTER_DRAFT));
 
 function show() {
-  return renderScreen((componentId) => <RegisterScreen componentId={componentId} />).nav;
+  return renderScreen((navHandle) => <RegisterScreen navHandle={navHandle} />).nav;
 }
 
 /** Fills the text fields; the birth date comes through the picker's confirm. */

@@ -8,7 +8,7 @@ import { SponsorDirectory } from './SponsorDirectory';
 const columnsOf = (answer: BrandListAnswer) => buildColumns(answer.contents);
 
 /** "nimbra.Velisto": the directory of partner brands, loaded once on first display. */
-export default function VelistoScreen({ componentId }: ScreenProps<'nimbra.Velisto'>) {
+export default function VelistoScreen({ navHandle }: ScreenProps<'nimbra.Velisto'>) {
   const brands = useBrandDirectory({
     shape: columnsOf,
     onFailure: (failure) => logFailure('Velisto: brands request failed', failure),
@@ -16,8 +16,8 @@ export default function VelistoScreen({ componentId }: ScreenProps<'nimbra.Velis
   const { left, right } = brands.data ?? EMPTY_COLUMNS;
 
   const navigateToList = useCallback(
-    (brand: Brand) => componentId.push('nimbra.Velisto.List', brandListProps(brand)),
-    [componentId],
+    (brand: Brand) => navHandle.push('nimbra.Velisto.List', brandListProps(brand)),
+    [navHandle],
   );
 
   const { refresh } = brands;

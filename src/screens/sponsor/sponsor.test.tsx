@@ -25,7 +25,7 @@ function wrap(children: React.ReactElement) {
 
 function showDirectory() {
   const nav = makeTestHandle();
-  render(wrap(<VelistoScreen componentId={nav.handle} />));
+  render(wrap(<VelistoScreen navHandle={nav.handle} />));
   return nav;
 }
 
@@ -34,7 +34,7 @@ const header = { logo: 'https://x/logo.png', image: 'https://x/banner.jpg' };
 
 function showList(id: string, name: string) {
   const nav = makeTestHandle();
-  render(wrap(<VelistoListScreen componentId={nav.handle} id={id} name={name} {...header} />));
+  render(wrap(<VelistoListScreen navHandle={nav.handle} id={id} name={name} {...header} />));
   return nav;
 }
 
@@ -164,7 +164,7 @@ describe('the brand list', () => {
 
   it('an address with the id alone takes name, picture and logo from the directory', async () => {
     const nav = makeTestHandle();
-    render(wrap(<VelistoListScreen componentId={nav.handle} id="13" name="" />));
+    render(wrap(<VelistoListScreen navHandle={nav.handle} id="13" name="" />));
     const entry = seed.brands().contents.find((b) => b.brand_id === 13)!;
     const tab = await screen.findByRole('button', { name: 'Arunika Energi' });
     // Kirana Bank's own tab is recognised as active once its name is known.

@@ -5,10 +5,10 @@ import type { ScreenProps } from '../../app/screens';
 import { Screen, Text } from '../../components';
 
 /** Placeholder for the reader's own page. */
-export default function MyNimbraScreen({ componentId }: ScreenProps<'nimbra.MyNimbra'>) {
+export default function MyNimbraScreen({ navHandle }: ScreenProps<'nimbra.MyNimbra'>) {
   useLayoutEffect(() => {
-    componentId.setOptions({ title: 'MY NIMBRA' });
-  }, [componentId]);
+    navHandle.setOptions({ title: 'MY NIMBRA' });
+  }, [navHandle]);
 
   return (
     <Screen>

@@ -7,10 +7,10 @@ import { WebFrame } from '../../platform/webFrame';
 import { staticPage, staticPageTitle, staticPageUrl } from './pages';
 
 /** One of the publisher's information pages, shown as the API host serves it. */
-export default function StaticPage({ componentId, type }: ScreenProps<'nimbra.Static'>) {
+export default function StaticPage({ navHandle, type }: ScreenProps<'nimbra.Static'>) {
   useLayoutEffect(() => {
-    componentId.setOptions({ title: staticPageTitle(type) });
-  }, [componentId, type]);
+    navHandle.setOptions({ title: staticPageTitle(type) });
+  }, [navHandle, type]);
 
   const source = useMemo(() => ({ uri: staticPageUrl(type) }), [type]);
 

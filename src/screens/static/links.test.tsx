@@ -13,7 +13,7 @@ type LoadHandler = (request: { url: string; isTopFrame?: boolean }) => boolean;
 it('hands a mail link of an information page to the system and keeps the page', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  render(<StaticPage componentId={makeTestHandle().handle} type="Kontak" />);
+  render(<StaticPage navHandle={makeTestHandle().handle} type="Kontak" />);
   const decide = screen.getByTestId('native-web-view').props
     .onShouldStartLoadWithRequest as LoadHandler;
   expect(decide({ url: 'mailto:redaksi@nimbra.test', isTopFrame: true })).toBe(false);

@@ -31,7 +31,7 @@ describe('StaticPage', () => {
 
   it('sets its title and loads the page in a web frame', () => {
     const nav = makeTestHandle();
-    render(<StaticPage componentId={nav.handle} type="Kontak" />);
+    render(<StaticPage navHandle={nav.handle} type="Kontak" />);
     expect(nav.options).toEqual([{ title: 'KONTAK KAMI' }]);
     expect(screen.getByTestId('static-page')).toBeTruthy();
     expect(screen.getByTestId('web-view').props.accessibilityHint).toBe(
@@ -43,7 +43,7 @@ describe('StaticPage', () => {
 describe('MyNimbraScreen', () => {
   it('shows its placeholder text under "MY NIMBRA"', () => {
     const nav = makeTestHandle();
-    render(<MyNimbraScreen componentId={nav.handle} />);
+    render(<MyNimbraScreen navHandle={nav.handle} />);
     expect(screen.getByText('This is My Nimbra Screen')).toBeTruthy();
     expect(nav.options).toEqual([{ title: 'MY NIMBRA' }]);
   });

@@ -12,7 +12,7 @@ const NO_SUBCHANNELS: SubmenuItem[] = [];
 
 /** One sub-channel's articles under the strip of its siblings, the current one underlined. */
 export default function SubChannelScreen({
-  componentId,
+  navHandle,
   id,
   name,
   channel,
@@ -31,9 +31,9 @@ export default function SubChannelScreen({
     (entry: SubmenuItem) => {
       // The underlined entry is the screen already shown.
       if (entry.isActive === true || entry.to === '') return;
-      componentId.pushByName(`nimbra.${entry.to}`, entry.props);
+      navHandle.pushByName(`nimbra.${entry.to}`, entry.props);
     },
-    [componentId],
+    [navHandle],
   );
 
   const { refresh } = page;
@@ -52,7 +52,7 @@ export default function SubChannelScreen({
   }
 
   return (
-    <ScreenOpener handle={componentId}>
+    <ScreenOpener handle={navHandle}>
       <Screen loading={page.loading} edges={['left', 'right']}>
         <SubChannelView
           subChannels={page.data?.subChannels ?? NO_SUBCHANNELS}

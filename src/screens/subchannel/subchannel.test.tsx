@@ -19,7 +19,7 @@ beforeAll(() => HttpClient.initialize({ logNetwork: false }));
 
 function show(props: { id: string; name: string; channel?: string }) {
   const nav = makeTestHandle();
-  renderWithQueries(<SubChannelScreen componentId={nav.handle} {...props} />);
+  renderWithQueries(<SubChannelScreen navHandle={nav.handle} {...props} />);
   return nav;
 }
 

@@ -13,7 +13,7 @@ type Props = ScreenProps<'nimbra.Topic'> & { token?: string };
 const TOGGLE_FAILED = () => 'Topic: follow could not be changed';
 
 /** A topic's articles as one section whose header follows and unfollows the topic. */
-export default function TopicScreen({ componentId, id, token = '' }: Props) {
+export default function TopicScreen({ navHandle, id, token = '' }: Props) {
   const topic = useTopic(id, {
     shape: buildTopicPage,
     onFailure: (failure) => logFailure('Topic: topic could not be loaded', failure, 'error'),
@@ -33,10 +33,10 @@ export default function TopicScreen({ componentId, id, token = '' }: Props) {
   const onFollowPress = useCallback(() => {
     void toggle(topicId, !followed).then((outcome) => {
       if (outcome && !outcome.ok) {
-        answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
+        answerRefusedWrite(navHandle, SIGN_IN_OFFERS.follow, outcome.failure, token);
       }
     });
-  }, [toggle, topicId, followed, componentId, token]);
+  }, [toggle, topicId, followed, navHandle, token]);
 
   const { refresh } = topic;
   const retry = useCallback(() => void refresh(), [refresh]);
@@ -54,7 +54,7 @@ export default function TopicScreen({ componentId, id, token = '' }: Props) {
   }
 
   return (
-    <ScreenOpener handle={componentId}>
+    <ScreenOpener handle={navHandle}>
       <Screen loading={topic.loading || followedList.loading} edges={['left', 'right']}>
         <TopicView
           sections={topic.data ? [topic.data.section] : []}

@@ -30,7 +30,7 @@ async function signIn(): Promise<string> {
 
 function show(token?: string, id = '31') {
   const nav = makeTestHandle();
-  renderWithQueries(<TopicScreen componentId={nav.handle} id={id} name={TOPIC} token={token} />);
+  renderWithQueries(<TopicScreen navHandle={nav.handle} id={id} name={TOPIC} token={token} />);
   return nav;
 }
 

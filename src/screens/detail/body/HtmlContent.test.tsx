@@ -14,7 +14,7 @@ function draw(value: string, { scales = 0, visible = true } = {}) {
   const nav = makeTestHandle();
   const view = (s: number, v: boolean) => (
     <BodyEngine scales={s}>
-      <HtmlContent componentId={nav.handle} value={value} visible={v} />
+      <HtmlContent navHandle={nav.handle} value={value} visible={v} />
     </BodyEngine>
   );
   const result = render(view(scales, visible));
@@ -151,7 +151,7 @@ describe('HtmlContent in a theme', () => {
     render(
       <ThemeProvider scheme={scheme}>
         <BodyEngine scales={0}>
-          <HtmlContent componentId={makeTestHandle().handle} value={BODY} visible />
+          <HtmlContent navHandle={makeTestHandle().handle} value={BODY} visible />
         </BodyEngine>
       </ThemeProvider>,
     );

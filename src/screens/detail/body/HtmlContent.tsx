@@ -31,7 +31,7 @@ declare module '@native-html/render' {
 }
 
 export type HtmlContentProps = {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
   value: string;
   /** False while the article screen is covered: embedded frames are removed. */
   visible?: boolean;
@@ -120,7 +120,7 @@ function randomDraw(): number {
  * frames and social posts become native blocks; links go through `onLinkPress`.
  */
 export const HtmlContent = memo(function HtmlContent({
-  componentId,
+  navHandle,
   value,
   visible = true,
 }: HtmlContentProps) {
@@ -135,11 +135,11 @@ export const HtmlContent = memo(function HtmlContent({
   const drawId = useMemo(() => randomDraw(), [engine, visible]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
-      a: { onPress: (_event, href) => onLinkPress(componentId, href) },
+      a: { onPress: (_event, href) => onLinkPress(navHandle, href) },
       iframe: { visible },
       blockquote: { drawId },
     }),
-    [componentId, visible, drawId],
+    [navHandle, visible, drawId],
   );
   const contentWidth = useWindowDimensions().width - 40;
 

@@ -77,8 +77,8 @@ async function drawWhole(source: string): Promise<unknown[][]> {
   const failed = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
     <BodyEngine scales={0}>
-      <HtmlContent componentId={nav.handle} value={first} />
-      <HtmlContent componentId={nav.handle} value={last} />
+      <HtmlContent navHandle={nav.handle} value={first} />
+      <HtmlContent navHandle={nav.handle} value={last} />
     </BodyEngine>,
   );
   // Long bodies are drawn part by part; the first text is on screen straight away.

@@ -10,7 +10,7 @@ import { HtmlContent } from '../body/HtmlContent';
 import type { DetailContent } from '../shaping';
 
 export type ArticleContentProps = {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
   content: DetailContent;
   related: ContentItem[];
   displayIframe: boolean;
@@ -18,7 +18,7 @@ export type ArticleContentProps = {
 
 /** The body of a text article: its first half, the related list, its second half. */
 export const ArticleContent = memo(function ArticleContent({
-  componentId,
+  navHandle,
   content,
   related,
   displayIframe,
@@ -26,7 +26,7 @@ export const ArticleContent = memo(function ArticleContent({
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.block}>
-      <HtmlContent componentId={componentId} value={content.first} visible={displayIframe} />
+      <HtmlContent navHandle={navHandle} value={content.first} visible={displayIframe} />
       {related.length > 0 ? (
         <NewsContainer
           title="BERITA TERKAIT"
@@ -35,7 +35,7 @@ export const ArticleContent = memo(function ArticleContent({
           sectionStyle={styles.related}
         />
       ) : null}
-      <HtmlContent componentId={componentId} value={content.last} visible={displayIframe} />
+      <HtmlContent navHandle={navHandle} value={content.last} visible={displayIframe} />
     </View>
   );
 });

@@ -17,7 +17,7 @@ import { isSaved } from './bookmark';
 
 const contentsOf = (answer: SavedListAnswer) => answer.contents;
 
-export type BookmarkButtonProps = { componentId: ScreenHandle; id: string; me: MeState };
+export type BookmarkButtonProps = { navHandle: ScreenHandle; id: string; me: MeState };
 
 /**
  * Adds the article to the reader's saved articles or takes it out. The icon changes at once
@@ -25,7 +25,7 @@ export type BookmarkButtonProps = { componentId: ScreenHandle; id: string; me: M
  * no longer knows gets the way to sign in again. Signed out, there is no button at all.
  */
 export const BookmarkButton = memo(function BookmarkButton({
-  componentId,
+  navHandle,
   id,
   me,
 }: BookmarkButtonProps) {
@@ -53,8 +53,8 @@ export const BookmarkButton = memo(function BookmarkButton({
   const write = useBookmarkToggle(token);
 
   const refused = useCallback(
-    (failure: Failure) => answerRefusedWrite(componentId, SIGN_IN_OFFERS.bookmark, failure, token),
-    [componentId, token],
+    (failure: Failure) => answerRefusedWrite(navHandle, SIGN_IN_OFFERS.bookmark, failure, token),
+    [navHandle, token],
   );
 
   const save = useCallback(() => {

@@ -8,7 +8,7 @@ import { TopicFollowRow } from './TopicFollowRow';
 import type { TopicRecord } from './topics';
 
 export type FollowedTopicViewProps = {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
   token: string;
   loading: boolean;
   topics: TopicRecord[];
@@ -18,7 +18,7 @@ export type FollowedTopicViewProps = {
 };
 
 export function FollowedTopicView({
-  componentId,
+  navHandle,
   token,
   loading,
   topics,
@@ -52,7 +52,7 @@ export function FollowedTopicView({
         {topics.map((topic) => (
           <TopicFollowRow
             key={topic.id}
-            componentId={componentId}
+            navHandle={navHandle}
             token={token}
             id={topic.id}
             title={topic.title}

@@ -9,7 +9,7 @@ import { space, type ThemeTokens } from '../../../components/tokens';
 import { answerRefusedWrite, SIGN_IN_OFFERS } from '../../login/offer';
 
 export type TopicFollowRowProps = {
-  componentId: ScreenHandle;
+  navHandle: ScreenHandle;
   token: string;
   id: string;
   title: string;
@@ -22,7 +22,7 @@ const TOGGLE_FAILED = (follow: boolean) =>
 
 /** A topic with its picture and title (opens the topic) and its Follow / Unfollow control. */
 export const TopicFollowRow = memo(function TopicFollowRow({
-  componentId,
+  navHandle,
   token,
   id,
   title,
@@ -42,13 +42,13 @@ export const TopicFollowRow = memo(function TopicFollowRow({
     const outcome = await write(id, !followed);
     busy.current = false;
     if (outcome && !outcome.ok) {
-      answerRefusedWrite(componentId, SIGN_IN_OFFERS.follow, outcome.failure, token);
+      answerRefusedWrite(navHandle, SIGN_IN_OFFERS.follow, outcome.failure, token);
     }
-  }, [write, id, followed, componentId, token]);
+  }, [write, id, followed, navHandle, token]);
 
   const open = useCallback(
-    () => componentId.push('nimbra.Topic', { id, name: title }),
-    [componentId, id, title],
+    () => navHandle.push('nimbra.Topic', { id, name: title }),
+    [navHandle, id, title],
   );
 
   return (

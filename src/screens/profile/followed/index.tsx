@@ -28,7 +28,7 @@ const NO_IDS: string[] = [];
  * control. Both lists are read once, one after the other, and the rows laid out from them;
  * after a toggle (here, or on Channel and Topic) only the followed list is read again.
  */
-export default function FollowedTopicScreen({ componentId, me }: FollowedTopicScreenProps) {
+export default function FollowedTopicScreen({ navHandle, me }: FollowedTopicScreenProps) {
   const { token } = me;
   const [rows, setRows] = useState<TopicRecord[] | undefined>(undefined);
 
@@ -65,7 +65,7 @@ export default function FollowedTopicScreen({ componentId, me }: FollowedTopicSc
 
   return (
     <FollowedTopicView
-      componentId={componentId}
+      navHandle={navHandle}
       token={token}
       loading={
         followed.loading || recommended.loading || followed.refreshing || recommended.refreshing

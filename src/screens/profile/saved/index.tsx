@@ -17,7 +17,7 @@ const buildSavedList = (answer: SavedListAnswer) => SectionTransform.buildList(a
 export type SavedArticleScreenProps = ScreenProps<'nimbra.Profile.Saved'> & { me: MeState };
 
 /** The reader's saved articles, in the server's order; read once, on first display. */
-export default function SavedArticleScreen({ componentId, me }: SavedArticleScreenProps) {
+export default function SavedArticleScreen({ navHandle, me }: SavedArticleScreenProps) {
   const [firstToken] = useState(me.token);
   const saved = useSavedList(firstToken, {
     shape: buildSavedList,
@@ -31,7 +31,7 @@ export default function SavedArticleScreen({ componentId, me }: SavedArticleScre
       ? { ...loadNotice(saved.failure, 'Artikel tersimpan'), onRetry: retry }
       : undefined;
   return (
-    <ScreenOpener handle={componentId}>
+    <ScreenOpener handle={navHandle}>
       <SavedArticleView
         loading={saved.loading || saved.refreshing}
         savedList={saved.data ?? []}

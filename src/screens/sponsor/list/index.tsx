@@ -46,7 +46,7 @@ function brandNotice(page: BrandPage | undefined, failure: Failure | null, retry
 
 /** "nimbra.Velisto.List": one brand's sponsored articles, loaded once on first display. */
 export default function VelistoListScreen({
-  componentId,
+  navHandle,
   id = '',
   name = '',
   logo = '',
@@ -72,8 +72,8 @@ export default function VelistoListScreen({
   const header = brandHeader(given, known);
   // Opened by its address alone, the screen learns the brand's name from the directory.
   useEffect(() => {
-    if (header.name !== '') componentId.setOptions({ title: header.name.toUpperCase() });
-  }, [componentId, header.name]);
+    if (header.name !== '') navHandle.setOptions({ title: header.name.toUpperCase() });
+  }, [navHandle, header.name]);
 
   const topbar = page.data?.topbar;
   const topBar = useMemo(
@@ -86,13 +86,13 @@ export default function VelistoListScreen({
   const navigateToSubChannel = useCallback(
     (tab: BrandTab) => {
       if (tab.isActive || tab.to === '') return;
-      componentId.pushByName(`nimbra.${tab.to}`, tab.props);
+      navHandle.pushByName(`nimbra.${tab.to}`, tab.props);
     },
-    [componentId],
+    [navHandle],
   );
 
   return (
-    <ScreenOpener handle={componentId}>
+    <ScreenOpener handle={navHandle}>
       <SponsorList
         name={header.name}
         logo={header.logo}
