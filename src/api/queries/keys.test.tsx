@@ -5,8 +5,8 @@ import { join, relative } from 'path';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
 import { isArticlePath } from '../../screens/detail/shaping';
-import { indexBase } from '../../screens/index/shaping';
-import { isBrandId } from '../../screens/sponsor/shaping';
+import { indexBase } from '../../screens/newsIndex/shaping';
+import { isBrandId } from '../../screens/velisto/shaping';
 import { setupApiServer } from '../../test/api';
 import { captureLog } from '../../test/log';
 import { recordRequests } from '../../test/requests';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { loadNotice, type Failure } from '../../api';
 import type { ScreenHandle } from '../../app/screens';
 import { Button, Loader, Screen, StateNotice, Text } from '../../components';
-import { NewsList } from '../index/NewsList';
+import { NewsList } from '../newsIndex/NewsList';
 import { SearchBar } from './SearchBar';
 import { resultsArea, type ExploreState } from './state';
 

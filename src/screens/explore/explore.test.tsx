@@ -7,7 +7,7 @@ import { setupApiServer } from '../../test/api';
 import { makeTestHandle } from '../../test/handle';
 import { renderWithQueries } from '../../test/queryClient';
 import { Log } from '../../utils/log';
-import { today } from '../index/shaping';
+import { today } from '../newsIndex/shaping';
 import ExploreScreen from './index';
 
 const server = setupApiServer();

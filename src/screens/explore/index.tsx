@@ -11,8 +11,8 @@ import {
 } from '../../api';
 import type { ContentItem } from '../../api/types';
 import type { ScreenProps } from '../../app/screens';
-import { shapeNormalPage, today } from '../index/shaping';
-import { useRetry } from '../index/useRetry';
+import { shapeNormalPage, today } from '../newsIndex/shaping';
+import { useRetry } from '../newsIndex/useRetry';
 import { ExploreView } from './ExploreView';
 import { canSearch, shapeSearchPage, shapeTodayIndex } from './shaping';
 import { deriveExploreState, listedRun, type SearchRun } from './state';

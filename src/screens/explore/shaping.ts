@@ -1,7 +1,7 @@
 import { SectionTransform } from '../../api';
 import type { ItemList } from '../../api/answers';
 import type { ContentItem } from '../../api/types';
-import { normalIndexPath } from '../index/shaping';
+import { normalIndexPath } from '../newsIndex/shaping';
 
 /** Today's index as the explore screen shows it: the first page of the whole newsroom. */
 export function todayIndexPath(day: string): string {
