@@ -76,8 +76,11 @@ it('draws nothing without items', () => {
 
 describe('on a rotated phone', () => {
   const upright = Dimensions.get('window');
+  // The carousel hears its new size a microtask after it is drawn again: the turn waits for it.
   const turn = (width: number, height: number) =>
-    act(() => Dimensions.set({ window: { ...upright, width, height } }));
+    act(async () => {
+      Dimensions.set({ window: { ...upright, width, height } });
+    });
   afterEach(() => turn(upright.width, upright.height));
 
   function pictureWidths(): number[] {
