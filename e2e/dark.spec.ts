@@ -299,9 +299,9 @@ test.describe('in light', () => {
     await expectGround(page, 'dark');
   });
 
-  for (const family of FAMILIES) {
+  // Screenshots only: without a folder for them these journeys are not registered at all.
+  for (const family of SHOTS ? FAMILIES : []) {
     test(`${family.name} in light, for comparison`, async ({ page }) => {
-      test.skip(!SHOTS, 'screenshots only');
       const scroller = await family.open(page);
       await expectGround(page, 'light');
       await shot(page, `light-${family.name}`);
