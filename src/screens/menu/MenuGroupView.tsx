@@ -62,7 +62,8 @@ function MenuGroupViewBase({ title, left, right, onItemPress }: MenuGroupViewPro
 
 export const MenuGroupView = memo(MenuGroupViewBase);
 
-const makeStyles = ({ colors }: ThemeTokens) =>
+/** The look of a side-menu group, shared by every group the menu draws. */
+export const makeGroupStyles = ({ colors }: ThemeTokens) =>
   StyleSheet.create({
     group: {
       paddingHorizontal: space.lg,
@@ -72,9 +73,6 @@ const makeStyles = ({ colors }: ThemeTokens) =>
       borderBottomColor: colors.border,
     },
     title: { marginBottom: space.sm },
-    columns: { flexDirection: 'row' },
-    column: { flex: 1 },
-    gutter: { width: 10 },
     pill: {
       height: 40,
       borderRadius: 20,
@@ -83,4 +81,12 @@ const makeStyles = ({ colors }: ThemeTokens) =>
       paddingHorizontal: 12,
       marginBottom: space.sm,
     },
+  });
+
+const makeStyles = (theme: ThemeTokens) =>
+  StyleSheet.create({
+    ...makeGroupStyles(theme),
+    columns: { flexDirection: 'row' },
+    column: { flex: 1 },
+    gutter: { width: 10 },
   });

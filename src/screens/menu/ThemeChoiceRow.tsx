@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Head, Text, Touchable } from '../../components';
 import { useThemedStyles } from '../../components/themeContext';
-import { space, type ThemeTokens } from '../../components/tokens';
+import type { ThemeTokens } from '../../components/tokens';
 import type { ThemeChoice } from '../../store/types';
+import { makeGroupStyles } from './MenuGroupView';
 
 const CHOICES: readonly { choice: ThemeChoice; label: string }[] = [
   { choice: 'system', label: 'System' },
@@ -56,26 +57,14 @@ function ThemeChoiceRowBase({ choice, onChoose }: ThemeChoiceRowProps) {
 
 export const ThemeChoiceRow = memo(ThemeChoiceRowBase);
 
-const makeStyles = ({ colors }: ThemeTokens) =>
-  StyleSheet.create({
-    group: {
-      paddingHorizontal: space.lg,
-      paddingTop: space.md,
-      paddingBottom: 6,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.border,
-    },
-    title: { marginBottom: space.sm },
+const makeStyles = (theme: ThemeTokens) => {
+  const group = makeGroupStyles(theme);
+  return StyleSheet.create({
+    group: group.group,
+    title: group.title,
     row: { flexDirection: 'row', gap: 10 },
-    pill: {
-      flex: 1,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: colors.menuGroup,
-      justifyContent: 'center',
-      paddingHorizontal: 12,
-      marginBottom: space.sm,
-    },
-    on: { backgroundColor: colors.brand },
-    onText: { color: colors.onBrand },
+    pill: { ...group.pill, flex: 1 },
+    on: { backgroundColor: theme.colors.brand },
+    onText: { color: theme.colors.onBrand },
   });
+};
