@@ -21,6 +21,9 @@ const SECTIONS = Number(process.env.BENCH_CHANNEL_SECTIONS ?? 200);
 const FRONT_SECTIONS = Number(process.env.BENCH_FRONT_SECTIONS ?? 100);
 const RESULTS = Number(process.env.BENCH_SEARCH_RESULTS ?? 200);
 const COMMENTS = Number(process.env.BENCH_COMMENTS ?? 100);
+// The front page's first headline, drawn by the app, with few and with many sections after it.
+const HEAD_SECTIONS = [20, 200];
+const HEAD_RUNS = Number(process.env.BENCH_HEADLINE_RUNS ?? 5);
 // This machine's own speed, then a mid-range phone's.
 const RATES = [1, 4];
 
@@ -102,6 +105,21 @@ async function scrollToEnd(page, cdp, testId, lastText, what, rate) {
   return row;
 }
 
+/** The app's own first headline slide is drawn with its picture (the page's drawing gone). */
+function appHeadlinePainted(title) {
+  if (document.getElementById('shell')) return false;
+  const slide = [...document.querySelectorAll('#root [role="button"]')].find(
+    (el) => el.textContent.includes(title) && el.getBoundingClientRect().width > 0,
+  );
+  const img = slide?.querySelector('img');
+  return Boolean(img && img.complete && img.naturalWidth > 0);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 const phone = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -173,6 +191,53 @@ export async function listBench({ browser, apiUrl, webUrl, only, rates = RATES }
       testId: 'home-feed',
       lastText: `Bagian ${FRONT_SECTIONS}`,
       what: `front page of ${FRONT_SECTIONS} sections`,
+    });
+  }
+
+  if (!only || only === 'headline') {
+    // However many sections follow, the first headline should come as soon: the front page of
+    // 20 and of 200 sections, loaded in turn at 4x CPU, to the app's first headline drawn.
+    const front = await apiGet('channel/0');
+    const title = front.headline.contents[0].title;
+    const answers = HEAD_SECTIONS.map((n) =>
+      repeatedSections(front, ['headline', 'newsticker', 'topbar'], n),
+    );
+    const times = HEAD_SECTIONS.map(() => []);
+    for (let run = 0; run < HEAD_RUNS; run += 1) {
+      for (const [i, answer] of answers.entries()) {
+        const context = await browser.newContext(phone);
+        const page = await context.newPage();
+        await page.route(/\/channel\/0\?v=2019$/, (r) =>
+          r.fulfill({ json: answer, headers: cors }),
+        );
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const started = Date.now();
+        await page.goto(`${webUrl}/`);
+        await page.waitForFunction(appHeadlinePainted, title, { timeout: 60000, polling: 'raf' });
+        times[i].push(Date.now() - started);
+        await context.close();
+      }
+    }
+    const [few, many] = times.map(median);
+    const [fewCount, manyCount] = HEAD_SECTIONS;
+    console.log(
+      `First headline drawn by the app (4x CPU, median of ${HEAD_RUNS}): ` +
+        `${manyCount} sections ${many} ms (${times[1].join(', ')}), ` +
+        `${fewCount} sections ${few} ms (${times[0].join(', ')})`,
+    );
+    rows.push({
+      what: `first headline, ${manyCount} sections ÷ ${fewCount}`,
+      rate: 4,
+      few,
+      many,
+      // A row of the bench's goals table as it stands.
+      goal: [
+        `First headline with ${manyCount} front-page sections ÷ with ${fewCount}`,
+        `${(many / few).toFixed(2)} (${many} ÷ ${few} ms)`,
+        '≤ 1.1',
+        many / few <= 1.1,
+      ],
     });
   }
 

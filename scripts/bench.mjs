@@ -664,6 +664,10 @@ try {
     console.log('\nLong lists, scrolled by touch to their end:');
     const rows = await listBench({ browser, apiUrl, webUrl, only: process.env.BENCH_CASE });
     for (const row of rows.filter((r) => r.rate === 4)) {
+      if (row.goal) {
+        goal(...row.goal);
+        continue;
+      }
       const share = (100 * row.over33) / row.frames;
       goal(
         `Scrolling the ${row.what} (4x CPU): longest frame, frames over 33 ms`,
