@@ -146,13 +146,19 @@ describe('the page shell of a web export', () => {
     return dir;
   }
   const template = [
-    "<script>var host = '%NIMBRA_API_HOST%'; var chunks = '%NIMBRA_ARTICLE_CHUNKS%';</script>",
+    '<script data-page-start></script>',
     "<script>var appScripts = '%NIMBRA_APP_SCRIPTS%';</script>",
     '<img class="logo color" data-nimbra-logo alt="" />',
     '<img class="logo white" data-nimbra-logo-white alt="" />',
     '<script src="/_expo/static/js/web/index-1.js" defer></script>',
     '<script src="/_expo/static/js/web/index-2.js" defer></script>',
   ].join('\n');
+
+  /** The page's head script as the build wrote it in. */
+  const headScript = (html) =>
+    [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+      .map((m) => m[1])
+      .find((body) => body.includes('__nimbraShell'));
 
   it("fills in the host, the logos' and the app's addresses for the page script to use", () => {
     const dir = exported(template);
@@ -162,7 +168,11 @@ describe('the page shell of a web export', () => {
     fs.writeFileSync(path.join(chunks, 'index-3c4d.js'), '');
     fillShell(dir, 'http://127.0.0.1:8971/');
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(html).toContain('var host = "http://127.0.0.1:8971";');
+    // The head script, bundled from the app's reading rules with the host and chunks written in.
+    const head = headScript(html);
+    expect(head).toContain('"http://127.0.0.1:8971"');
+    expect(head).toContain('["/_expo/static/js/web/ArticleBodyChunk-0a1b.js"]');
+    expect(head).toContain('channel/');
     expect(html).toContain('data-src="/assets/images/logo-color.0123abcd.png"');
     // A logo the export lacks requests nothing.
     expect(html).toContain('<img class="logo white" hidden alt="" />');
@@ -171,7 +181,6 @@ describe('the page shell of a web export', () => {
     expect(html).toContain(
       'var appScripts = ["/_expo/static/js/web/index-1.js","/_expo/static/js/web/index-2.js"];',
     );
-    expect(html).toContain('var chunks = ["/_expo/static/js/web/ArticleBodyChunk-0a1b.js"];');
   });
 
   it('requests the icon font with the page and declares it where expo-font finds it', () => {
@@ -195,7 +204,9 @@ describe('the page shell of a web export', () => {
       const dir = exported(template);
       fillShell(dir, host);
       const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-      expect(html).toContain('var host = "%none%";');
+      expect(headScript(html)).toBeDefined();
+      expect(html).not.toContain(host);
+      expect(html).not.toContain('127.0.0.1');
     },
   );
 });

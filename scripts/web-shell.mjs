@@ -1,17 +1,20 @@
-// Fills in what the page shell of a web export needs from the build: the API host its inline
-// script starts the front-page request on (the same EXPO_PUBLIC_API_HOST the bundle has
-// inlined), the hashed addresses of the logos (the template has none, so that it requests
-// nothing unfilled) and of the app's scripts, which the page starts itself. Run after
-// `expo export --platform web`.
+// Fills in what the page shell of a web export needs from the build: its head script, bundled
+// from the app's reading rules (src/pageDrawing) with the API host it starts the first request
+// on (the same EXPO_PUBLIC_API_HOST the bundle has inlined) written in, the hashed addresses of
+// the logos (the template has none, so that it requests nothing unfilled) and of the app's
+// scripts, which the page starts itself. Run after `expo export --platform web`.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildSync } from 'esbuild';
 
 // The tests load this file as CommonJS, where import.meta is not there.
 /* global __dirname */
 const here =
   typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
 const TOKENS = path.join(here, '..', 'src', 'components', 'tokens.ts');
+const HEAD_SCRIPT = path.resolve(here, '..', 'src', 'pageDrawing', 'headScript.ts');
 
 // Read as the build's own environment (not the inlined EXPO_PUBLIC_* of app code).
 const { env } = process;
@@ -40,12 +43,39 @@ function scriptString(value) {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
+/**
+ * The page's head script, bundled from the app's own reading rules (src/pageDrawing) into one
+ * minified IIFE with the API host and the article chunks written in. The page's policy hashes it
+ * from the built page (scripts/serve-static.mjs), so it changes with each build freely.
+ */
+export function headScript(host, articleChunks) {
+  const { outputFiles } = buildSync({
+    entryPoints: [HEAD_SCRIPT],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: ['es2019'],
+    platform: 'browser',
+    legalComments: 'none',
+    define: {
+      __NIMBRA_API_HOST__: JSON.stringify(host),
+      __NIMBRA_ARTICLE_CHUNKS__: JSON.stringify(articleChunks),
+    },
+    logLevel: 'silent',
+  });
+  const code = outputFiles[0].text.trim();
+  // Nothing in it may end the script element it goes in.
+  if (/<\/script|<!--/i.test(code)) throw new Error('web-shell: the head script cannot be inlined');
+  return code;
+}
+
 export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8787') {
   const base = path.resolve(dir);
   const file = path.join(base, 'index.html');
   const host = apiHost.replace(/\/+$/, '');
   // Only a plain http(s) origin goes into the page; anything else leaves the shell inert.
-  const safeHost = /^https?:\/\/[^\s"'<>\\/?#]+$/i.test(host) ? host : '%none%';
+  const safeHost = /^https?:\/\/[^\s"'<>\\/?#]+$/i.test(host) ? host : '';
   const asset = (name) => {
     const address = addressOf(base, new RegExp(`^${name}\\.[0-9a-f]+\\.png$`));
     return address ? `data-src="${address}"` : 'hidden';
@@ -67,9 +97,11 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     .map((name) => addressOf(base, new RegExp(`^${name}-[0-9a-f]+\\.js$`)))
     .filter(Boolean);
   const html = withoutScripts
-    .replace(/(['"])%NIMBRA_API_HOST%\1/, scriptString(safeHost))
+    .replace(
+      '<script data-page-start></script>',
+      () => `<script>${headScript(safeHost, article)}</script>`,
+    )
     .replace(/(['"])%NIMBRA_APP_SCRIPTS%\1/g, scriptString(scripts))
-    .replace(/(['"])%NIMBRA_ARTICLE_CHUNKS%\1/g, scriptString(article))
     // The white logo sits over the first headline picture, the coloured one on white. Only the
     // front page shows them: the page's script gives them their address there.
     .replace('data-nimbra-logo-white', asset('logo-white'))

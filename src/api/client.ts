@@ -3,6 +3,7 @@ import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestCo
 import { ApiConfig, DebugConfig } from '../config';
 import { Device } from '../platform/device';
 import { PageStart } from '../platform/pageStart';
+import { PLATFORM_HEADER } from '../pageDrawing/requests';
 import type { PageAnswer } from '../platform/pageStart.types';
 import { Log, MASK, redact } from '../utils/log';
 import { AxiosError, create, getAdapter } from './http';
@@ -222,7 +223,7 @@ function createClient(): HttpClientInstance {
       instance.defaults.baseURL = ApiConfig.host;
       instance.defaults.timeout = REQUEST_TIMEOUT_MS;
       instance.defaults.headers.common['Content-Type'] = 'application/json';
-      instance.defaults.headers.common['X-Platform'] = Device.osName();
+      instance.defaults.headers.common[PLATFORM_HEADER] = Device.osName();
       instance.defaults.headers.post['Content-Type'] = 'application/json';
       logNetwork = options.logNetwork ?? DebugConfig.logNetwork;
     },

@@ -1,3 +1,5 @@
+import type { Item, ItemList } from './answers';
+
 /**
  * A few checks for answers that arrive as `unknown`. A decoder returns the value typed, or
  * throws `BadAnswer` naming where the answer went wrong; it copies nothing and keeps fields
@@ -24,6 +26,11 @@ export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** An article is a record with a title or a body; anything else is none to show. */
+export function isArticle(article: Record<string, unknown>): boolean {
+  return text(article.title) !== '' || text(article.content) !== '';
 }
 
 export function record(value: unknown, at = 'answer'): Record<string, unknown> {
@@ -61,3 +68,59 @@ export function optional<T>(decoder: Decoder<T>): Decoder<T | undefined> {
 
 /** Anything at all: answers the app does not read. */
 export const anything: Decoder<unknown> = (value) => value;
+
+// ---- read part by part: the entries that can be drawn are kept, the others left out ----------
+
+/** The entries of a list that `keep` gives a value for; anything that is no list has none. */
+export function keepEntries<T>(value: unknown, keep: (entry: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value) {
+    const kept = keep(entry);
+    if (kept !== undefined) out.push(kept);
+  }
+  return out;
+}
+
+/** A listed item as it is drawn: a record with a `url`, the texts it shows made texts. */
+export function keepItem(value: unknown): Item | undefined {
+  if (!isRecord(value) || typeof value.url !== 'string') return undefined;
+  return {
+    ...value,
+    url: value.url,
+    detail_url: text(value.detail_url),
+    thumbnail: text(value.thumbnail),
+    title: text(value.title),
+    channel_name: text(value.channel_name),
+    topic_name: text(value.topic_name),
+  };
+}
+
+/**
+ * An Item list without the items that cannot be drawn (and, grouped, without groups that are no
+ * list). Undefined for a value that is neither a list nor a record.
+ */
+export function keepItems(value: unknown): ItemList | undefined {
+  if (Array.isArray(value)) return keepEntries(value, keepItem);
+  if (!isRecord(value)) return undefined;
+  const groups: Record<string, Item[]> = {};
+  for (const [name, group] of Object.entries(value)) {
+    if (Array.isArray(group)) groups[name] = keepEntries(group, keepItem);
+  }
+  return groups;
+}
+
+/**
+ * A refusal reported inside a successful answer, as account and comment writes do: `error` set
+ * to anything but false, null, 0 or "", or a non-empty `err`. Gives the server's text ('' when
+ * it sent none).
+ */
+export function refusalOf(answer: unknown): string | undefined {
+  if (!isRecord(answer)) return undefined;
+  const err = typeof answer.err === 'string' ? answer.err : '';
+  const { error } = answer;
+  if (error !== undefined && error !== false && error !== null && error !== 0 && error !== '') {
+    return err;
+  }
+  return err !== '' ? err : undefined;
+}

@@ -32,7 +32,11 @@ import { Log } from '../utils/log';
 import {
   BadAnswer,
   fields,
+  isArticle,
   isRecord,
+  keepEntries,
+  keepItem,
+  keepItems,
   list,
   optional,
   record,
@@ -66,46 +70,9 @@ export const decodeSection: Decoder<Section> = fields<Section>({ contents: decod
 // ---- read part by part ----------------------------------------------------------------------
 // The front page and the article are read part by part: a part that cannot be drawn is left
 // out (and named in the log), so that one bad item costs that item, not the page. The page's
-// own drawing (public/index.html) picks its first headline and article head by the same rules.
+// own drawing (src/pageDrawing) picks its first headline and article head by the same rules.
 
-/** The entries of a list that `keep` gives a value for; anything that is no list has none. */
-export function keepEntries<T>(value: unknown, keep: (entry: unknown) => T | undefined): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const entry of value) {
-    const kept = keep(entry);
-    if (kept !== undefined) out.push(kept);
-  }
-  return out;
-}
-
-/** A listed item as it is drawn: a record with a `url`, the texts it shows made texts. */
-export function keepItem(value: unknown): Item | undefined {
-  if (!isRecord(value) || typeof value.url !== 'string') return undefined;
-  return {
-    ...value,
-    url: value.url,
-    detail_url: text(value.detail_url),
-    thumbnail: text(value.thumbnail),
-    title: text(value.title),
-    channel_name: text(value.channel_name),
-    topic_name: text(value.topic_name),
-  };
-}
-
-/**
- * An Item list without the items that cannot be drawn (and, grouped, without groups that are no
- * list). Undefined for a value that is neither a list nor a record.
- */
-export function keepItems(value: unknown): ItemList | undefined {
-  if (Array.isArray(value)) return keepEntries(value, keepItem);
-  if (!isRecord(value)) return undefined;
-  const groups: Record<string, Item[]> = {};
-  for (const [name, group] of Object.entries(value)) {
-    if (Array.isArray(group)) groups[name] = keepEntries(group, keepItem);
-  }
-  return groups;
-}
+export { keepEntries, keepItem, keepItems };
 
 function countOf(list: ItemList): number {
   return Array.isArray(list) ? list.length : Object.values(list).flat().length;
@@ -226,7 +193,7 @@ export const decodeBrand: Decoder<Brand> = fields<Brand>({});
  */
 export const decodeArticle: Decoder<DetailAnswer['contents']> = (value, at = 'answer') => {
   const article = record(value, at);
-  if (text(article.title) === '' && text(article.content) === '') {
+  if (!isArticle(article)) {
     throw new BadAnswer(at, 'an article with a title or a body');
   }
   return article as DetailAnswer['contents'];

@@ -1,7 +1,9 @@
 import { isAxiosError } from './http';
 
 import { Log } from '../utils/log';
-import { BadAnswer, isRecord } from './decode';
+import { BadAnswer, isRecord, refusalOf } from './decode';
+
+export { refusalOf };
 
 /** Why a request gave the screen nothing usable, decided once for every screen. */
 export type Failure =
@@ -20,21 +22,6 @@ export class RequestFailure extends Error {
     super(failure.message);
     this.name = 'RequestFailure';
   }
-}
-
-/**
- * A refusal reported inside a successful answer, as account and comment writes do: `error` set
- * to anything but false, null, 0 or "", or a non-empty `err`. Gives the server's text ('' when
- * it sent none).
- */
-export function refusalOf(answer: unknown): string | undefined {
-  if (!isRecord(answer)) return undefined;
-  const err = typeof answer.err === 'string' ? answer.err : '';
-  const { error } = answer;
-  if (error !== undefined && error !== false && error !== null && error !== 0 && error !== '') {
-    return err;
-  }
-  return err !== '' ? err : undefined;
 }
 
 function messageOf(error: unknown): string {

@@ -13,6 +13,8 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
+import { ACCEPT } from '../pageDrawing/requests';
+
 type HeaderValue = string | number | boolean | null | undefined;
 type HeaderSet = Record<string, HeaderValue>;
 type Config = AxiosRequestConfig & { headers?: HeaderSet };
@@ -185,7 +187,7 @@ export function create(): AxiosInstance {
     timeout: 0,
     baseURL: undefined as string | undefined,
     headers: {
-      common: { Accept: 'application/json, text/plain, */*' } as HeaderSet,
+      common: { Accept: ACCEPT } as HeaderSet,
       ...Object.fromEntries(METHODS.map((method) => [method, {} as HeaderSet])),
     } as Record<string, HeaderSet>,
   };

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { stripLabel } from '../pageDrawing/labels';
 import { Text } from './Text';
 import { TouchableNative } from './Touchable';
 import { useThemedStyles } from './themeContext';
@@ -46,7 +47,7 @@ export function Submenu<T extends SubmenuEntry>({ items, onItemPress }: SubmenuP
         >
           <View style={styles.entry}>
             <View style={styles.spacer} />
-            <Text sm>{item.title.toUpperCase()}</Text>
+            <Text sm>{stripLabel(item.title)}</Text>
             <View style={[styles.bar, item.isActive === true && styles.active]} />
           </View>
         </TouchableNative>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
 import { Head, Screen, Submenu, Text } from '../../components';
+import { byline } from '../../pageDrawing/labels';
 import { useThemedStyles } from '../../components/themeContext';
 import { space, type ThemeTokens } from '../../components/tokens';
 import type { MeState } from '../../store/types';
@@ -28,10 +29,6 @@ export type DetailViewProps = {
   onSubChannelPress: (item: SubmenuItem) => void;
   onTopicPress: (topic: TopicRef) => void;
 };
-
-function byline(reporter: string, date: string): string {
-  return reporter !== '' ? `${reporter} - ${date}` : date;
-}
 
 /** The article screen's drawing: everything comes in through its properties. */
 export const DetailView = memo(function DetailView({

@@ -98,9 +98,14 @@ export function joinNames(people: unknown, name: string): string {
     .join(', ');
 }
 
+/** The reporters of an article, by name, as its byline lists them. */
+export function reportersOf(record: ArticleRecord): string {
+  return joinNames(record.reporters, 'reporter_name');
+}
+
 export function buildContent(record: ArticleRecord): DetailContent {
   const { first, last } = splitBody(record.content);
-  const reporter = joinNames(record.reporters, 'reporter_name');
+  const reporter = reportersOf(record);
   const editor = joinNames(record.editors, 'editor_code');
   return {
     id: text(record.content_id),

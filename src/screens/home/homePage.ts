@@ -1,5 +1,6 @@
 import type { ContentItem, ContentSection, SectionField, SectionPage } from '../../api';
 import { SectionTransform } from '../../api';
+import { headlineItems } from '../../pageDrawing/frontPage';
 
 export type HomePage = {
   headlines: ContentItem[];
@@ -18,7 +19,7 @@ export function buildHomePage(answer: SectionPage): HomePage {
   if (answer === null || typeof answer !== 'object' || !answer.headline) {
     throw new Error('Front page without headline');
   }
-  const headlines = SectionTransform.buildList(answer.headline.contents);
+  const headlines = headlineItems(answer.headline);
   const newsticker = answer.newsticker
     ? (answer.newsticker.contents as { title: string }[]).map((item) => item.title)
     : [];

@@ -1,0 +1,177 @@
+/**
+ * The page's head script (bundled by scripts/web-shell.mjs into public/index.html as one inline
+ * script). It starts the request of the screen the page opens (the front page or an article)
+ * and its first picture while the app's scripts download; the app takes the answer instead of
+ * asking again (src/platform/pageStart.web.ts). What it reads of the answer is read by the
+ * app's own rules (./rules), and the page's closing script draws it, as text, never as markup.
+ */
+import { Device } from '../platform/device.web';
+import {
+  ACCEPT,
+  articleHead,
+  detailPath,
+  FRONT_PAGE_PATH,
+  frontPageLead,
+  initialTitle,
+  isFrontPage,
+  pageArticle,
+  PLATFORM_HEADER,
+} from './rules';
+
+// Filled in by the build: the API's origin, and the article screen's chunks.
+declare const __NIMBRA_API_HOST__: string;
+declare const __NIMBRA_ARTICLE_CHUNKS__: string[];
+
+type Lead = { src: string; title: string; channel: string; topic: string; count: number };
+type Story = {
+  src: string;
+  title: string;
+  caption: string;
+  byline: string;
+  barTitle: string | undefined;
+  subs: string[];
+};
+
+/** What the page's closing script and the app find on the window. */
+type Shell = {
+  lead: Lead | null;
+  story?: Story;
+  barTitle?: string;
+  ready: boolean;
+  gone: boolean;
+  settled: boolean;
+  waits: boolean;
+  settle: () => void;
+  startApp?: () => void;
+  draw?: () => void;
+  drawStory?: () => void;
+  preloadChunks: () => void;
+};
+
+type Refusal = Error & { status?: number; body?: unknown };
+
+declare global {
+  interface Window {
+    __nimbraShell?: Shell;
+  }
+}
+
+function readThemeChoice(root: HTMLElement): void {
+  // The reader's choice of theme, read where the app saves it, picks the page's colour set
+  // before anything is drawn; "system" leaves it to the browser's own.
+  try {
+    const saved: unknown = JSON.parse(window.localStorage.getItem('persist:root') ?? 'null');
+    const slice =
+      saved !== null && typeof saved === 'object' && 'theme' in saved ? saved.theme : null;
+    const theme: unknown = typeof slice === 'string' ? JSON.parse(slice) : null;
+    const choice =
+      theme !== null && typeof theme === 'object' && 'choice' in theme ? theme.choice : null;
+    if (choice === 'light' || choice === 'dark') root.setAttribute('data-theme', choice);
+  } catch {
+    // Storage closed to the page or a record it cannot read: the system's look.
+  }
+}
+
+// A picture the page draws first comes before everything else.
+function preload(href: string, as: 'image' | 'script'): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = as;
+  link.href = href;
+  if (as === 'image') link.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(link);
+}
+
+function run(): void {
+  const host = __NIMBRA_API_HOST__;
+  const root = document.documentElement;
+  readThemeChoice(root);
+  const home = isFrontPage(location.pathname);
+  const article = home ? null : pageArticle(location.pathname, location.search);
+  if (home) root.className = 'home';
+  // The front page and an article hold the app's scripts back until the first picture the
+  // page draws is in (or the answer has failed): downloaded beside it, they held its drawing
+  // back. Every other address starts them at once.
+  const shell: Shell = {
+    lead: null,
+    ready: false,
+    gone: false,
+    settled: false,
+    waits: false,
+    settle() {
+      shell.settled = true;
+      if (shell.ready && !shell.lead && !shell.story) shell.startApp?.();
+    },
+    // An article address downloads the article screen's chunks beside the app's scripts.
+    preloadChunks() {
+      if (!article || !Array.isArray(__NIMBRA_ARTICLE_CHUNKS__)) return;
+      for (const chunk of __NIMBRA_ARTICLE_CHUNKS__) preload(chunk, 'script');
+    },
+  };
+  window.__nimbraShell = shell;
+  if (host === '' || typeof window.fetch !== 'function' || !(home || article)) return;
+  shell.waits = true;
+  const started: Record<string, Promise<unknown>> = {};
+  window.__nimbraStarted = started;
+
+  function start(path: string, read: (body: unknown) => void): void {
+    const answer = fetch(`${host}/${path}`, {
+      headers: { Accept: ACCEPT, [PLATFORM_HEADER]: Device.osName() },
+    })
+      .then((response) =>
+        response.json().then((body: unknown) => {
+          if (response.ok) return body;
+          // A refusal is an answer as well: the app reads it rather than asking again.
+          const refusal: Refusal = new Error(`HTTP ${response.status}`);
+          refusal.status = response.status;
+          refusal.body = body;
+          throw refusal;
+        }),
+      )
+      .then((body) => {
+        try {
+          read(body);
+        } catch {
+          // The page only shows; the app reads the answer for itself.
+        }
+        return body;
+      });
+    started[path] = answer;
+    answer.then(shell.settle, shell.settle);
+  }
+
+  if (home) {
+    start(FRONT_PAGE_PATH, (body) => {
+      const lead = frontPageLead(body);
+      if (!lead) return;
+      preload(lead.image, 'image');
+      shell.lead = {
+        src: lead.image,
+        title: lead.title,
+        channel: lead.channel,
+        topic: lead.topic,
+        count: lead.count,
+      };
+      if (shell.ready) shell.draw?.();
+    });
+  } else if (article) {
+    root.className = 'article';
+    shell.barTitle = initialTitle(article.header);
+    start(detailPath(article.hash), (body) => {
+      const head = articleHead(body, article.header);
+      if (!head) return;
+      preload(head.image, 'image');
+      shell.story = {
+        src: head.image,
+        title: head.title,
+        caption: head.caption,
+        byline: head.byline,
+        barTitle: head.barTitle,
+        subs: head.strip,
+      };
+      if (shell.ready) shell.drawStory?.();
+    });
+  }
+}
+
+run();

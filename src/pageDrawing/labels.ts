@@ -1,0 +1,11 @@
+/** Texts of the article's head that the app and the page's own drawing both make. */
+
+/** The line under the article's title: its reporters and date, or the date alone. */
+export function byline(reporter: string, date: string): string {
+  return reporter !== '' ? `${reporter} - ${date}` : date;
+}
+
+/** A strip entry's label: its title in capitals. */
+export function stripLabel(title: string): string {
+  return title.toUpperCase();
+}

@@ -1,0 +1,64 @@
+/**
+ * The requests the page's own first drawing starts, and the addresses it starts them for: the
+ * app's endpoints build the same paths and send the same headers (src/api).
+ */
+
+// ---- requests -------------------------------------------------------------------------------
+
+/** What the app's requests accept, as axios asks for it. */
+export const ACCEPT = 'application/json, text/plain, */*';
+/** The header that names the platform a request comes from ("web" in the browser). */
+export const PLATFORM_HEADER = 'X-Platform';
+
+// Listing ids also arrive from web addresses, so each is kept to its one path segment: a "/",
+// "?" or "#" in it cannot reach another endpoint or add a query. Plain ids are unchanged.
+export const segment = (id: string | number) => encodeURIComponent(String(id));
+
+/** Channel 0 is the front page, 3 the video channel. */
+export const channelPath = (id: string | number) => `channel/${segment(id)}?v=2019`;
+/** `hash` is an article path ("detail/..."), with or without a leading slash. */
+export const detailPath = (hash: string) => `${hash}?v=2019`;
+
+/** The front page's request path. */
+export const FRONT_PAGE_PATH = channelPath(0);
+
+// ---- addresses --------------------------------------------------------------------------------
+
+// The publisher's own article address, "/<section>/<hash>-<slug>", is an article too; no address
+// that starts like one of the app's own is (src/app/linking.ts, whose routing a test holds this
+// to).
+const SITE_ARTICLE =
+  /^\/(?!(?:detail|page|channel|subchannel|featured|index|topic|velisto|profile|news-index|menu|home|my-nimbra|explore|live|live-tv|login|register|forgot-password|search|grafis|video)\/)([A-Za-z0-9-]+)\/([A-Za-z0-9_]+)(?:-[A-Za-z0-9_.~-]*)?\/?$/;
+const APP_ARTICLE = /^\/detail\/([A-Za-z0-9_-]+)\/?$/;
+
+/** The article an address opens, for the page to start: its API path and the bar's header. */
+export type PageArticle = { hash: string; header: string };
+
+function decodedHeader(search: string): string {
+  const given = /[?&]header=([^&#]*)/.exec(search);
+  if (!given) return '';
+  const spaced = given[1].replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // As the app's router reads it: a text it cannot decode stays as it came.
+    return spaced;
+  }
+}
+
+/**
+ * The article a page address opens, or null for any other address. Only a plain article name
+ * goes into the request: nothing else of the address does.
+ */
+export function pageArticle(pathname: string, search: string): PageArticle | null {
+  const own = APP_ARTICLE.exec(pathname);
+  if (own) return { hash: `detail/${own[1]}`, header: decodedHeader(search) };
+  const site = SITE_ARTICLE.exec(pathname);
+  if (site) return { hash: `detail/${site[2]}`, header: site[1].replace(/-/g, ' ') };
+  return null;
+}
+
+/** The front page's address. */
+export function isFrontPage(pathname: string): boolean {
+  return pathname === '/' || pathname === '';
+}

@@ -1,0 +1,219 @@
+import { decodeDetail, decodeSectionPage, refusalOf } from '../api';
+import type { SectionPage } from '../api/answers';
+import { stateOfPath } from '../app/linking';
+import { shapeArticle } from '../screens/detail/article';
+import { initialTitle } from '../screens/detail/shaping';
+import { buildHomePage } from '../screens/home/homePage';
+import { captureLog } from '../test/log';
+import {
+  articleHead,
+  byline,
+  detailPath,
+  FRONT_PAGE_PATH,
+  frontPageLead,
+  isFrontPage,
+  pageArticle,
+} from './rules';
+
+const PICTURE = 'https://img.example/a.jpg';
+const item = (fields: Record<string, unknown> = {}) => ({
+  url: '/detail/a1',
+  thumbnail: PICTURE,
+  title: 'Judul',
+  channel_name: 'Nasional',
+  topic_name: 'Politik',
+  ...fields,
+});
+
+/** The headlines the app draws of an answer it has been given, or null when it draws none. */
+function appHeadlines(answer: unknown) {
+  if (refusalOf(answer) !== undefined) return null;
+  try {
+    return buildHomePage(decodeSectionPage(answer) as SectionPage).headlines;
+  } catch {
+    return null;
+  }
+}
+
+captureLog();
+
+describe('the first headline slide', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a plain front page', { headline: { contents: [item(), item({ title: 'Dua' })] } }, true],
+    ['headlines in groups', { headline: { contents: { a: [item()], b: [item()] } } }, true],
+    [
+      'a first item without a url, left out by both',
+      { headline: { contents: [{ title: 'x', thumbnail: PICTURE }, item({ title: 'Kedua' })] } },
+      true,
+    ],
+    ['numbers for texts', { headline: { contents: [item({ title: 7, topic_name: 12 })] } }, true],
+    ['markup in the texts', { headline: { contents: [item({ title: '<img src=x>' })] } }, true],
+    ['no picture', { headline: { contents: [item({ thumbnail: '' })] } }, false],
+    [
+      'a script address for a picture',
+      { headline: { contents: [item({ thumbnail: 'javascript:1' })] } },
+      false,
+    ],
+    [
+      'a picture that is no text',
+      { headline: { contents: [item({ thumbnail: { uri: PICTURE } })] } },
+      false,
+    ],
+    ['no headlines', { headline: { contents: [] } }, false],
+    ['headline contents that are no list', { headline: { contents: 'x' } }, false],
+    ['no headline record', { headline: [item()] }, false],
+    ['a refusal', { error: true, err: 'no', headline: { contents: [item()] } }, false],
+    ['a refusal by its text alone', { err: 'no', headline: { contents: [item()] } }, false],
+    ['a list for an answer', [item()], false],
+    ['no answer', null, false],
+    ['a text answer', '<html>', false],
+  ])('%s', (_name, answer, drawn) => {
+    const lead = frontPageLead(answer);
+    const app = appHeadlines(answer);
+    expect(lead !== null).toBe(drawn);
+    if (!lead) return;
+    // Whatever the page draws is what the app then draws in its place.
+    expect(app).not.toBeNull();
+    const [first] = app!;
+    expect(lead).toEqual({
+      image: first.image,
+      title: first.title,
+      channel: first.channel,
+      topic: first.topic,
+      count: app!.length,
+    });
+  });
+
+  it('keeps markup as text', () => {
+    const lead = frontPageLead({ headline: { contents: [item({ title: '<b>x</b>' })] } });
+    expect(lead?.title).toBe('<b>x</b>');
+  });
+});
+
+const article = (fields: Record<string, unknown> = {}) => ({
+  contents: {
+    title: 'Judul artikel',
+    content: 'Isi',
+    content_type: '1',
+    image: PICTURE,
+    image_captions: 'Keterangan',
+    date_published: '3 Januari 2027',
+    channel_name: 'Ekonomi',
+    reporters: [{ reporter_name: 'Ani' }, { reporter_name: 'Budi' }],
+    topbar: { contents: [{ title: 'Makro', url: '/subchannel/4' }] },
+    ...fields,
+  },
+});
+
+/** The article's head as the app draws it, or null when it draws no article. */
+function appHead(answer: unknown, header: string) {
+  if (refusalOf(answer) !== undefined) return null;
+  try {
+    const { contents } = decodeDetail(answer);
+    const data = shapeArticle(contents);
+    return {
+      image: data.image.url,
+      caption: data.image.caption,
+      title: data.content.title,
+      byline: byline(data.content.reporter, data.content.date),
+      strip: data.subChannels.map((entry) => entry.title.toUpperCase()),
+    };
+  } catch {
+    return null;
+  }
+}
+
+describe("the article's head", () => {
+  it.each<[string, unknown, string, Partial<ReturnType<typeof articleHead>> | null]>([
+    [
+      'a text article',
+      article(),
+      '',
+      { byline: 'Ani, Budi - 3 Januari 2027', strip: ['MAKRO'], barTitle: 'EKONOMI' },
+    ],
+    ['titled by its address', article(), 'Nasional', { barTitle: undefined }],
+    ['a body without a title', article({ title: '' }), '', { title: '' }],
+    [
+      'reporters without names, or not listed',
+      article({ reporters: [{ reporter_name: '' }, {}, 'Ani', null] }),
+      '',
+      { byline: '3 Januari 2027' },
+    ],
+    ['reporters that are no list', article({ reporters: 'Ani' }), '', { byline: '3 Januari 2027' }],
+    [
+      'a number for a name',
+      article({ reporters: [{ reporter_name: 5 }] }),
+      '',
+      { byline: '5 - 3 Januari 2027' },
+    ],
+    ['no date', article({ date_published: null }), '', { byline: 'Ani, Budi - ' }],
+    [
+      'strip entries that are no records',
+      article({ topbar: { contents: ['x', { title: 'Mikro' }, { title: 3 }] } }),
+      '',
+      { strip: ['MIKRO', '3'] },
+    ],
+    ['a strip that is no list', article({ topbar: { contents: 'x' } }), '', { strip: [] }],
+    ['no strip', article({ topbar: null }), '', { strip: [] }],
+    ['no channel', article({ channel_name: {} }), '', { barTitle: undefined }],
+    [
+      'markup in its texts',
+      article({ title: '<script>x</script>', image_captions: '<b>x</b>' }),
+      '',
+      { title: '<script>x</script>', caption: '<b>x</b>' },
+    ],
+    ['a number for its content type', article({ content_type: 1 }), '', {}],
+    ['a video', article({ content_type: '2' }), '', null],
+    ['no content type', article({ content_type: undefined }), '', null],
+    ['neither title nor body', article({ title: '', content: '' }), '', null],
+    ['a cover that is no network picture', article({ image: '/local.png' }), '', null],
+    ['no cover', article({ image: undefined }), '', null],
+    ['a refusal', { ...article(), error: 1 }, '', null],
+    ['contents that are no record', { contents: [] }, '', null],
+    ['no answer', undefined, '', null],
+  ])('%s', (_name, answer, header, expected) => {
+    const head = articleHead(answer, header);
+    if (expected === null) {
+      expect(head).toBeNull();
+      return;
+    }
+    expect(head).toMatchObject(expected);
+    // What the page draws, the app draws the same.
+    expect(head).toMatchObject(appHead(answer, header)!);
+  });
+});
+
+describe('the addresses the page starts a request for', () => {
+  it.each<[string, string, { hash: string; header: string } | null]>([
+    ['/detail/a1b2', '', { hash: 'detail/a1b2', header: '' }],
+    ['/detail/a1b2/', '?header=Berita+Kita', { hash: 'detail/a1b2', header: 'Berita Kita' }],
+    ['/detail/a1b2', '?header=%E0%A4%A', { hash: 'detail/a1b2', header: '%E0%A4%A' }],
+    ['/berita-kita/a1b2-judul-artikel', '', { hash: 'detail/a1b2', header: 'berita kita' }],
+    ['/nasional/a1b2', '?utm=1', { hash: 'detail/a1b2', header: 'nasional' }],
+    ['/channel/12', '', null],
+    ['/topic/a1b2-x', '', null],
+    ['/search/a1b2', '', null],
+    ['/nasional/a1b2/lagi', '', null],
+    ['/detail/..%2Fx', '', null],
+    ['/nasional/a%2F1', '', null],
+    ['/', '', null],
+  ])('%s%s', (pathname, search, expected) => {
+    const found = pageArticle(pathname, search);
+    expect(found).toEqual(expected);
+    // The app opens an article there too, with the same bar title.
+    const route = stateOfPath(`${pathname}${search}`)?.routes.at(-1);
+    if (expected) {
+      expect(route?.name).toBe('nimbra.Detail');
+      const params = route?.params as { hash: string; header?: string };
+      expect(params.hash.replace(/^\/+/, '')).toBe(expected.hash);
+      expect(initialTitle(params.header)).toBe(initialTitle(expected.header));
+    }
+  });
+
+  it('asks for the paths the app asks for', () => {
+    expect(FRONT_PAGE_PATH).toBe('channel/0?v=2019');
+    expect(detailPath('detail/a1')).toBe('detail/a1?v=2019');
+    expect(isFrontPage('/')).toBe(true);
+    expect(isFrontPage('/home')).toBe(false);
+  });
+});
