@@ -1,22 +1,38 @@
 // The web export's offline layer, written after the export: the install icons (from the app's
-// own icon) and a service worker that workbox-build generates from the export's files.
+// own icon) and the service worker, our source (src/platform/worker/sw.ts) bundled with esbuild
+// and given the export's files to precache by workbox-build.
 //   node scripts/service-worker.mjs DIR [API_HOST]
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
+import { build } from 'esbuild';
 import jimp from 'jimp-compact';
-import { generateSW } from 'workbox-build';
+import { injectManifest } from 'workbox-build';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const WORKER_SOURCE = path.join(root, 'src', 'platform', 'worker', 'sw.ts');
 
-/** Remote pictures kept by the worker, newest use first, and for how long. */
-export const PICTURE_CACHE_ENTRIES = 300;
+/**
+ * Remote pictures kept by the worker, newest use first, and for how long. A build for tests may
+ * keep fewer (NIMBRA_PICTURE_CACHE_ENTRIES), so that a journey can push a picture out.
+ */
+export const PICTURE_CACHE_ENTRIES = pictureEntries(process.env.NIMBRA_PICTURE_CACHE_ENTRIES);
 export const PICTURE_CACHE_DAYS = 30;
 /** API answers kept for a network that fails or stalls; the query cache keeps its own. */
 export const API_CACHE_ENTRIES = 120;
 export const API_CACHE_DAYS = 7;
 /** Past this wait the worker answers from its cache: under the app's own request time-out. */
 export const API_NETWORK_TIMEOUT_S = 4;
+
+function pictureEntries(setting) {
+  if (setting === undefined || setting === '') return 300;
+  const entries = Number(setting);
+  if (!Number.isInteger(entries) || entries < 1) {
+    throw new Error(`NIMBRA_PICTURE_CACHE_ENTRIES is no count of pictures: ${setting}`);
+  }
+  return entries;
+}
 
 export const ICON_SIZES = [192, 512];
 
@@ -57,68 +73,56 @@ function checkManifest(outDir) {
   }
 }
 
+/** The worker's source as one script, its bounds written in. */
+async function bundleWorker(apiHost, outFile) {
+  await build({
+    entryPoints: [WORKER_SOURCE],
+    outfile: outFile,
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    sourcemap: false,
+    logLevel: 'silent',
+    define: {
+      // Workbox's development logging stays out.
+      'process.env.NODE_ENV': '"production"',
+      WORKER_SETTINGS: JSON.stringify({
+        pictureEntries: PICTURE_CACHE_ENTRIES,
+        pictureDays: PICTURE_CACHE_DAYS,
+        apiEntries: API_CACHE_ENTRIES,
+        apiDays: API_CACHE_DAYS,
+        apiTimeoutSeconds: API_NETWORK_TIMEOUT_S,
+        apiPattern: apiHost ? publicApiPattern(apiHost).source : null,
+      }),
+    },
+  });
+}
+
 export async function writeServiceWorker(outDir, apiHost) {
   await writeIcons(outDir);
   checkManifest(outDir);
-  const { count, size, warnings } = await generateSW({
-    globDirectory: outDir,
-    // The page, the hashed scripts, fonts and pictures of the build; not the compressed copies
-    // beside them (the server picks those by the request's encoding) nor source maps.
-    globPatterns: ['index.html', 'manifest.json', '**/*.{js,css,ttf,otf,woff2,png,jpg,svg,ico}'],
-    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', '**/*.gz', '**/*.br'],
-    // The main bundle is a few MB before compression.
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // Names with a content hash are their own revision.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[a-z0-9]+$/,
-    swDest: path.join(outDir, 'sw.js'),
-    // A new build waits until the page offers it and the reader takes it (SKIP_WAITING), or
-    // until every tab of the old one is closed: a page never runs old scripts on a new cache.
-    skipWaiting: false,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-    // Every address of the app is the page itself; the sign-in return page is its own file.
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/oauth-callback/, /\/[^/?]+\.[a-z0-9]+$/i],
-    runtimeCaching: [
-      {
-        urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'pictures',
-          // Pictures come without CORS (plain <img>): opaque answers, kept as they are.
-          cacheableResponse: { statuses: [0, 200] },
-          expiration: {
-            maxEntries: PICTURE_CACHE_ENTRIES,
-            maxAgeSeconds: PICTURE_CACHE_DAYS * 24 * 60 * 60,
-            purgeOnQuotaError: true,
-          },
-        },
-      },
-      ...(apiHost
-        ? [
-            {
-              urlPattern: publicApiPattern(apiHost),
-              method: 'GET',
-              handler: 'NetworkFirst',
-              options: {
-                cacheName: 'api',
-                networkTimeoutSeconds: API_NETWORK_TIMEOUT_S,
-                cacheableResponse: { statuses: [200] },
-                expiration: {
-                  maxEntries: API_CACHE_ENTRIES,
-                  maxAgeSeconds: API_CACHE_DAYS * 24 * 60 * 60,
-                  purgeOnQuotaError: true,
-                },
-              },
-            },
-          ]
-        : []),
-    ],
-  });
-  return { count, size, warnings };
+  const work = mkdtempSync(path.join(os.tmpdir(), 'nimbra-sw-'));
+  try {
+    const source = path.join(work, 'sw.js');
+    await bundleWorker(apiHost, source);
+    const { count, size, warnings } = await injectManifest({
+      swSrc: source,
+      swDest: path.join(outDir, 'sw.js'),
+      globDirectory: outDir,
+      // The page, the hashed scripts, fonts and pictures of the build; not the compressed copies
+      // beside them (the server picks those by the request's encoding) nor source maps.
+      globPatterns: ['index.html', 'manifest.json', '**/*.{js,css,ttf,otf,woff2,png,jpg,svg,ico}'],
+      globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', '**/*.gz', '**/*.br'],
+      // The main bundle is a few MB before compression.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      // Names with a content hash are their own revision.
+      dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[a-z0-9]+$/,
+    });
+    return { count, size, warnings };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 if (process.argv[1] && process.argv[1].endsWith('service-worker.mjs')) {

@@ -6,6 +6,7 @@ import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import type { QueryStore } from '../platform/queryStore.types';
+import { sendSavedPictures } from '../platform/serviceWorker';
 import { Log } from '../utils/log';
 import type { SavedListAnswer } from './answers';
 import { DECODERS_VERSION } from './decoders';
@@ -17,6 +18,11 @@ export const CACHE_BUSTER = `decoders-${DECODERS_VERSION}`;
 export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** Articles kept, newest first; the reader's saved articles come on top of these. */
 export const CACHE_ARTICLE_LIMIT = 50;
+/**
+ * Saved articles kept on top, the newest saved first (the list's order): beyond these, a saved
+ * article is kept as any other. Their pictures are kept as long as they are.
+ */
+export const SAVED_ARTICLE_LIMIT = 30;
 /** Listing pages kept (front page, channels, topics, index pages), newest first. */
 export const CACHE_PAGE_LIMIT = 30;
 
@@ -50,17 +56,27 @@ export function ownerOf(key: QueryKey): Owner | undefined {
   return KEPT[rootOf(key)];
 }
 
-/** The hashes of the saved articles the cache holds: kept beyond the article limit and age. */
-function savedHashes(client: QueryClient): Set<string> {
-  const hashes = new Set<string>();
+/**
+ * The saved articles kept beyond the article limit and age, newest saved first: each one's path
+ * ("detail/x") and its picture in the list. None while the cache holds no saved list.
+ */
+export function savedArticles(client: QueryClient): { path: string; image: string }[] {
   const list = client.getQueryData<SavedListAnswer>(SAVED_LIST_KEY);
-  if (list === undefined) return hashes;
+  if (list === undefined) return [];
+  const kept = new Map<string, string>();
   try {
-    for (const item of SectionTransform.buildList(list.contents)) hashes.add(bare(item.hash));
+    for (const item of SectionTransform.buildList(list.contents)) {
+      const path = bare(item.hash);
+      if (path !== '' && !kept.has(path)) kept.set(path, item.image);
+    }
   } catch (error) {
     Log.warn('The saved list in the cache could not be read', error);
   }
-  return hashes;
+  return [...kept].slice(0, SAVED_ARTICLE_LIMIT).map(([path, image]) => ({ path, image }));
+}
+
+function savedHashes(client: QueryClient): Set<string> {
+  return new Set(savedArticles(client).map((article) => article.path));
 }
 
 /** "/detail/x" and "detail/x" are the same article: lists give both forms. */
@@ -135,9 +151,10 @@ export function keepCacheBounded(client: QueryClient): () => void {
   });
 }
 
-/** Takes out what belongs to the signed-in reader; public content stays. */
+/** Takes out what belongs to the signed-in reader, their saved pictures too; public content stays. */
 export function clearReaderData(client: QueryClient): void {
   client.removeQueries({ predicate: (query) => ownerOf(query.queryKey) === 'reader' });
+  sendSavedPictures([]);
 }
 
 export type CachePersister = Persister & {

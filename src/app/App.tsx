@@ -12,10 +12,12 @@ import {
   keepCacheBounded,
   persistOptions,
 } from '../api/persistence';
+import { followSavedPictures } from '../api/savedPictures';
 import { useThemedStyles } from '../components/themeContext';
 import type { ThemeTokens } from '../components/tokens';
 import { connectNetwork } from '../platform/network';
 import { createQueryStore } from '../platform/queryStore';
+import { articlePictures } from '../screens/detail/pictures';
 import { store } from '../store';
 import { Log } from '../utils/log';
 import { AppFrame } from './AppFrame';
@@ -36,6 +38,8 @@ const queryClient = createQueryClient();
 const persister = createCachePersister(createQueryStore());
 const cachePersistence = persistOptions(queryClient, persister);
 keepCacheBounded(queryClient);
+// The web build's worker keeps the saved articles' pictures apart from the ones read since.
+followSavedPictures(queryClient, articlePictures);
 // Saves are gathered for a second; a reader who leaves (another app, a closed or reloaded tab)
 // within it would lose the last article read.
 AppState.addEventListener('change', (state) => {

@@ -3,3 +3,9 @@
  * calling the function it gets moves the page onto it (a reload).
  */
 export type RegisterServiceWorker = (onUpdate: (apply: () => void) => void) => void;
+
+/**
+ * Gives the worker the pictures of every saved article, as one whole set (an empty one when
+ * the reader leaves): its saved-pictures cache becomes that set.
+ */
+export type SendSavedPictures = (urls: readonly string[]) => void;

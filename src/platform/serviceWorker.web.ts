@@ -1,5 +1,6 @@
 import { Log } from '../utils/log';
-import type { RegisterServiceWorker } from './serviceWorker.types';
+import type { RegisterServiceWorker, SendSavedPictures } from './serviceWorker.types';
+import { savedPicturesMessage } from './worker/savedPictures';
 
 /** Written by the release build (`scripts/service-worker.mjs`); a dev server has none. */
 const WORKER_URL = '/sw.js';
@@ -42,4 +43,15 @@ export const registerServiceWorker: RegisterServiceWorker = (onUpdate) => {
   // After the page's own loading, so that the worker's precache does not compete with it.
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
+};
+
+/** To the active worker, once there is one: the set waits for a worker still installing. */
+export const sendSavedPictures: SendSavedPictures = (urls) => {
+  if (process.env.NODE_ENV !== 'production' || typeof navigator === 'undefined') return;
+  const container = navigator.serviceWorker;
+  if (!container) return;
+  container.ready.then(
+    (registration) => registration.active?.postMessage(savedPicturesMessage(urls)),
+    (error: unknown) => Log.warn('The saved pictures could not be sent to the worker', error),
+  );
 };
