@@ -21,6 +21,7 @@ import {
   createCachePersister,
   keptQueries,
   persistOptions,
+  SAVED_ARTICLE_LIMIT,
   SESSION_START,
   type CachePersister,
 } from './persistence';
@@ -261,5 +262,25 @@ describe('the bounds of the cache', () => {
     expect(client.getQueryData(['channel', 0])).toEqual({ page: 'front' });
     boundCache(client, { articles: 2, pages: 5 });
     expect(hashes()).toEqual(['c', 'd']);
+  });
+
+  it('keeps on top only the newest saved articles, the list’s first', () => {
+    const client = new QueryClient();
+    const saved = Array.from({ length: SAVED_ARTICLE_LIMIT + 1 }, (_, i) => `s${i}`);
+    saved.forEach((hash, i) => client.setQueryData(['detail', hash], {}, { updatedAt: i + 1 }));
+    client.setQueryData(['detail', 'newest'], {}, { updatedAt: 1000 });
+    client.setQueryData(savedKeys.list(), {
+      contents: saved.map((hash) => ({ url: '', detail_url: hash })),
+    });
+
+    boundCache(client, { articles: 1, pages: 5 });
+    const kept = client
+      .getQueryCache()
+      .findAll({ queryKey: ['detail'] })
+      .map((query) => query.queryKey[1]);
+    // The oldest saved is past the saved bound and the article bound alike.
+    expect(kept).toHaveLength(SAVED_ARTICLE_LIMIT + 1);
+    expect(kept).toContain('newest');
+    expect(kept).not.toContain(`s${SAVED_ARTICLE_LIMIT}`);
   });
 });

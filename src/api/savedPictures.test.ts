@@ -12,6 +12,8 @@ const listed = (name: string) => ({
   detail_url: `/detail/${name}`,
   thumbnail: `${P}/${name}-thumb.jpg`,
   title: name,
+  channel_name: '',
+  topic_name: '',
 });
 
 const article = (name: string, pictures: string[]): DetailAnswer =>
