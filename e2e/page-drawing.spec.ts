@@ -283,34 +283,38 @@ for (const colorScheme of ['light', 'dark'] as const) {
           kind: 'icon',
           ink: true,
         },
-        { name: 'picture', shell: '.slide img', app: (p) => slide(p).locator('img') },
+        {
+          name: 'picture',
+          shell: '.slide [data-slot="picture"]',
+          app: (p) => slide(p).locator('img'),
+        },
         {
           name: 'title block',
-          shell: '.block',
+          shell: '.slide div:has(> [data-slot="title"])',
           app: (p) => slide(p).getByText(first.title, { exact: true }).locator('..'),
         },
         {
           name: 'title',
-          shell: '.title',
+          shell: '.slide [data-slot="title"]',
           app: (p) => slide(p).getByText(first.title, { exact: true }),
           kind: 'text',
         },
         {
           name: 'channel',
-          shell: '.channel',
+          shell: '.slide [data-slot="channel"]',
           app: (p) => slide(p).getByText(first.channel_name, { exact: true }),
           kind: 'text',
         },
         {
           name: 'topic icon',
-          shell: '.topic svg',
+          shell: '.slide div:has(> [data-slot="topic"]) > [aria-hidden="true"]',
           app: (p) => slide(p).getByText(first.topic_name).last().locator('[aria-hidden="true"]'),
           kind: 'icon',
           ink: 'only',
         },
         {
           name: 'topic',
-          shell: '.topic',
+          shell: '.slide div:has(> [data-slot="topic"])',
           app: (p) => slide(p).getByText(first.topic_name).last(),
           kind: 'text',
         },
@@ -367,7 +371,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         parts,
         async () => {
           await expect(page.locator('html')).toHaveClass(/\blead\b/);
-          await expect(page.locator('#shell .slide img')).toHaveJSProperty('complete', true);
+          await expect(page.locator('#shell .slide [data-slot="picture"]')).toHaveJSProperty(
+            'complete',
+            true,
+          );
         },
         async () => {
           await expect(new FrontPage(page).feed).toBeVisible();
@@ -409,46 +416,45 @@ for (const colorScheme of ['light', 'dark'] as const) {
         },
         {
           name: 'strip',
-          shell: '.subs',
+          shell: '.story div:has(> div > button [data-slot="strip"])',
           app: (p) => scroll(p).getByRole('button').first().locator('..').locator('..'),
         },
         {
           name: 'strip entry',
-          shell: '.subs span',
+          shell: '.story button:has([data-slot="strip"])',
           app: (p) => scroll(p).getByRole('button').first(),
         },
         {
           name: 'strip entry text',
-          shell: '.subs span span',
+          shell: '.story [data-slot="strip"]',
           app: (p) => scroll(p).getByRole('button').first().locator('[dir="auto"]'),
           kind: 'text',
         },
         {
           name: 'cover',
-          shell: 'img.cover',
+          shell: '.story [data-slot="picture"]',
           app: (p) => scroll(p).getByTestId('cover-image').locator('img'),
         },
         {
           name: 'caption',
-          shell: '.caption',
+          shell: '.story div:has(> [data-slot="caption"])',
           app: (p) => scroll(p).getByText(contents.image_captions, { exact: true }).locator('..'),
         },
         {
           name: 'caption text',
-          shell: '.caption',
-          inner: true,
+          shell: '.story [data-slot="caption"]',
           app: (p) => scroll(p).getByText(contents.image_captions, { exact: true }),
           kind: 'text',
         },
         {
           name: 'title',
-          shell: '.headline',
+          shell: '.story [data-slot="headline"]',
           app: (p) => new Article(p).headline,
           kind: 'text',
         },
         {
           name: 'byline',
-          shell: '.byline',
+          shell: '.story [data-slot="byline"]',
           app: (p) => scroll(p).getByText(/ - /).first(),
           kind: 'text',
         },

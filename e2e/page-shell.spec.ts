@@ -189,17 +189,17 @@ test("an article address shows the article's head before the app has run", async
   await page.goto('/detail/a1b2c3?header=Berita%20Kita');
   const shell = page.locator('#shell');
   await expect(shell.locator('.bartitle')).toHaveText('BERITA KITA');
-  await expect(shell.locator('.headline')).toHaveText(answer.contents.title);
-  await expect(shell.locator('.caption')).toHaveText(answer.contents.image_captions);
-  await expect(shell.locator('.byline')).toContainText(' - ');
-  const cover = shell.locator('img.cover');
+  await expect(shell.locator('[data-slot="headline"]')).toHaveText(answer.contents.title);
+  await expect(shell.locator('[data-slot="caption"]')).toHaveText(answer.contents.image_captions);
+  await expect(shell.locator('[data-slot="byline"]')).toContainText(' - ');
+  const cover = shell.locator('.story [data-slot="picture"]');
   await expect(cover).toHaveJSProperty('complete', true);
   expect(await cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shot(page, 'page-shell-article');
   // With nothing of the app under it yet, a touch or a key leaves the drawing in place.
   await page.touchscreen.tap(200, 400);
   await page.keyboard.press('Tab');
-  await expect(shell.locator('.headline')).toBeVisible();
+  await expect(shell.locator('[data-slot="headline"]')).toBeVisible();
 });
 
 test('an article drawn by the page hands over to the app, which draws it the same', async ({
@@ -228,8 +228,8 @@ test('an article answer with markup in its texts or an odd cover is drawn as tex
   );
   await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
   await page.goto('/detail/a1b2c3');
-  await expect(page.locator('#shell .headline')).toHaveText(title);
-  await expect(page.locator('#shell .caption')).toHaveText('<b>x</b>');
+  await expect(page.locator('#shell [data-slot="headline"]')).toHaveText(title);
+  await expect(page.locator('#shell [data-slot="caption"]')).toHaveText('<b>x</b>');
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
 
   await page.unrouteAll();

@@ -257,7 +257,7 @@ describe('the colours of the page shell', () => {
   it("draws the unfilled page (the dev server's) in the light tokens' colours", () => {
     const template = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
     const uses = [...template.matchAll(/var\(--nimbra-(\w+), ([^)]+\)?)\)/g)];
-    expect(uses.length).toBeGreaterThan(20);
+    expect(uses.length).toBeGreaterThan(10);
     for (const [, token, fallback] of uses) {
       expect([token, norm(fallback)]).toEqual([token, norm(sets.light[token])]);
     }

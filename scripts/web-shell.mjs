@@ -3,7 +3,9 @@
 // on (the same EXPO_PUBLIC_API_HOST the bundle has inlined) written in, the hashed addresses of
 // the logos (the template has none, so that it requests nothing unfilled) and of the app's
 // scripts, which the page starts itself. Run after `expo export --platform web`.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,6 +17,8 @@ const here =
   typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
 const TOKENS = path.join(here, '..', 'src', 'components', 'tokens.ts');
 const HEAD_SCRIPT = path.resolve(here, '..', 'src', 'pageDrawing', 'headScript.ts');
+const DRAWING = path.resolve(here, '..', 'src', 'pageDrawing', 'drawing.tsx');
+const SHIMS = path.resolve(here, '..', 'src', 'pageDrawing', 'shims');
 
 // Read as the build's own environment (not the inlined EXPO_PUBLIC_* of app code).
 const { env } = process;
@@ -70,6 +74,47 @@ export function headScript(host, articleChunks) {
   return code;
 }
 
+/**
+ * The page's first drawing from the app's own components (src/pageDrawing/drawing.tsx), rendered
+ * by react-native-web in this process: bundled for Node with react-native read as
+ * react-native-web, and what has no meaning at build time (font loading) stubbed.
+ */
+let drawn = null;
+
+export function pageDrawing() {
+  drawn = drawn ?? drawOnce();
+  return drawn;
+}
+
+function drawOnce() {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'page-drawing-'));
+  const outfile = path.join(dir, 'drawing.cjs');
+  try {
+    buildSync({
+      entryPoints: [DRAWING],
+      outfile,
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      target: ['node20'],
+      jsx: 'automatic',
+      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+      // Packages that ship JSX in .js files.
+      loader: { '.js': 'jsx', '.png': 'file', '.ttf': 'file' },
+      alias: { 'react-native': 'react-native-web', 'expo-font': path.join(SHIMS, 'expoFont.ts') },
+      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+      footer: { js: 'process.stdout.write(JSON.stringify(module.exports.drawPage()));' },
+      logLevel: 'silent',
+    });
+    // Run in a process of its own, so that nothing of react-native-web's state stays here.
+    const run = spawnSync(process.execPath, [outfile], { encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(`web-shell: the page's drawing failed\n${run.stderr}`);
+    return JSON.parse(run.stdout);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8787') {
   const base = path.resolve(dir);
   const file = path.join(base, 'index.html');
@@ -96,7 +141,14 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
   const article = ['ArticleScreen', 'ArticleBodyChunk']
     .map((name) => addressOf(base, new RegExp(`^${name}-[0-9a-f]+\\.js$`)))
     .filter(Boolean);
+  const drawing = pageDrawing();
   const html = withoutScripts
+    .replace(
+      '<!-- page-drawing:style -->',
+      () => `<style id="page-drawing-style">\n${drawing.style}\n</style>`,
+    )
+    .replace('<!-- page-drawing:headline -->', () => drawing.headline)
+    .replace('<!-- page-drawing:article -->', () => drawing.article)
     .replace(
       '<script data-page-start></script>',
       () => `<script>${headScript(safeHost, article)}</script>`,

@@ -8,6 +8,8 @@ const ThemeContext = createContext<ThemeTokens>(lightTheme);
 export type ThemeProviderProps = {
   /** The scheme to draw in; the app passes the reader's choice or the system's. */
   scheme?: ColorScheme;
+  /** Tokens of its own instead of the scheme's (the page's build-time drawing, in CSS variables). */
+  theme?: ThemeTokens;
   children: ReactNode;
 };
 
@@ -20,8 +22,8 @@ export function currentTheme(): ThemeTokens {
 }
 
 /** Hands the tokens of `scheme` down; its value is one fixed object per scheme. */
-export function ThemeProvider({ scheme = 'light', children }: ThemeProviderProps) {
-  const theme = themeFor(scheme);
+export function ThemeProvider({ scheme = 'light', theme: own, children }: ThemeProviderProps) {
+  const theme = own ?? themeFor(scheme);
   useEffect(() => {
     drawnTheme = theme;
   }, [theme]);

@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
-import { Head, Screen, Submenu, Text } from '../../components';
-import { byline } from '../../pageDrawing/labels';
+import { Screen } from '../../components';
 import { useThemedStyles } from '../../components/themeContext';
 import { space, type ThemeTokens } from '../../components/tokens';
 import type { MeState } from '../../store/types';
 import type { DetailData } from './article';
 import { LazyArticleBody } from './LazyArticleBody';
 import { LazyVideoPlayer } from './LazyVideoPlayer';
+import { ArticleHead } from './ArticleHead';
 import { CoverImage } from './gallery/CoverImage';
 import { PhotoGallery } from './gallery/PhotoGallery';
 import { ContentType, type TopicRef } from './shaping';
@@ -68,17 +68,14 @@ export const DetailView = memo(function DetailView({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        {subChannels.length > 0 ? (
-          <Submenu items={subChannels} onItemPress={onSubChannelPress} />
-        ) : null}
-        {renderCover()}
-        <View style={styles.body}>
-          <Head lg bold accessibilityRole="header">
-            {content.title}
-          </Head>
-          <Text sm style={styles.byline}>
-            {byline(content.reporter, content.date)}
-          </Text>
+        <ArticleHead
+          subChannels={subChannels}
+          onSubChannelPress={onSubChannelPress}
+          cover={renderCover()}
+          title={content.title}
+          reporter={content.reporter}
+          date={content.date}
+        >
           {topics.length > 0 ? <TopicList topics={topics} onPress={onTopicPress} /> : null}
           <View style={styles.tools}>
             <FontControl />
@@ -92,7 +89,7 @@ export const DetailView = memo(function DetailView({
             data={data}
             displayIframe={displayIframe}
           />
-        </View>
+        </ArticleHead>
       </ScrollView>
       <ShareButton title={content.title} url={content.url} />
     </Screen>
@@ -104,8 +101,6 @@ const makeStyles = ({ colors }: ThemeTokens) =>
     screen: { backgroundColor: colors.background },
     // Room under the last block for the floating share button.
     content: { paddingBottom: 70 },
-    body: { padding: space.lg },
-    byline: { marginTop: 14, marginBottom: 15 },
     tools: {
       height: 42,
       marginTop: space.sm,

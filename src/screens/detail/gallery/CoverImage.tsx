@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { Image } from '../../../components';
+import { Image } from '../../../components/Image';
 import { getImageSize } from '../../../platform/imageSize';
 import { Log } from '../../../utils/log';
 import { derivedHeight, UNKNOWN_HEIGHT } from '../heights';

@@ -1,0 +1,152 @@
+/**
+ * The page's own first drawing, made at build time from the app's components (bundled for Node
+ * by scripts/web-shell.mjs and run there): the front page's first headline slide and the
+ * article's head, rendered by react-native-web to static markup and its style sheet. Their
+ * texts and pictures are slots (`data-slot`) that the page's script fills from the answer; the
+ * colours are the theme's CSS variables, and every size that follows the window is written for
+ * any width, so one drawing holds light and dark and every phone.
+ */
+import { renderToStaticMarkup } from 'react-dom/server';
+import { AppRegistry, Dimensions } from 'react-native';
+
+import { CoverSlide } from '../components/carousels/CoverSlide';
+import { ThemeProvider } from '../components/themeContext';
+import { lightTheme, type ColorTokens, type ThemeTokens } from '../components/tokens';
+import { ArticleHead } from '../screens/detail/ArticleHead';
+import { CoverImage } from '../screens/detail/gallery/CoverImage';
+
+/** What the drawing's markup holds where the answer's texts go, by slot. */
+const slot = (name: string) => `@@slot:${name}@@`;
+/** The address the drawing's pictures are rendered with, where the page sets the answer's. */
+export const PICTURE_SLOT = 'https://page-drawing.invalid/picture';
+/**
+ * The window width the drawing is rendered at: an unlikely number, so that each size taken
+ * from it can be written again for the window the page is opened in (see `forAnyWidth`).
+ */
+export const WINDOW_WIDTH = 5173;
+
+/** The theme's colours as the CSS variables the page defines for light and dark. */
+function variableTheme(): ThemeTokens {
+  // Colours written as one value; a gradient's pair has no variable and keeps its stops.
+  const colors: Record<string, unknown> = { ...lightTheme.colors };
+  for (const [token, value] of Object.entries(colors)) {
+    if (typeof value === 'string') colors[token] = `var(--nimbra-${token})`;
+  }
+  return { ...lightTheme, colors: colors as ColorTokens };
+}
+
+function nothing() {}
+
+function HeadlineDrawing() {
+  return (
+    <CoverSlide
+      onPress={nothing}
+      image={PICTURE_SLOT}
+      title={slot('title')}
+      channel={slot('channel')}
+      topic={slot('topic')}
+      hidden
+    />
+  );
+}
+
+function ArticleDrawing() {
+  return (
+    <ArticleHead
+      subChannels={[{ title: slot('strip'), to: '', props: {} }]}
+      onSubChannelPress={nothing}
+      cover={<CoverImage image={PICTURE_SLOT} caption={slot('caption')} />}
+      title={slot('headline')}
+      reporter=""
+      date={slot('byline')}
+    />
+  );
+}
+
+type Application = { element: React.ReactElement; getStyleElement: () => React.ReactElement };
+
+function render(name: string, Drawing: () => React.ReactElement) {
+  const theme = variableTheme();
+  function Themed() {
+    return (
+      <ThemeProvider theme={theme}>
+        <Drawing />
+      </ThemeProvider>
+    );
+  }
+  AppRegistry.registerComponent(name, () => Themed);
+  const app = (
+    AppRegistry as unknown as { getApplication: (key: string, props: object) => Application }
+  ).getApplication(name, {});
+  return { markup: renderToStaticMarkup(app.element), style: app.getStyleElement };
+}
+
+/** Slots in place of the texts and picture addresses the drawing was rendered with. */
+function withSlots(markup: string): string {
+  return (
+    markup
+      // Texts rendered as attributes (a picture's name, an entry's label): none in the drawing.
+      .replace(/ alt="@@slot:\w+@@"/gi, ' alt=""')
+      .replace(/ [\w-]+="@@slot:\w+@@"/gi, '')
+      // A text that is its element's only content: the element is the slot.
+      .replace(
+        /<(\w+)([^>]*)>@@slot:(\w+)@@<\/\1>/gi,
+        (_, tag: string, attributes: string, name: string) =>
+          `<${tag}${attributes} data-slot="${name.toLowerCase()}"></${tag}>`,
+      )
+      // Beside other content (an icon): a span of its own.
+      .replace(
+        /@@slot:(\w+)@@/gi,
+        (_, name: string) => `<span data-slot="${name.toLowerCase()}"></span>`,
+      )
+      // React's own preload of the picture: the page preloads the answer's.
+      .replace(/<link rel="preload"[^>]*>/g, '')
+      .split(`src="${PICTURE_SLOT}"`)
+      .join('data-slot="picture"')
+      // The drawing is only shown: nothing in it takes focus or names a part for tests.
+      .replace(/ tabindex="-?\d+"/g, '')
+      .replace(/ data-testid="/g, ' data-part="')
+  );
+}
+
+/** Sizes taken from the build's window, written for the window the page is opened in. */
+function forAnyWidth(text: string): string {
+  return text.split(`${WINDOW_WIDTH}px`).join('100vw');
+}
+
+/**
+ * The style sheet's rules that the drawing's markup uses, each under `#shell` (where the page
+ * draws), so that none of them can reorder the app's own sheet of the same classes; the
+ * sheet's resets for the whole page are left to the app.
+ */
+function scoped(sheet: string, markup: string): string {
+  const used = new Set(
+    [...markup.matchAll(/ class="([^"]*)"/g)].flatMap((match) => match[1].split(' ')),
+  );
+  const css = sheet.replace(/^<style[^>]*>|<\/style>$/g, '');
+  return css
+    .split('\n')
+    .filter((rule) => {
+      const names = /^\.([\w-]+)[^{]*\{/.exec(rule);
+      return names !== null && used.has(names[1]);
+    })
+    .map((rule) => `#shell ${rule}`)
+    .join('\n');
+}
+
+export type PageDrawing = { style: string; headline: string; article: string };
+
+export function drawPage(): PageDrawing {
+  const window = { width: WINDOW_WIDTH, height: 844, scale: 1, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+  const headline = render('headline', HeadlineDrawing);
+  const article = render('article', ArticleDrawing);
+  // One sheet holds every rule rendered so far: the last one asked for has both drawings'.
+  const sheet = renderToStaticMarkup(article.style());
+  const drawn = { headline: withSlots(headline.markup), article: withSlots(article.markup) };
+  return {
+    style: forAnyWidth(scoped(sheet, drawn.headline + drawn.article)),
+    headline: forAnyWidth(drawn.headline),
+    article: forAnyWidth(drawn.article),
+  };
+}
