@@ -28,6 +28,7 @@ import { GestureRoot } from './GestureRoot';
 import { onAppLaunched } from './launchTasks';
 import { loadNavigation } from './loadNavigation';
 import { navigationRef } from './navigationRef';
+import { ScreenRegistry } from './registry';
 import type { RootKind } from './roots';
 import { rootReady, subscribeRoot } from './roots';
 
@@ -95,7 +96,9 @@ export function App() {
   const onState = useCallback(
     (state: NavigationState | undefined) => {
       const appeared = tracker.next(state ?? navigationRef.getRootState());
-      if (appeared) reportAppeared(appeared);
+      if (!appeared) return;
+      reportAppeared(appeared);
+      ScreenRegistry.appeared(appeared);
     },
     [tracker],
   );

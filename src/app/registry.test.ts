@@ -1,4 +1,5 @@
 import { ScreenRegistry, STORE_SCREENS } from './registry';
+import { SCREEN_LOADERS } from './screenLoaders';
 import type { ScreenName } from './screens';
 import { TABS } from './tabs';
 
@@ -38,5 +39,26 @@ describe('the screen registry', () => {
         'nimbra.Profile.Saved',
       ].sort(),
     );
+  });
+
+  // The article screen's code is fetched ahead only for a run that opens on the front page.
+  it.each([
+    { shown: ['nimbra.Home'], fetched: 1 },
+    { shown: ['nimbra.Home', 'nimbra.Home', 'nimbra.Channel'], fetched: 1 },
+    { shown: ['nimbra.Channel', 'nimbra.Home'], fetched: 0 },
+    { shown: ['nimbra.Detail'], fetched: 0 },
+    { shown: [], fetched: 0 },
+  ])('after $shown, fetches the article screen ahead $fetched time(s)', ({ shown, fetched }) => {
+    // Asked for, not run: the article screen's module needs more than this test sets up.
+    const load = jest
+      .spyOn(SCREEN_LOADERS['nimbra.Detail'], 'load')
+      .mockReturnValue(new Promise(() => undefined));
+    try {
+      ScreenRegistry.register();
+      for (const identifier of shown) ScreenRegistry.appeared(identifier);
+      expect(load).toHaveBeenCalledTimes(fetched);
+    } finally {
+      load.mockRestore();
+    }
   });
 });

@@ -31,9 +31,12 @@ export function connectScreen(name: ScreenName, binding: StoreBinding, Screen: R
   return Connected;
 }
 
-// The `soon` preloads wait for the first screen of the run to be in.
+// The `soon` preloads wait for the first screen of the run to be in; the `front` ones for the
+// run's first screen to be the front page.
 let firstScreenIn = false;
 let waiting: (() => void)[] = [];
+let firstAppeared = false;
+let frontWaiting: (() => void)[] = [];
 
 function afterFirstScreen(task: () => void): void {
   if (firstScreenIn) whenIdle(task, 2000);
@@ -68,6 +71,7 @@ function lazyScreen(name: ScreenName): RegisteredScreen {
   // empty card. The first screen's own chunk comes before them.
   if (preload === 'launch') void fetchModule();
   if (preload === 'soon') afterFirstScreen(() => void fetchModule());
+  if (preload === 'front') frontWaiting.push(() => void fetchModule());
   const Lazy = lazy(fetchModule);
   function Screen(props: { navHandle: ScreenHandle } & Record<string, unknown>) {
     const Component = loaded ?? Lazy;
@@ -89,6 +93,8 @@ export const ScreenRegistry = {
     registered.clear();
     firstScreenIn = false;
     waiting = [];
+    firstAppeared = false;
+    frontWaiting = [];
     for (const name of SCREEN_NAMES) {
       const Screen = lazyScreen(name);
       const binding = screenDef(name).store;
@@ -97,6 +103,17 @@ export const ScreenRegistry = {
   },
   bindEvent(): void {
     installAppearanceHook();
+  },
+  /** Told of each screen that comes into view; only the run's first one counts here. */
+  appeared(identifier: string): void {
+    if (firstAppeared) return;
+    firstAppeared = true;
+    const tasks = frontWaiting;
+    frontWaiting = [];
+    if (identifier !== 'nimbra.Home') return;
+    // At once, not when idle: the front page's drawing keeps the page busy past the first
+    // taps, and a fetched chunk costs the page little until it runs.
+    for (const task of tasks) task();
   },
   get(name: ScreenName): RegisteredScreen {
     const screen = registered.get(name);

@@ -15,9 +15,11 @@ export type ScreenLoader = {
   /**
    * Fetched before first opened: `launch` at once, beside the store restore (the front page);
    * `soon` once the first screen is in and the page is idle, so that it is ready when opened
-   * without holding up the first screen (the side menu).
+   * without holding up the first screen (the side menu); `front` as soon as the front page has
+   * come into view, when it is the run's first screen (on any other, it would compete with that
+   * screen's own chunk, data and pictures).
    */
-  preload?: 'launch' | 'soon';
+  preload?: 'launch' | 'soon' | 'front';
 };
 
 export const SCREEN_LOADERS = {
@@ -28,7 +30,15 @@ export const SCREEN_LOADERS = {
   'nimbra.Explore': { load: () => import('../screens/explore') },
   'nimbra.Channel': { load: () => import('../screens/channel') },
   'nimbra.SubChannel': { load: () => import('../screens/subchannel') },
-  'nimbra.Detail': { load: () => import('../screens/detail/ArticleScreen') },
+  // A reader on the front page most often opens a headline next. The article body's renderer is
+  // fetched beside the screen, not after the screen's own chunk has run.
+  'nimbra.Detail': {
+    load: () => {
+      import('../screens/detail/ArticleBodyChunk').catch(() => undefined);
+      return import('../screens/detail/ArticleScreen');
+    },
+    preload: 'front',
+  },
   'nimbra.LiveTV': { load: () => import('../screens/livetv') },
   'nimbra.Index': { load: () => import('../screens/newsIndex') },
   'nimbra.Topic': { load: () => import('../screens/topic') },
