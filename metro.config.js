@@ -62,8 +62,25 @@ const RENDERER_SOURCES = new Set([
   '@native-html/transient-render-engine',
   '@native-html/css-processor',
 ]);
+// The stack navigator reads InteractionManager off a namespace import of react-native
+// (`import * as ReactNative`), which keeps every export of react-native-web's index in the web
+// bundle, used or not (a check box, a switch, a picker...). On web its cards take it from a
+// module that imports it by name.
+const STACK_INTERACTION_MANAGER =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /(^|\/)InteractionManager(\.js)?$/.test(moduleName) &&
+    moduleName.startsWith('.') &&
+    STACK_INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src', 'app', 'stackInteractionManager.ts'),
+    };
+  }
   if (platform === 'web' && RENDERER_SOURCES.has(moduleName)) {
     return {
       type: 'sourceFile',

@@ -55,6 +55,37 @@ describe('metro cache', () => {
   });
 });
 
+describe('metro resolver', () => {
+  const stackCard = path.join(
+    root,
+    'node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js',
+  );
+  function resolve(moduleName, platform, origin = stackCard) {
+    let config;
+    jest.isolateModules(() => {
+      config = require('../metro.config.js');
+    });
+    const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: 'default' }));
+    const context = { originModulePath: origin, resolveRequest: fallback };
+    return config.resolver.resolveRequest(context, moduleName, platform).filePath;
+  }
+
+  // Its own module reads it off `import * as` react-native, which keeps all of react-native-web.
+  it.each([
+    [
+      '../InteractionManager',
+      'web',
+      stackCard,
+      path.join(root, 'src/app/stackInteractionManager.ts'),
+    ],
+    ['../InteractionManager', 'android', stackCard, 'default'],
+    ['./InteractionManager', 'web', path.join(root, 'src/app/App.tsx'), 'default'],
+    ['react-native', 'web', stackCard, 'default'],
+  ])('resolves %s for %s from %s to %s', (moduleName, platform, origin, expected) => {
+    expect(resolve(moduleName, platform, origin)).toBe(expected);
+  });
+});
+
 describe('the e2e browser', () => {
   const { ensureChromium, findChromium } = require('./browser.mjs');
 

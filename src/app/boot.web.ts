@@ -6,9 +6,10 @@ import { inTasks } from '../utils/nextTask';
 // group is one that the launch below needs anyway; the order keeps every module's own
 // imports in the groups before it, or in its own. The libraries that a group would run with
 // it for longer than a frame come in steps of their own before it: react-dom, and
-// react-native-web a few of its largest parts at a time (it is one index of every export).
+// react-native-web a few of its largest parts at a time.
 // Only modules that run whole anyway belong here: a require() of a package the app imports a
-// part of brings all of it into the bundle, or a second copy where it has a CommonJS build.
+// part of brings all of it into the bundle, or a second copy where it has a CommonJS build
+// (react-native itself is not required here: its index would keep every export it has).
 void inTasks(
   [
     () => require('../components/theme'),
@@ -24,7 +25,6 @@ void inTasks(
     () => require('react-native-web/dist/exports/Pressable'),
     () => require('react-native-web/dist/exports/TextInput'),
     () => require('react-native-web/dist/exports/Modal'),
-    () => require('react-native'),
     () => require('../components/Text'),
     () => require('../components/icon/Icon'),
     () => require('../components/Image'),
