@@ -1,6 +1,12 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { articleAddress, linking, screenOfAddress, stateOfPath } from './linking';
+import {
+  articleAddress,
+  firstScreenOfPath,
+  linking,
+  screenOfAddress,
+  stateOfPath,
+} from './linking';
 
 const HOST = 'www.nimbra.example';
 const SITE = `https://${HOST}`;
@@ -99,5 +105,25 @@ describe('a page load or app link of an article address', () => {
 
   it('comes without the leading "/" from an app link and reads the same', () => {
     expect(stateOfPath(path.slice(1))).toEqual(stateOfPath(path));
+  });
+});
+
+// A page load fetches the code of the screen its address shows first, tabs included.
+describe('the first screen of a page load', () => {
+  it.each([
+    ['/', 'nimbra.Home'],
+    ['/live-tv', 'nimbra.LiveTV'],
+    ['/search', 'nimbra.Explore'],
+    ['/grafis', 'nimbra.Channel'],
+    ['/channel/7?name=Ekonomi&featured=false', 'nimbra.Channel'],
+    ['/explore?keyword=jakarta', 'nimbra.Explore'],
+    ['/topic/31?name=Jejak%20Dana%20Desa', 'nimbra.Topic'],
+    ['/velisto', 'nimbra.Velisto'],
+    ['/login', 'nimbra.Login'],
+    [`/nasional/${SLUG}`, 'nimbra.Detail'],
+    ['/detail/a1b2c3', 'nimbra.Detail'],
+    ['/no/such/place/here', undefined],
+  ])('%s shows %s', (path, screen) => {
+    expect(firstScreenOfPath(path)).toBe(screen);
   });
 });

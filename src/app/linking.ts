@@ -7,6 +7,8 @@ import type { RootParams } from './navigationRef';
 import type { ScreenName, ScreenParams } from './screenTable';
 import { isScreenName, SCREEN_NAMES, screenDef } from './screenTable';
 
+import { identifierOfRoute } from './tabs';
+
 export { hashToPath, pathToHash } from './screenTable';
 
 /** Route of the page that says an address leads nowhere. */
@@ -160,6 +162,14 @@ export function screenOfAddress(address: string, host: string = webHost): Screen
     return { screen: route.name, params: { header: '', ...(params as { hash: string }) } };
   }
   return { screen: route.name, params } as ScreenTarget;
+}
+
+/** The screen an address of this site shows first (a tab stands for its root screen). */
+export function firstScreenOfPath(path: string): ScreenName | undefined {
+  let route = focused(stateOfPath(path));
+  while (route?.state) route = focused(route.state as NavState);
+  const identifier = route ? identifierOfRoute(route.name) : undefined;
+  return identifier !== undefined && isScreenName(identifier) ? identifier : undefined;
 }
 
 /** The address of an article by its hash, as an opened notification carries it. */

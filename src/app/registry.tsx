@@ -72,6 +72,7 @@ function lazyScreen(name: ScreenName): RegisteredScreen {
   if (preload === 'launch') void fetchModule();
   if (preload === 'soon') afterFirstScreen(() => void fetchModule());
   if (preload === 'front') frontWaiting.push(() => void fetchModule());
+  fetchers.set(name, fetchModule);
   const Lazy = lazy(fetchModule);
   function Screen(props: { navHandle: ScreenHandle } & Record<string, unknown>) {
     const Component = loaded ?? Lazy;
@@ -86,11 +87,13 @@ function lazyScreen(name: ScreenName): RegisteredScreen {
 }
 
 const registered = new Map<ScreenName, RegisteredScreen>();
+const fetchers = new Map<ScreenName, () => Promise<unknown>>();
 
 export const ScreenRegistry = {
   /** Registers every identifier of the screen table; store-bound rows read the store. */
   register(): void {
     registered.clear();
+    fetchers.clear();
     firstScreenIn = false;
     waiting = [];
     firstAppeared = false;
@@ -103,6 +106,15 @@ export const ScreenRegistry = {
   },
   bindEvent(): void {
     installAppearanceHook();
+  },
+  /**
+   * Starts fetching the code of the screen a page load opens, before the navigator asks for it
+   * with its first drawing: that screen's data and pictures wait for it.
+   */
+  preload(name: ScreenName): void {
+    void fetchers
+      .get(name)?.()
+      .catch(() => undefined);
   },
   /** Told of each screen that comes into view; only the run's first one counts here. */
   appeared(identifier: string): void {
