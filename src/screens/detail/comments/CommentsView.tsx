@@ -1,5 +1,5 @@
-import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Text, Touchable } from '../../../components';
 import { useTheme } from '../../../components/themeContext';
@@ -47,73 +47,121 @@ export function CommentsView({
   const { colors } = useTheme();
   const signedIn = me.token !== '';
 
-  // A comment, then its direct replies; replies to replies are not shown.
-  const renderItem = (record: CommentRecord) => {
-    const shared = {
-      me,
-      contentId,
-      hash,
-      onChange,
-      isLoading: replying,
-      clearSignal,
-    };
-    return (
-      <Fragment key={record.id}>
-        <CommentItem
-          {...shared}
-          id={record.id}
-          name={record.name}
-          avatar={record.avatar}
-          comment={record.comment}
-          like={record.like}
-          createdDate={record.createdDate}
-          onPress={() => onSend(record.id)}
-        />
-        {record.replies.map((child) => (
-          <CommentItem
-            {...shared}
-            key={child.id}
-            id={child.id}
-            name={child.name}
-            avatar={child.avatar}
-            comment={child.comment}
-            like={child.like}
-            createdDate={child.createdDate}
-            marginLeft={50}
-            isChild
-            onPress={() => onSend(child.id)}
-          />
-        ))}
-      </Fragment>
-    );
-  };
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<CommentRecord>) => (
+      <Thread
+        record={item}
+        me={me}
+        contentId={contentId}
+        hash={hash}
+        onChange={onChange}
+        replying={replying}
+        clearSignal={clearSignal}
+        onSend={onSend}
+      />
+    ),
+    [me, contentId, hash, onChange, replying, clearSignal, onSend],
+  );
 
+  const header = signedIn ? (
+    <CommentInput
+      clearSignal={clearSignal}
+      initialValue={draft}
+      onChange={onMainChange}
+      onPress={() => onSend(0)}
+      isLoading={posting}
+      label="Write a comment"
+      inputStyle={styles.mainBox}
+      buttonStyle={styles.mainButton}
+    />
+  ) : null;
+  const footer = hasNext ? (
+    <Touchable onPress={onLoadMore} accessibilityRole="button" style={styles.more}>
+      <Text color={colors.muted}>LOAD MORE</Text>
+      <Text xs color={colors.muted} aria-hidden>
+        V
+      </Text>
+    </Touchable>
+  ) : null;
+
+  // The article's own scroll view moves the thread; the list only spreads a page's comments
+  // over several frames, a few per batch, instead of drawing a whole page in one task. The
+  // browser's list is as tall as its comments and hands a drag on to the article (a disabled
+  // one would swallow it); a phone's is turned off, as a list inside a scroll view must be.
   return (
-    <View>
-      {signedIn ? (
-        <CommentInput
-          clearSignal={clearSignal}
-          initialValue={draft}
-          onChange={onMainChange}
-          onPress={() => onSend(0)}
-          isLoading={posting}
-          label="Write a comment"
-          inputStyle={styles.mainBox}
-          buttonStyle={styles.mainButton}
-        />
-      ) : null}
-      {comments.map(renderItem)}
-      {hasNext ? (
-        <Touchable onPress={onLoadMore} accessibilityRole="button" style={styles.more}>
-          <Text color={colors.muted}>LOAD MORE</Text>
-          <Text xs color={colors.muted} aria-hidden>
-            V
-          </Text>
-        </Touchable>
-      ) : null}
-    </View>
+    <FlatList
+      data={comments}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      scrollEnabled={Platform.OS === 'web'}
+      initialNumToRender={FIRST_COMMENTS}
+      maxToRenderPerBatch={4}
+      testID="comments-list"
+    />
   );
 }
+
+// Enough for the first screen's worth under the article.
+const FIRST_COMMENTS = 5;
+
+const keyOf = (record: CommentRecord) => String(record.id);
+
+type ThreadProps = {
+  record: CommentRecord;
+  me: MeState;
+  contentId: string;
+  hash: string;
+  onChange: (text: string) => void;
+  replying: boolean;
+  clearSignal: number;
+  onSend: (parentId: number) => void;
+};
+
+/** A comment, then its direct replies; replies to replies are not shown. */
+const Thread = memo(function Thread({
+  record,
+  me,
+  contentId,
+  hash,
+  onChange,
+  replying,
+  clearSignal,
+  onSend,
+}: ThreadProps) {
+  const shared = { me, contentId, hash, onChange, isLoading: replying, clearSignal };
+  return (
+    <View>
+      <CommentItem
+        {...shared}
+        id={record.id}
+        name={record.name}
+        avatar={record.avatar}
+        comment={record.comment}
+        like={record.like}
+        createdDate={record.createdDate}
+        onPress={() => onSend(record.id)}
+      />
+      {record.replies.map((child) => (
+        <CommentItem
+          {...shared}
+          key={child.id}
+          id={child.id}
+          name={child.name}
+          avatar={child.avatar}
+          comment={child.comment}
+          like={child.like}
+          createdDate={child.createdDate}
+          marginLeft={50}
+          isChild
+          onPress={() => onSend(child.id)}
+        />
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   mainBox: { width: 270, height: 40 },

@@ -63,7 +63,22 @@ function show(hash: string, me: MeState = SIGNED_OUT) {
 }
 
 const THREAD = SEED_COMMENTS.a1b2c3;
-const firstPage = () => screen.findByText(THREAD[0].comment);
+// The thread's list draws a few comments per batch as far as it is laid out; a test has no
+// layout, so it is given one as tall as a phone's screen of the article would show.
+function layOut() {
+  const list = screen.queryByTestId('comments-list');
+  if (!list) return;
+  act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list, 'contentSizeChange', 390, 844);
+  });
+}
+
+const firstPage = async () => {
+  const first = await screen.findByText(THREAD[0].comment);
+  layOut();
+  return first;
+};
 
 const mainBox = () => screen.getByLabelText('Write a comment');
 const mainSend = () => screen.getAllByRole('button', { name: 'Send' })[0];
@@ -72,6 +87,7 @@ const bubble = (id: number) => screen.getByTestId(`comment-${id}`);
 async function pressLoadMore() {
   fireEvent.press(screen.getByRole('button', { name: 'LOAD MORE' }));
   await waitFor(() => expect(screen.queryByTestId('comments-loader')).toBeNull());
+  layOut();
 }
 
 describe('Comments, signed out', () => {
@@ -111,7 +127,7 @@ describe('Comments paging', () => {
     for (let n = 1; n <= pages; n += 1) await pressLoadMore();
     expect(pagesAsked()).toEqual(Array.from({ length: pages + 1 }, (_, n) => String(n)));
     expect(screen.queryByRole('button', { name: 'LOAD MORE' })).toBeNull();
-    expect(screen.getByText(THREAD[THREAD.length - 1].comment)).toBeTruthy();
+    expect(await screen.findByText(THREAD[THREAD.length - 1].comment)).toBeTruthy();
   });
 
   it('logs a failed page, keeps what is shown and asks for the next one on the next press', async () => {
@@ -126,7 +142,7 @@ describe('Comments paging', () => {
     expect(alerts()).toEqual([]);
     await pressLoadMore();
     expect(pagesAsked()).toEqual(['0', '1', '2']);
-    expect(screen.getByText(THREAD[10].comment)).toBeTruthy();
+    expect(await screen.findByText(THREAD[10].comment)).toBeTruthy();
     expect(screen.queryByText(THREAD[5].comment)).toBeNull();
   });
 
@@ -174,7 +190,7 @@ describe('Comments, signed in', () => {
     await firstPage();
     await pressLoadMore();
     await pressLoadMore();
-    expect(screen.getByText(THREAD[10].comment)).toBeTruthy();
+    expect(await screen.findByText(THREAD[10].comment)).toBeTruthy();
     requests.length = 0;
 
     fireEvent.changeText(mainBox(), 'Semoga lekas surut 🙏');
