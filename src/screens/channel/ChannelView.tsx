@@ -81,8 +81,9 @@ function ChannelViewBase({
       showsVerticalScrollIndicator={false}
       initialNumToRender={3}
       // One section per batch: two of them (strips and carousels) took a phone three frames.
+      // A wider window draws them further ahead, one at a time, before a fling reaches them.
       maxToRenderPerBatch={1}
-      windowSize={5}
+      windowSize={9}
       testID="channel-list"
     />
   );
