@@ -470,3 +470,131 @@ test('past its bound the cache lets the oldest articles go', async ({ page }) =>
   expect(articles.some((key) => key.includes(opened[0]))).toBe(false);
   expect(pictures).toBeLessThanOrEqual(PICTURE_CACHE_ENTRIES);
 });
+
+/** The addresses the worker keeps for the reader's saved articles. */
+function savedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () =>
+    (await (await caches.open('saved-pictures')).keys()).map((request) => request.url),
+  );
+}
+
+/** A picture of the page, by its address, has loaded. */
+function loaded(page: Page, url: string): Promise<boolean> {
+  return page.evaluate(
+    (src) =>
+      [...document.querySelectorAll('img')].some(
+        (img) => img.src === src && img.complete && img.naturalWidth > 0,
+      ),
+    url,
+  );
+}
+
+// A text article with a cover and a body picture, its cover used by few others.
+const SAVED_WITH_PICTURES = 's7a8i9';
+// Articles whose pictures are not the saved one's.
+const OTHER_READING = [
+  'n2k8m4',
+  'h7r2q9',
+  'k3s5t7',
+  'p9w1e3',
+  'r3t5y7',
+  'b1o2l3',
+  'o1r2g3',
+  'h1i2b3',
+];
+
+/** A build of our own whose worker keeps few public pictures, so that reading pushes them out. */
+const fewPictures = test.extend<{ fewPicturesBuild: string }>({
+  // eslint-disable-next-line no-empty-pattern
+  fewPicturesBuild: async ({}, provide) => {
+    const build = await servedCopy();
+    try {
+      const written = spawnSync(
+        process.execPath,
+        [
+          '--input-type=module',
+          '-e',
+          `import('./scripts/service-worker.mjs').then((m) => m.writeServiceWorker(${JSON.stringify(build.dir)}, ${JSON.stringify(API_URL)}))`,
+        ],
+        {
+          encoding: 'utf8',
+          env: { ...process.env, NODE_OPTIONS: '', NIMBRA_PICTURE_CACHE_ENTRIES: '12' },
+        },
+      );
+      if (written.status !== 0) throw new Error(written.stderr);
+      rmSync(path.join(build.dir, 'sw.js.br'), { force: true });
+      rmSync(path.join(build.dir, 'sw.js.gz'), { force: true });
+      await provide(build.url);
+    } finally {
+      build.server.kill();
+      rmSync(build.dir, { recursive: true, force: true });
+    }
+  },
+  baseURL: ({ fewPicturesBuild }, provide) => provide(fewPicturesBuild),
+});
+
+fewPictures(
+  'a saved article keeps its pictures offline after heavy reading, until the reader signs out',
+  async ({ page, context }) => {
+    fewPictures.setTimeout(180_000);
+    const article = new Article(page);
+    await signInNewReader(page, 'Dewi Simpan Gambar');
+    await workerInCharge(page);
+    const { contents } = await new PublisherApi(page.request).get<{
+      contents: { image: string; content: string };
+    }>(`/detail/${SAVED_WITH_PICTURES}`);
+    const cover = contents.image;
+    const body = /<img src="([^"]+)"/.exec(contents.content)?.[1];
+    expect(body).toBeDefined();
+
+    await page.goto(`/detail/${SAVED_WITH_PICTURES}`);
+    await article.shown(SAVED_WITH_PICTURES);
+    await expect
+      .poll(() => savedKeys(page))
+      .toContainEqual(expect.stringContaining(SAVED_WITH_PICTURES));
+    const saved = page.waitForResponse((r) => r.url().includes('/content/bookmark/'));
+    await page.getByRole('button', { name: 'Bookmark' }).filter({ visible: true }).tap();
+    expect((await saved).ok()).toBe(true);
+    // Saving keeps them, the body picture too though it has not been on screen.
+    await expect
+      .poll(() => savedPictures(page), { timeout: 30_000 })
+      .toEqual(expect.arrayContaining([cover, body]));
+
+    // Saved with the article in it before the page is left.
+    const storedList = async () =>
+      (await savedQueries(page)).find((query) => query.key === 'saved-articles')?.data ?? '';
+    await expect.poll(storedList).toContain(SAVED_WITH_PICTURES);
+    // Reading on pushes the saved article's pictures out of the public picture cache.
+    for (const hash of OTHER_READING) {
+      await page.goto(`/detail/${hash}`);
+      await article.shown(hash);
+      await expectPicturesShown(page);
+      await expect.poll(() => savedKeys(page)).toContainEqual(expect.stringContaining(hash));
+      if (!(await keptPictures(page)).includes(cover)) break;
+    }
+    await expect.poll(() => keptPictures(page)).not.toContain(cover);
+
+    // The browser's own cache keeps pictures for an hour: only the worker's caches may answer.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    await context.setOffline(true);
+    await page.goto(`/detail/${SAVED_WITH_PICTURES}`);
+    await article.shown(SAVED_WITH_PICTURES);
+    await expect(offlineLine(page)).toBeVisible();
+    await expect.poll(() => loaded(page, cover)).toBe(true);
+    await article.reveal(article.scroll.locator(`img[src="${body}"]`));
+    await expect.poll(() => loaded(page, body!)).toBe(true);
+    await shot(page, 'offline-saved-article-pictures');
+    await expectAccessible(page);
+
+    // Signing out takes the reader's pictures; the public ones stay.
+    await context.setOffline(false);
+    await page.goto('/');
+    const menu = await new FrontPage(page).openMenu();
+    await (await menu.reveal(page.getByRole('button', { name: 'SIGN OUT' }))).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect.poll(() => savedPictures(page)).toEqual([]);
+    expect((await keptPictures(page)).length).toBeGreaterThan(0);
+  },
+);

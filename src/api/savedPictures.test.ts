@@ -78,6 +78,19 @@ describe('the saved articles’ pictures the worker is told of', () => {
     stop();
   });
 
+  it('leave the set as it is for a list restored from storage, until the list is read', () => {
+    const { client, sent, stop, read, settle } = setup();
+    read('a', [`${P}/a.jpg`]);
+    // Saved by an earlier run left within the save's wait: the article is not in it yet.
+    client.setQueryData<SavedListAnswer>(SAVED_LIST_KEY, { contents: [] }, { updatedAt: 1 });
+    settle();
+    expect(sent).toEqual([]);
+    client.setQueryData<SavedListAnswer>(SAVED_LIST_KEY, { contents: [listed('a')] });
+    settle();
+    expect(sent).toEqual([[`${P}/a-thumb.jpg`, `${P}/a.jpg`]]);
+    stop();
+  });
+
   it('after a sign-out the next reader’s set is sent whole, even the same one', () => {
     const { client, sent, stop, saveList, read, settle } = setup();
     read('a', [`${P}/a.jpg`]);

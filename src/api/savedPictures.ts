@@ -9,7 +9,7 @@ import type { SendSavedPictures } from '../platform/serviceWorker.types';
 import { isRemotePicture } from '../platform/worker/savedPictures';
 import { Log } from '../utils/log';
 import type { DetailAnswer } from './answers';
-import { SAVED_LIST_KEY, savedArticles } from './persistence';
+import { SAVED_LIST_KEY, savedArticles, SESSION_START } from './persistence';
 import { articleKeys } from './queries/article';
 
 /** The addresses an article's screen asks for, from its decoded answer. */
@@ -39,8 +39,8 @@ const SETTLE_MS = 300;
 
 /**
  * Tells the worker the saved articles' pictures whenever the saved list or a saved article
- * changes, and only when the set itself changed. Until the cache holds a saved list (before its
- * restore, or signed out) nothing is sent: signing out empties the set by itself.
+ * changes, and only when the set itself changed. Until the cache holds a saved list read in this
+ * run nothing is sent: signing out empties the set by itself.
  */
 export function followSavedPictures(
   client: QueryClient,
@@ -51,7 +51,10 @@ export function followSavedPictures(
   let timer: ReturnType<typeof setTimeout> | undefined;
   const update = () => {
     timer = undefined;
-    if (client.getQueryData(SAVED_LIST_KEY) === undefined) return;
+    // A list restored from storage is what an earlier run sent (or older, when that run was
+    // left before its cache was saved): only a list read in this run changes the set.
+    const list = client.getQueryState(SAVED_LIST_KEY);
+    if (list?.data === undefined || list.dataUpdatedAt < SESSION_START) return;
     const urls = savedPictures(client, picturesOf);
     const set = urls.join('\n');
     if (set === sent) return;
