@@ -37,7 +37,13 @@ function readJson(file) {
   }
 }
 
-check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+// The service worker's source is checked against the worker's own library, not the page's.
+step(
+  'typecheck',
+  () =>
+    run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']) ||
+    run(bin('tsc'), ['--noEmit', '-p', path.join('src', 'platform', 'worker', 'tsconfig.json')]),
+);
 check('typecheck-native', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
