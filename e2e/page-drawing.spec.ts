@@ -273,12 +273,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
         p.getByTestId('cover-carousel').first().getByRole('button').first();
       const topBar = (p: Page) => p.getByTestId('home-top-bar-transparent');
       const parts: Part[] = [
-        { name: 'top bar', shell: '.bar', app: (p) => p.getByTestId('home-top-bar') },
-        { name: 'logo', shell: '.logo.white', app: (p) => topBar(p).locator('img') },
-        { name: 'menu', shell: '.menu', app: (p) => new FrontPage(p).menuButton },
+        {
+          name: 'top bar',
+          shell: '[data-part="home-top-bar"]',
+          app: (p) => p.getByTestId('home-top-bar'),
+        },
+        {
+          name: 'logo',
+          shell: '[data-part="home-top-bar-transparent"] img',
+          app: (p) => topBar(p).locator('img'),
+        },
+        { name: 'menu', shell: '.bar button', app: (p) => new FrontPage(p).menuButton },
         {
           name: 'menu icon',
-          shell: '.menu svg',
+          shell: '[data-part="home-top-bar-transparent"] [aria-hidden="true"]',
           app: (p) => topBar(p).locator('[aria-hidden="true"]'),
           kind: 'icon',
           ink: true,

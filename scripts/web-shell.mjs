@@ -100,8 +100,16 @@ function drawOnce() {
       jsx: 'automatic',
       resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
       // Packages that ship JSX in .js files.
+      // A bundled picture is its name in the drawing: the export's hashed address is filled in
+      // after (fillShell).
       loader: { '.js': 'jsx', '.png': 'file', '.ttf': 'file' },
-      alias: { 'react-native': 'react-native-web', 'expo-font': path.join(SHIMS, 'expoFont.ts') },
+      assetNames: '[name]',
+      publicPath: '@@asset:',
+      alias: {
+        'react-native': 'react-native-web',
+        'expo-font': path.join(SHIMS, 'expoFont.ts'),
+        'expo-image': path.join(SHIMS, 'expoImage.tsx'),
+      },
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
       footer: { js: 'process.stdout.write(JSON.stringify(module.exports.drawPage()));' },
       logLevel: 'silent',
@@ -147,6 +155,7 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
       '<!-- page-drawing:style -->',
       () => `<style id="page-drawing-style">\n${drawing.style}\n</style>`,
     )
+    .replace('<!-- page-drawing:home-bar -->', () => drawing.homeBar)
     .replace('<!-- page-drawing:headline -->', () => drawing.headline)
     .replace('<!-- page-drawing:article -->', () => drawing.article)
     .replace(
@@ -158,7 +167,8 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     // front page shows them: the page's script gives them their address there.
     .replace('data-nimbra-logo-white', asset('logo-white'))
     .replace('data-nimbra-logo', asset('logo-color'))
-    .replace('data-nimbra-back', asset('back-icon'));
+    .replace('data-nimbra-back', asset('back-icon'))
+    .replace(/data-asset="@@asset:\/?([\w-]+)\.png"/g, (_, name) => asset(name));
   writeFileSync(file, withThemeColors(withFonts(base, html)));
 }
 

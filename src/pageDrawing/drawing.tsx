@@ -13,6 +13,7 @@ import { CoverSlide } from '../components/carousels/CoverSlide';
 import { ThemeProvider } from '../components/themeContext';
 import { lightTheme, type ColorTokens, type ThemeTokens } from '../components/tokens';
 import { ArticleHead } from '../screens/detail/ArticleHead';
+import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { CoverImage } from '../screens/detail/gallery/CoverImage';
 
 /** What the drawing's markup holds where the answer's texts go, by slot. */
@@ -48,6 +49,10 @@ function HeadlineDrawing() {
       hidden
     />
   );
+}
+
+function HomeBarDrawing() {
+  return <HomeTopBar onPress={nothing} />;
 }
 
 function ArticleDrawing() {
@@ -134,18 +139,24 @@ function scoped(sheet: string, markup: string): string {
     .join('\n');
 }
 
-export type PageDrawing = { style: string; headline: string; article: string };
+export type PageDrawing = { style: string; homeBar: string; headline: string; article: string };
 
 export function drawPage(): PageDrawing {
   const window = { width: WINDOW_WIDTH, height: 844, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
+  const homeBar = render('homeBar', HomeBarDrawing);
   const headline = render('headline', HeadlineDrawing);
   const article = render('article', ArticleDrawing);
   // One sheet holds every rule rendered so far: the last one asked for has both drawings'.
   const sheet = renderToStaticMarkup(article.style());
-  const drawn = { headline: withSlots(headline.markup), article: withSlots(article.markup) };
+  const drawn = {
+    homeBar: withSlots(homeBar.markup),
+    headline: withSlots(headline.markup),
+    article: withSlots(article.markup),
+  };
   return {
-    style: forAnyWidth(scoped(sheet, drawn.headline + drawn.article)),
+    style: forAnyWidth(scoped(sheet, drawn.homeBar + drawn.headline + drawn.article)),
+    homeBar: forAnyWidth(drawn.homeBar),
     headline: forAnyWidth(drawn.headline),
     article: forAnyWidth(drawn.article),
   };
