@@ -5,16 +5,19 @@
 // scripts, which the page starts itself. Run after `expo export --platform web`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { buildSync } from 'esbuild';
 
 // The tests load this file as CommonJS, where import.meta is not there.
 /* global __dirname */
 const here =
   typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
+// esbuild is loaded when the shell is filled, not with this module: the test command imports it
+// before it has installed the dependencies of a fresh checkout.
+const buildSync = (options) =>
+  createRequire(path.join(here, 'web-shell.mjs'))('esbuild').buildSync(options);
 const TOKENS = path.join(here, '..', 'src', 'components', 'tokens.ts');
 const HEAD_SCRIPT = path.resolve(here, '..', 'src', 'pageDrawing', 'headScript.ts');
 const DRAWING = path.resolve(here, '..', 'src', 'pageDrawing', 'drawing.tsx');
