@@ -99,6 +99,7 @@ test('a double tap switches full screen and back; another stream opens from the 
   const address = page.url();
   expect(decodeURIComponent(address)).toContain('live2/playlist.m3u8');
   await page.reload();
-  await expect(page.getByText('NIMBRA SPORT').filter({ visible: true })).toBeVisible();
+  // The reloaded address opens the same stream, named in the top bar (the stream bar names it too).
+  await expect(page.getByRole('heading', { name: 'NIMBRA SPORT' })).toBeVisible();
   await videoState(page, 'playing');
 });
