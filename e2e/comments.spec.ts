@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { PublisherApi } from './api';
 import { signInNewReader } from './pages';
 import { expectAccessible, reveal, scrollToEnd, shot } from './support';
 
 const article = (page: Page) => page.getByTestId('detail-scroll').filter({ visible: true });
+
+/** The bubbles a page of the thread draws: each comment and its direct replies. */
+async function bubblesOfPage(page: Page, hash: string, index: number): Promise<number> {
+  const { contents } = await new PublisherApi(page.request).get<{
+    contents: { reply_comments?: unknown[] }[];
+  }>(`comment/get/${hash}/${index}`);
+  return contents.reduce((sum, comment) => sum + 1 + (comment.reply_comments?.length ?? 0), 0);
+}
 
 // The signed-out journey counts the seeded thread of a1b2c3, so the writing one posts where no
 // other journey reads or writes.
@@ -23,17 +32,22 @@ test('signed out, the thread is readable page by page, with no box or button', a
   await shot(page, 'comments-signed-out');
   await expectAccessible(page);
   const bubbles = page.locator('[data-testid^="comment-"]');
-  const before = await bubbles.count();
+  // A page's comments are drawn a few at a time: count against what the API holds, so that a
+  // page still being drawn is waited for rather than counted.
+  const drawn = [await bubblesOfPage(page, 'a1b2c3', 0)];
+  await expect(bubbles).toHaveCount(drawn[0]);
   await more.click();
-  await expect.poll(() => bubbles.count()).toBeGreaterThan(before);
   // Page 2 holds the last thread; page 3 is empty and ends the paging.
-  const afterFirst = await bubbles.count();
+  drawn.push(drawn[0] + (await bubblesOfPage(page, 'a1b2c3', 1)));
+  await expect(bubbles).toHaveCount(drawn[1]);
   await (await reveal(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }))).click();
-  await expect.poll(() => bubbles.count()).toBeGreaterThan(afterFirst);
-  const last = await bubbles.count();
+  drawn.push(drawn[1] + (await bubblesOfPage(page, 'a1b2c3', 2)));
+  expect(drawn[2]).toBeGreaterThan(drawn[1]);
+  await expect(bubbles).toHaveCount(drawn[2]);
   await (await reveal(page, scroller, page.getByRole('button', { name: 'LOAD MORE' }))).click();
   await expect(page.getByRole('button', { name: 'LOAD MORE' })).toHaveCount(0);
-  expect(await bubbles.count()).toBe(last);
+  expect(await bubblesOfPage(page, 'a1b2c3', 3)).toBe(0);
+  await expect(bubbles).toHaveCount(drawn[2]);
   await scrollToEnd(page, scroller);
   await shot(page, 'comments-signed-out-end');
 });
