@@ -75,7 +75,7 @@ test.describe('what the page draws first stays', () => {
     // The held scripts may delay the page's load event: only its drawing is waited for.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     const shell = page.locator('#shell');
-    await expect(shell.locator('.title')).toHaveText(lead.title);
+    await expect(shell.locator('[data-slot="title"]')).toHaveText(lead.title);
     await expect(shell.locator('.dots span')).toHaveCount(24);
     await shot(page, 'edges-c-front-page-drawn-by-the-page');
 
@@ -114,8 +114,8 @@ test.describe('what the page draws first stays', () => {
 
     await page.goto('/detail/a1b2c3', { waitUntil: 'domcontentloaded' });
     const shell = page.locator('#shell');
-    await expect(shell.locator('.headline')).toHaveText(title);
-    await expect(shell.locator('.byline')).toHaveText(byline);
+    await expect(shell.locator('[data-slot="headline"]')).toHaveText(title);
+    await expect(shell.locator('[data-slot="byline"]')).toHaveText(byline);
     await shot(page, 'edges-c-article-drawn-by-the-page');
 
     release();
