@@ -87,6 +87,23 @@ test('the front page shows its first headline and the app takes over', async ({ 
   await expectAccessible(page);
 });
 
+test("the page's drawing takes no tap: what lies under its headline and menu gets it", async ({
+  page,
+}) => {
+  // The app held back: the drawing alone is on the page.
+  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveClass(/\blead\b/);
+  const taken = await page.evaluate(() =>
+    [
+      [window.innerWidth / 2, window.innerWidth / 2],
+      [window.innerWidth / 2, window.innerWidth + 40],
+      [window.innerWidth - 28, 28],
+    ].map(([x, y]) => document.getElementById('shell')!.contains(document.elementFromPoint(x, y))),
+  );
+  expect(taken).toEqual([false, false, false]);
+});
+
 for (const [name, spoil] of BROKEN) {
   test(`a first front-page answer that is ${name} leaves the app to ask again`, async ({
     page,
