@@ -60,6 +60,8 @@ export {
 export {
   callEndpoint,
   createQueryClient,
+  prefetchEndpoint,
+  prefetchEndpointPages,
   useEndpointMutation,
   type EndpointInfinite,
   type EndpointQuery,

@@ -15,6 +15,7 @@ import {
   type InfiniteData,
   type Query,
   type QueryKey,
+  hashKey,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -189,10 +190,72 @@ export type EndpointQuery<T> = {
   refresh: () => Promise<void>;
 };
 
+// Reads started at launch for the screen the page's address opens, before its code is in; the
+// screen's first mount takes them over (`useLaunchRead`).
+const launchReads = new Set<string>();
+// Their failures, which no screen has heard of yet.
+const launchFailures = new WeakSet<object>();
+
+function launchRequest<A>(call: EndpointCall, decode: Decoder<A>): Promise<A> {
+  return callEndpoint(call, decode).catch((error: unknown) => {
+    if (typeof error === 'object' && error !== null) launchFailures.add(error);
+    throw error;
+  });
+}
+
+/**
+ * Starts a screen's first read before the screen is drawn, under the key and with the request
+ * its hook uses, so that the screen finds it under way or answered and asks nothing again.
+ */
+export function prefetchEndpoint<A>(client: QueryClient, read: EndpointRead<A>): void {
+  launchReads.add(hashKey(read.key));
+  const gcTime = cacheTime(read.key, undefined);
+  void client.prefetchQuery({
+    queryKey: read.key,
+    queryFn: () => launchRequest(read.request, read.decode),
+    ...(gcTime === undefined ? {} : { gcTime }),
+  });
+}
+
+/** The first page of a paged read, as `prefetchEndpoint` does for one read. */
+export function prefetchEndpointPages<A>(client: QueryClient, read: EndpointPagesRead<A>): void {
+  launchReads.add(hashKey(read.key));
+  const gcTime = cacheTime(read.key, undefined);
+  void client.prefetchInfiniteQuery<A, Error, A, QueryKey, number>({
+    queryKey: read.key,
+    initialPageParam: read.firstPage ?? 0,
+    // The screen's own list says whether a page follows.
+    getNextPageParam: () => undefined,
+    queryFn: ({ pageParam }) => launchRequest(() => read.request(pageParam), read.decode),
+    ...(gcTime === undefined ? {} : { gcTime }),
+  });
+}
+
+/**
+ * A screen mounted over a read started at launch takes its answer as this mount's first read,
+ * however fresh, and its failure as its own: shown as is (asked again only by the screen's
+ * retry) and reported once, through the screen's `onFailure` (`useLaunchFailure`).
+ */
+function useLaunchRead(key: QueryKey) {
+  const [fromLaunch] = useState(() => launchReads.delete(hashKey(key)));
+  return fromLaunch ? { refetchOnMount: false, retryOnMount: false } : {};
+}
+
+function useLaunchFailure(
+  error: unknown,
+  report: { current: ((failure: Failure) => void) | undefined },
+) {
+  useEffect(() => {
+    if (typeof error !== 'object' || error === null) return;
+    if (launchFailures.delete(error)) report.current?.(classifyFailure(error));
+  }, [error, report]);
+}
+
 export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): EndpointQuery<T> {
   const { key, request, decode, shape, onFailure, enabled = true, gcTime, staleTime } = options;
   const report = useLatest(onFailure);
   const select = useSelect(shape, report);
+  const launch = useLaunchRead(key);
   const query = useQuery({
     queryKey: key,
     queryFn: () =>
@@ -205,7 +268,9 @@ export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): End
     placeholderData: keepPreviousData,
     ...(cacheTime(key, gcTime) === undefined ? {} : { gcTime: cacheTime(key, gcTime) }),
     ...(staleTime === undefined ? {} : { staleTime }),
+    ...launch,
   });
+  useLaunchFailure(query.error, report);
   const kept = useKept(key, gcTime, query);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
@@ -300,6 +365,7 @@ export function useEndpointInfinite<A, I, M = unknown>(
     [shape],
   );
   const select = useSelect(shapePages, report);
+  const launch = useLaunchRead(key);
   const query = useInfiniteQuery({
     queryKey: key,
     initialPageParam: firstPage,
@@ -320,7 +386,9 @@ export function useEndpointInfinite<A, I, M = unknown>(
     enabled,
     ...(keepPrevious ? { placeholderData: keepPreviousData } : {}),
     ...(cacheTime(key, gcTime) === undefined ? {} : { gcTime: cacheTime(key, gcTime) }),
+    ...launch,
   });
+  useLaunchFailure(query.error, report);
   const kept = useKept(key, gcTime, query);
   const { fetchNextPage, hasNextPage, isFetching, refetch } = query;
   const loadMore = useCallback(() => {

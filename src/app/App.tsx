@@ -35,7 +35,7 @@ import { rootReady, subscribeRoot } from './roots';
 connectNetwork();
 // One cache for the whole run of the app; a new root layout keeps it. It is saved as it
 // changes and restored at launch, so that what was loaded can be read without a network.
-const queryClient = createQueryClient();
+export const queryClient = createQueryClient();
 const persister = createCachePersister(createQueryStore());
 const cachePersistence = persistOptions(queryClient, persister);
 keepCacheBounded(queryClient);

@@ -6,16 +6,22 @@ import { Theme } from '../components/theme';
 import { Notifications } from '../notifications';
 import { Messaging } from '../platform/messaging';
 import { Log } from '../utils/log';
-import { App } from './App';
-import { firstScreenOfPath } from './linking';
+import { App, queryClient } from './App';
+import { prefetchFirstData } from './firstData';
+import { firstRouteOfPath } from './linking';
 import { ScreenRegistry } from './registry';
 
-/** On web, the page's own address names the first screen: its code is fetched at once. */
+/**
+ * On web, the page's own address names the first screen: its code and its first data are
+ * fetched at once, side by side, instead of the data waiting for the code to run.
+ */
 function preloadFirstScreen(): void {
   if (Platform.OS !== 'web' || typeof location === 'undefined') return;
   try {
-    const first = firstScreenOfPath(`${location.pathname}${location.search}`);
-    if (first) ScreenRegistry.preload(first);
+    const first = firstRouteOfPath(`${location.pathname}${location.search}`);
+    if (!first) return;
+    ScreenRegistry.preload(first.name);
+    prefetchFirstData(queryClient, first);
   } catch (error) {
     Log.warn('first screen preload failed', error);
   }
@@ -25,8 +31,8 @@ function preloadFirstScreen(): void {
 export function launch(): void {
   ScreenRegistry.register();
   ScreenRegistry.bindEvent();
-  preloadFirstScreen();
   Api.initialize();
+  preloadFirstScreen();
   const variables = Theme.reset();
   try {
     if (Platform.OS === 'android') {

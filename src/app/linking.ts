@@ -166,10 +166,18 @@ export function screenOfAddress(address: string, host: string = webHost): Screen
 
 /** The screen an address of this site shows first (a tab stands for its root screen). */
 export function firstScreenOfPath(path: string): ScreenName | undefined {
+  return firstRouteOfPath(path)?.name;
+}
+
+/** The screen an address opens first, with the parameters the navigator gives it. */
+export type FirstRoute = { [N in ScreenName]: { name: N; params: ScreenParams[N] } }[ScreenName];
+
+export function firstRouteOfPath(path: string): FirstRoute | undefined {
   let route = focused(stateOfPath(path));
   while (route?.state) route = focused(route.state as NavState);
   const identifier = route ? identifierOfRoute(route.name) : undefined;
-  return identifier !== undefined && isScreenName(identifier) ? identifier : undefined;
+  if (identifier === undefined || !isScreenName(identifier)) return undefined;
+  return { name: identifier, params: route?.params } as FirstRoute;
 }
 
 /** The address of an article by its hash, as an opened notification carries it. */

@@ -1,11 +1,15 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
+import { prefetchFirstData } from '../../app/firstData';
+import { firstRouteOfPath } from '../../app/linking';
+import { ApiConfig } from '../../config';
 import { isArticlePath } from '../../screens/detail/shaping';
-import { indexBase } from '../../screens/newsIndex/shaping';
+import { indexBase, today } from '../../screens/newsIndex/shaping';
 import { isBrandId } from '../../screens/velisto/shaping';
 import { setupApiServer } from '../../test/api';
 import { captureLog } from '../../test/log';
@@ -13,7 +17,8 @@ import { recordRequests } from '../../test/requests';
 import { AuthApi } from '../endpoints/auth';
 import { HttpClient } from '../client';
 import { ownerOf } from '../persistence';
-import { createQueryClient, type Page } from '../query';
+import type { Failure } from '../failure';
+import { createQueryClient, type EndpointQuery, type Page } from '../query';
 import {
   keepSavedList,
   NEWSROOM_INDEX,
@@ -202,5 +207,103 @@ describe('query keys', () => {
       )
       .filter((path) => reads.test(readFileSync(join(root, path), 'utf8')));
     expect(outside).toEqual([]);
+  });
+});
+
+/** A page load's first screen, the reads its screen then makes, and what they were asked. */
+const FIRST_SCREENS: [string, (read: Read) => void, string[]][] = [
+  ['/channel/5', () => void useChannel('5', false, { shape: raw }), ['GET /channel/5']],
+  [
+    '/channel/5?featured=true',
+    () => void useChannel('5', true, { shape: raw }),
+    ['GET /featured/5'],
+  ],
+  ['/subchannel/34', () => void useSubchannel('34', { shape: raw }), ['GET /subchannel/34/0/0']],
+  ['/topic/12', () => void useTopic('12', { shape: raw }), ['GET /topic/12/0/1']],
+  ['/velisto', () => void useBrandDirectory({ shape: raw }), ['GET /velisto/get_all_brand']],
+  [
+    `/news-index/index%2F0/${DAY}`,
+    () => void useDatedIndex(indexBase('index/0'), DAY, { shape: onePage }),
+    [`GET /index/0/${DAY}/0`],
+  ],
+  [
+    '/news-index/index-most-view',
+    () => void useSpecialIndex(indexBase('index-most-view'), { shape: raw }),
+    ['GET /index-most-view'],
+  ],
+  [
+    '/explore?keyword=banjir',
+    () => {
+      useDatedIndex(NEWSROOM_INDEX, today(), { shape: onePage });
+      useSearch('banjir', 1, { shape: onePage });
+    },
+    ['GET /index/0/TODAY/0', 'GET /search'],
+  ],
+];
+
+describe('a page load', () => {
+  it.each([true, false])(
+    "starts its first screen's reads, which that screen takes over (answered first: %s)",
+    async (answeredFirst) => {
+      for (const [path, read, asked] of FIRST_SCREENS) {
+        requests.length = 0;
+        const client = createQueryClient();
+        prefetchFirstData(client, firstRouteOfPath(path)!);
+        const started = client
+          .getQueryCache()
+          .getAll()
+          .map((query) => JSON.stringify(query.queryKey));
+        if (answeredFirst) await readOnce(client);
+        function Reader() {
+          read({ token });
+          return null;
+        }
+        const view = render(
+          <QueryClientProvider client={client}>
+            <Reader />
+          </QueryClientProvider>,
+        );
+        const keys = await readOnce(client);
+        const sent = requests.map((r) => `${r.method} ${r.path.replace(today(), 'TODAY')}`).sort();
+        expect({ path, sent }).toEqual({ path, sent: asked });
+        expect({ path, keys: keys.sort() }).toEqual({ path, keys: started.sort() });
+        view.unmount();
+        client.clear();
+      }
+    },
+  );
+
+  it("leaves a failed first read to its screen: reported once, asked again by the screen's retry", async () => {
+    let answers = 0;
+    server.use(
+      http.get(`${ApiConfig.host}/topic/*`, () => {
+        answers += 1;
+        return HttpResponse.json({ err: 'Gangguan' }, { status: 500 });
+      }),
+    );
+    const client = createQueryClient();
+    prefetchFirstData(client, firstRouteOfPath('/topic/12')!);
+    await readOnce(client);
+    const failures: Failure[] = [];
+    let topic: EndpointQuery<unknown> | undefined;
+    function Reader() {
+      topic = useTopic('12', { shape: raw, onFailure: (failure) => failures.push(failure) });
+      return null;
+    }
+    const view = render(
+      <QueryClientProvider client={client}>
+        <Reader />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(topic?.failure).not.toBeNull());
+    expect(failures).toHaveLength(1);
+    expect(topic).toMatchObject({ loading: false, data: undefined });
+    expect(topic?.failure).toMatchObject({ kind: 'refused' });
+    expect(answers).toBe(1);
+    await act(() => topic!.refresh());
+    expect(answers).toBe(2);
+    expect(failures).toHaveLength(2);
+    view.unmount();
+    client.clear();
   });
 });

@@ -3,11 +3,20 @@ import dayjs from 'dayjs';
 import { SectionTransform } from '../../api';
 import type { ItemList } from '../../api/answers';
 import type { ContentItem, SubmenuItem } from '../../api/types';
+import { indexBase, parseDay } from './address';
 
-export const DAY_PATTERN = 'YYYY-MM-DD';
+export {
+  DAY_PATTERN,
+  indexBase,
+  indexType,
+  parseDay,
+  startDay,
+  today,
+  withoutLeadingSlashes,
+  type IndexKind,
+} from './address';
+
 export const DISPLAY_PATTERN = 'DD MMMM YYYY';
-
-export type IndexKind = 'normal' | 'special';
 
 /** A section of a special index. */
 export type IndexSection = {
@@ -17,62 +26,10 @@ export type IndexSection = {
   contents: ContentItem[];
 };
 
-/** Today, as the index asks for it. */
-export function today(now: Date = new Date()): string {
-  return dayjs(now).format(DAY_PATTERN);
-}
-
 /** A "YYYY-MM-DD" day as the date header shows it; anything else is shown as it came. */
 export function toDisplayDate(day: string): string {
   const parsed = parseDay(day);
   return parsed ? dayjs(parsed).format(DISPLAY_PATTERN) : day;
-}
-
-/** The calendar day of a "YYYY-MM-DD" text, or null when it names no real day. */
-export function parseDay(day: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return dayjs(date).format(DAY_PATTERN) === day ? date : null;
-}
-
-/**
- * The day a screen opened from an address starts on: a real day no later than today, else
- * today. An address may hold anything, and the server refuses days it cannot read.
- */
-export function startDay(day: string | undefined, now: Date = new Date()): string {
-  const latest = today(now);
-  if (day === undefined || parseDay(day) === null) return latest;
-  return day > latest ? latest : day;
-}
-
-export function withoutLeadingSlashes(url: string): string {
-  return url.replace(/^\/+/, '');
-}
-
-export function indexType(url: string): IndexKind {
-  return withoutLeadingSlashes(url).startsWith('index/') ? 'normal' : 'special';
-}
-
-/**
- * The index address as a request path. The address may come from a web address, so each of
- * its parts is sent as one encoded path segment: it cannot add a query or climb out of the
- * index paths.
- */
-export function indexBase(url: string): string {
-  return withoutLeadingSlashes(url)
-    .split('/')
-    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
-    .map((segment) => encodeURIComponent(safeDecode(segment)))
-    .join('/');
-}
-
-function safeDecode(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
 }
 
 /** "/index/0", 1 June 2019, page 2 → "index/0/2019-06-01/2". */
