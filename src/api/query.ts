@@ -89,10 +89,13 @@ function useKept(
   key: QueryKey,
   gcTime: number | undefined,
   state: { data: unknown; dataUpdatedAt: number; isError: boolean; error: unknown },
+  fromLaunch: boolean,
 ) {
   const online = useOnline();
   const [mountedAt] = useState(Date.now);
-  const since = ownerOf(key) !== undefined && gcTime === 0 ? mountedAt : SESSION_START;
+  // What the launch read for this screen is the screen's own, though it came before the mount.
+  const since =
+    ownerOf(key) !== undefined && gcTime === 0 && !fromLaunch ? mountedAt : SESSION_START;
   const standIn = state.data !== undefined && state.dataUpdatedAt < since;
   // Back online, a read that failed only because the device was offline is not a failure of
   // the page: what is shown stays (and where the reader was in it) until the read again ends.
@@ -238,7 +241,10 @@ export function prefetchEndpointPages<A>(client: QueryClient, read: EndpointPage
  */
 function useLaunchRead(key: QueryKey) {
   const [fromLaunch] = useState(() => launchReads.delete(hashKey(key)));
-  return fromLaunch ? { refetchOnMount: false, retryOnMount: false } : {};
+  return {
+    fromLaunch,
+    options: fromLaunch ? { refetchOnMount: false, retryOnMount: false } : {},
+  };
 }
 
 function useLaunchFailure(
@@ -268,10 +274,10 @@ export function useEndpointQuery<A, T>(options: EndpointQueryOptions<A, T>): End
     placeholderData: keepPreviousData,
     ...(cacheTime(key, gcTime) === undefined ? {} : { gcTime: cacheTime(key, gcTime) }),
     ...(staleTime === undefined ? {} : { staleTime }),
-    ...launch,
+    ...launch.options,
   });
   useLaunchFailure(query.error, report);
-  const kept = useKept(key, gcTime, query);
+  const kept = useKept(key, gcTime, query, launch.fromLaunch);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
   useEffect(
@@ -386,10 +392,10 @@ export function useEndpointInfinite<A, I, M = unknown>(
     enabled,
     ...(keepPrevious ? { placeholderData: keepPreviousData } : {}),
     ...(cacheTime(key, gcTime) === undefined ? {} : { gcTime: cacheTime(key, gcTime) }),
-    ...launch,
+    ...launch.options,
   });
   useLaunchFailure(query.error, report);
-  const kept = useKept(key, gcTime, query);
+  const kept = useKept(key, gcTime, query, launch.fromLaunch);
   const { fetchNextPage, hasNextPage, isFetching, refetch } = query;
   const loadMore = useCallback(() => {
     // Without this guard a second press would cancel the page under way and ask for it again.
