@@ -307,3 +307,31 @@ describe('a page load', () => {
     client.clear();
   });
 });
+
+it('keeps the first page a page load read for a list read afresh at each opening when a later page fails', async () => {
+  server.use(
+    http.get(`${ApiConfig.host}/index/0/${DAY}/1`, () =>
+      HttpResponse.json({ err: 'Gangguan' }, { status: 500 }),
+    ),
+  );
+  const client = createQueryClient();
+  prefetchFirstData(client, firstRouteOfPath(`/news-index/index%2F0/${DAY}`)!);
+  await readOnce(client);
+  let list: ReturnType<typeof useDatedIndex<unknown, unknown>> | undefined;
+  const everyPage = (answer: unknown): Page<unknown> => ({ items: [answer], hasNext: true });
+  function Reader() {
+    list = useDatedIndex(indexBase('index/0'), DAY, { shape: everyPage, gcTime: 0 });
+    return null;
+  }
+  const view = render(
+    <QueryClientProvider client={client}>
+      <Reader />
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(list?.items).toHaveLength(1));
+  act(() => list!.loadMore());
+  await waitFor(() => expect(list?.failure).not.toBeNull());
+  expect(list?.items).toHaveLength(1);
+  view.unmount();
+  client.clear();
+});
