@@ -231,6 +231,57 @@ test('back online after an offline start, the front page is read again where the
   expect(Math.abs((await scrollTop()) - before)).toBeLessThanOrEqual(2);
 });
 
+// Pages a reader opens by their address, whose first read the launch starts before the screen
+// is drawn: offline, that read fails and the screen shows what it kept.
+const OPENED_BY_ADDRESS = [
+  { address: '/channel/7?name=Ekonomi&featured=false', key: 'channel 7' },
+  { address: '/topic/12?name=Banjir%20Rob%20Pesisir', key: 'topic 12' },
+  { address: '/news-index/index-most-view?name=Hot%20Issue', key: 'index index-most-view' },
+];
+
+/** The titles of the items the screen shows (the longest line of each of its buttons). */
+async function shownTitles(page: Page): Promise<string[]> {
+  const lines = await page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((nodes) =>
+      nodes.map((node) =>
+        ((node as HTMLElement).innerText ?? '')
+          .split('\n')
+          .map((line) => line.trim())
+          .reduce((longest, line) => (line.length > longest.length ? line : longest), ''),
+      ),
+    );
+  return lines.filter((line) => line.length > 25).slice(0, 3);
+}
+
+test('a channel, a topic and an index opened by their address stay readable offline', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await new FrontPage(page).open();
+  await workerInCharge(page);
+  for (const { address, key } of OPENED_BY_ADDRESS) {
+    await page.goto(address);
+    await expect.poll(async () => (await shownTitles(page)).length).toBeGreaterThan(0);
+    const titles = await shownTitles(page);
+    await expect.poll(() => savedKeys(page)).toContain(key);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(offlineLine(page)).toContainText('Anda sedang offline · dimuat');
+    for (const title of titles) {
+      await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+    }
+    await expect(page.getByText(/error|gagal|Coba lagi/i)).toHaveCount(0);
+    await shot(page, `offline-by-address-${key.replace(/\W+/g, '-')}`);
+    await context.setOffline(false);
+    await expect(offlineLine(page)).toHaveCount(0);
+  }
+  await expectAccessible(page);
+});
+
 test('the browser finds the app installable', async ({ page }) => {
   await page.goto('/');
   await workerInCharge(page);
