@@ -633,9 +633,12 @@ try {
       ['sponsor directory', `${webUrl}/velisto`],
       ['sign-in', `${webUrl}/login`],
     ];
-    const only = process.env.BENCH_LIGHTHOUSE_PAGES?.split(',');
+    // A page is named by its label or the label's first word ("article" for "article <hash>").
+    const only = process.env.BENCH_LIGHTHOUSE_PAGES?.split(',').map((name) => name.trim());
     const reports = await lighthouseAll(
-      only ? pages.filter(([label]) => only.includes(label)) : pages,
+      only
+        ? pages.filter(([label]) => only.includes(label) || only.includes(label.split(' ')[0]))
+        : pages,
     );
     console.log(
       `\nLighthouse mobile (default throttling), the median of ${LIGHTHOUSE_RUNS} runs per page:`,
