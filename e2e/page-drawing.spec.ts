@@ -328,17 +328,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
         },
         {
           name: 'dots',
-          shell: '.dots',
+          shell: '.dots div:has(> [data-part="page-dot-active"])',
           app: (p) => p.getByTestId('page-dot-active').first().locator('..'),
         },
         {
           name: 'active dot',
-          shell: '.dots span:first-child',
+          shell: '.dots [data-part="page-dot-active"]',
           app: (p) => p.getByTestId('page-dot-active').first(),
         },
         {
           name: 'second dot',
-          shell: '.dots span:nth-child(2)',
+          shell: '.dots [data-part="page-dot"]',
           app: (p) => p.getByTestId('page-dot').first(),
         },
         {

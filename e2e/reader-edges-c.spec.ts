@@ -76,7 +76,7 @@ test.describe('what the page draws first stays', () => {
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     const shell = page.locator('#shell');
     await expect(shell.locator('[data-slot="title"]')).toHaveText(lead.title);
-    await expect(shell.locator('.dots span')).toHaveCount(24);
+    await expect(shell.locator('.dots [data-part^="page-dot"]')).toHaveCount(24);
     await shot(page, 'edges-c-front-page-drawn-by-the-page');
 
     release();

@@ -9,6 +9,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 
+import { CoverDots } from '../components/carousels/CoverCarousel';
 import { CoverSlide } from '../components/carousels/CoverSlide';
 import { ThemeProvider } from '../components/themeContext';
 import { lightTheme, type ColorTokens, type ThemeTokens } from '../components/tokens';
@@ -49,6 +50,11 @@ function HeadlineDrawing() {
       hidden
     />
   );
+}
+
+/** The active dot and one more: the page's script repeats the second for each further headline. */
+function DotsDrawing() {
+  return <CoverDots count={2} index={0} />;
 }
 
 function HomeBarDrawing() {
@@ -139,25 +145,34 @@ function scoped(sheet: string, markup: string): string {
     .join('\n');
 }
 
-export type PageDrawing = { style: string; homeBar: string; headline: string; article: string };
+export type PageDrawing = {
+  style: string;
+  homeBar: string;
+  headline: string;
+  dots: string;
+  article: string;
+};
 
 export function drawPage(): PageDrawing {
   const window = { width: WINDOW_WIDTH, height: 844, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
   const homeBar = render('homeBar', HomeBarDrawing);
   const headline = render('headline', HeadlineDrawing);
+  const dots = render('dots', DotsDrawing);
   const article = render('article', ArticleDrawing);
   // One sheet holds every rule rendered so far: the last one asked for has both drawings'.
   const sheet = renderToStaticMarkup(article.style());
   const drawn = {
     homeBar: withSlots(homeBar.markup),
     headline: withSlots(headline.markup),
+    dots: withSlots(dots.markup),
     article: withSlots(article.markup),
   };
   return {
-    style: forAnyWidth(scoped(sheet, drawn.homeBar + drawn.headline + drawn.article)),
+    style: forAnyWidth(scoped(sheet, drawn.homeBar + drawn.headline + drawn.dots + drawn.article)),
     homeBar: forAnyWidth(drawn.homeBar),
     headline: forAnyWidth(drawn.headline),
+    dots: forAnyWidth(drawn.dots),
     article: forAnyWidth(drawn.article),
   };
 }

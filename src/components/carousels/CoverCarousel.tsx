@@ -9,12 +9,27 @@ import { PageDots } from './PageDots';
 import { SlideCarousel, type SlideState } from './SlideCarousel';
 import type { SectionCarouselProps } from './types';
 
+/** The cover's page dots, over the bottom of its slides (the page's first drawing has them too). */
+export function CoverDots({ count, index }: { count: number; index: number }) {
+  const { width } = useWindowDimensions();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  return (
+    <PageDots
+      count={count}
+      index={index}
+      activeColor={colors.dotOverImageActive}
+      inactiveColor={colors.dotOverImageInactive}
+      style={[styles.dots, { width }]}
+    />
+  );
+}
+
 /** "style_01": square cover pictures over a coloured title block, with page dots. */
 function CoverCarouselView({ contents, onItemPress }: SectionCarouselProps) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme();
 
   const renderItem = useCallback(
     (item: ContentItem, { onPress, hidden }: SlideState) => (
@@ -30,16 +45,6 @@ function CoverCarouselView({ contents, onItemPress }: SectionCarouselProps) {
     [],
   );
 
-  const renderPagination = () => (
-    <PageDots
-      count={contents.length}
-      index={index}
-      activeColor={colors.dotOverImageActive}
-      inactiveColor={colors.dotOverImageInactive}
-      style={[styles.dots, { width }]}
-    />
-  );
-
   if (contents.length === 0) return null;
   return (
     <View style={styles.block} testID="cover-carousel">
@@ -50,7 +55,7 @@ function CoverCarouselView({ contents, onItemPress }: SectionCarouselProps) {
         onItemPress={onItemPress}
         onSnapToItem={setIndex}
       />
-      {renderPagination()}
+      <CoverDots count={contents.length} index={index} />
     </View>
   );
 }
