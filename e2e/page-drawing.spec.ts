@@ -354,13 +354,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
           },
           {
             name: `tab ${name} label`,
-            shell: `.tab:nth-child(${i + 1}) span`,
+            shell: `.tab:nth-child(${i + 1}) .label`,
             app: (p) => p.getByRole('tab', { name }).first().getByText(name, { exact: true }),
             kind: 'text',
           },
           {
             name: `tab ${name} icon`,
-            shell: `.tab:nth-child(${i + 1}) svg`,
+            shell: `.tab:nth-child(${i + 1}) [aria-hidden="true"]`,
             app: (p) =>
               p
                 .getByRole('tab', { name })

@@ -288,7 +288,8 @@ describe('the colours of the page shell', () => {
   it("draws the unfilled page (the dev server's) in the light tokens' colours", () => {
     const template = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
     const uses = [...template.matchAll(/var\(--nimbra-(\w+), ([^)]+\)?)\)/g)];
-    expect(uses.length).toBeGreaterThan(10);
+    // The parts rendered from the app's components carry no fallbacks; the hand-written ones do.
+    expect(uses.length).toBeGreaterThan(5);
     for (const [, token, fallback] of uses) {
       expect([token, norm(fallback)]).toEqual([token, norm(sets.light[token])]);
     }

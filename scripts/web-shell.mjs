@@ -161,6 +161,7 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     .replace('<!-- page-drawing:home-bar -->', () => drawing.homeBar)
     .replace('<!-- page-drawing:headline -->', () => drawing.headline)
     .replace('<!-- page-drawing:dots -->', () => drawing.dots)
+    .replace('<!-- page-drawing:tabs -->', () => drawing.tabs)
     .replace('<!-- page-drawing:article -->', () => drawing.article)
     .replace(
       '<script data-page-start></script>',

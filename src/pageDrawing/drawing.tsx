@@ -9,8 +9,11 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 
+import { useDefaultOptions } from '../app/defaultOptions';
+import { TABS } from '../app/tabs';
 import { CoverDots } from '../components/carousels/CoverCarousel';
 import { CoverSlide } from '../components/carousels/CoverSlide';
+import { Icon } from '../components/icon/Icon';
 import { ThemeProvider } from '../components/themeContext';
 import { lightTheme, type ColorTokens, type ThemeTokens } from '../components/tokens';
 import { ArticleHead } from '../screens/detail/ArticleHead';
@@ -55,6 +58,32 @@ function HeadlineDrawing() {
 /** The active dot and one more: the page's script repeats the second for each further headline. */
 function DotsDrawing() {
   return <CoverDots count={2} index={0} />;
+}
+
+/**
+ * The front page's tab bar: the navigator's tabs in their order, each its label and glyph in
+ * the navigator's tints (the front page's tab chosen). Laid out by the page's own rules, as the
+ * navigator lays its tabs out.
+ */
+function TabsDrawing() {
+  const { bottomTab } = useDefaultOptions();
+  return (
+    <div className="tabs">
+      {TABS.map((tab, i) => {
+        const color = i === 0 ? bottomTab.selectedTextColor : bottomTab.textColor;
+        return (
+          <span key={tab.route} className="tab">
+            <span className="icon">
+              <Icon name={tab.icon} size={25} color={color} />
+            </span>
+            <span className="label" style={{ color, fontSize: bottomTab.fontSize }}>
+              {tab.text}
+            </span>
+          </span>
+        );
+      })}
+    </div>
+  );
 }
 
 function HomeBarDrawing() {
@@ -150,6 +179,7 @@ export type PageDrawing = {
   homeBar: string;
   headline: string;
   dots: string;
+  tabs: string;
   article: string;
 };
 
@@ -159,6 +189,12 @@ export function drawPage(): PageDrawing {
   const homeBar = render('homeBar', HomeBarDrawing);
   const headline = render('headline', HeadlineDrawing);
   const dots = render('dots', DotsDrawing);
+  // Straight into the page's tab bar, without the application's root views around it.
+  const tabs = renderToStaticMarkup(
+    <ThemeProvider theme={variableTheme()}>
+      <TabsDrawing />
+    </ThemeProvider>,
+  );
   const article = render('article', ArticleDrawing);
   // One sheet holds every rule rendered so far: the last one asked for has both drawings'.
   const sheet = renderToStaticMarkup(article.style());
@@ -166,13 +202,17 @@ export function drawPage(): PageDrawing {
     homeBar: withSlots(homeBar.markup),
     headline: withSlots(headline.markup),
     dots: withSlots(dots.markup),
+    tabs: withSlots(tabs),
     article: withSlots(article.markup),
   };
   return {
-    style: forAnyWidth(scoped(sheet, drawn.homeBar + drawn.headline + drawn.dots + drawn.article)),
+    style: forAnyWidth(
+      scoped(sheet, drawn.homeBar + drawn.headline + drawn.dots + drawn.tabs + drawn.article),
+    ),
     homeBar: forAnyWidth(drawn.homeBar),
     headline: forAnyWidth(drawn.headline),
     dots: forAnyWidth(drawn.dots),
+    tabs: forAnyWidth(drawn.tabs),
     article: forAnyWidth(drawn.article),
   };
 }
