@@ -649,3 +649,98 @@ fewPictures(
     expect((await keptPictures(page)).length).toBeGreaterThan(0);
   },
 );
+
+// Pictures with a size the worker can read (the local picture host answers with CORS).
+const PICTURE_CACHE_BYTES = 256 * 1024;
+
+/** A build of our own whose worker keeps few megabytes of pictures. */
+const fewMegabytes = test.extend<{ fewMegabytesBuild: string }>({
+  // eslint-disable-next-line no-empty-pattern
+  fewMegabytesBuild: async ({}, provide) => {
+    const build = await servedCopy();
+    try {
+      const written = spawnSync(
+        process.execPath,
+        [
+          '--input-type=module',
+          '-e',
+          `import('./scripts/service-worker.mjs').then((m) => m.writeServiceWorker(${JSON.stringify(build.dir)}, ${JSON.stringify(API_URL)}))`,
+        ],
+        {
+          encoding: 'utf8',
+          env: {
+            ...process.env,
+            NODE_OPTIONS: '',
+            NIMBRA_PICTURE_CACHE_MB: String(PICTURE_CACHE_BYTES / (1024 * 1024)),
+          },
+        },
+      );
+      if (written.status !== 0) throw new Error(written.stderr);
+      rmSync(path.join(build.dir, 'sw.js.br'), { force: true });
+      rmSync(path.join(build.dir, 'sw.js.gz'), { force: true });
+      await provide(build.url);
+    } finally {
+      build.server.kill();
+      rmSync(build.dir, { recursive: true, force: true });
+    }
+  },
+  baseURL: ({ fewMegabytesBuild }, provide) => provide(fewMegabytesBuild),
+});
+
+/** The pictures the worker keeps with the size it read from them (none for opaque ones). */
+function keptSizes(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async () => {
+    const cache = await caches.open('pictures');
+    const sizes: Record<string, number> = {};
+    for (const request of await cache.keys()) {
+      const bytes = (await cache.match(request))?.headers.get('x-nimbra-bytes');
+      if (bytes) sizes[request.url] = Number(bytes);
+    }
+    return sizes;
+  });
+}
+
+const total = (sizes: Record<string, number>) =>
+  Object.values(sizes).reduce((sum, bytes) => sum + bytes, 0);
+
+fewMegabytes(
+  'reading many pictures keeps the picture cache under its megabytes, the newest kept',
+  async ({ page, context }) => {
+    fewMegabytes.setTimeout(180_000);
+    const article = new Article(page);
+    await new FrontPage(page).open();
+    await workerInCharge(page);
+
+    const everRead: Record<string, number> = {};
+    let last = '';
+    for (const hash of OTHER_READING) {
+      await page.goto(`/detail/${hash}`);
+      await article.shown(hash);
+      await expectPicturesShown(page);
+      await expect.poll(() => savedKeys(page)).toContainEqual(expect.stringContaining(hash));
+      const sizes = await keptSizes(page);
+      Object.assign(everRead, sizes);
+      expect(total(sizes)).toBeLessThanOrEqual(PICTURE_CACHE_BYTES);
+      last = hash;
+    }
+    // More was read than the bound holds, so some pictures had to go.
+    expect(total(everRead)).toBeGreaterThan(PICTURE_CACHE_BYTES);
+    const { contents } = await new PublisherApi(page.request).get<{
+      contents: { image: string };
+    }>(`/detail/${last}`);
+    await expect.poll(async () => Object.keys(await keptSizes(page))).toContain(contents.image);
+
+    // The kept picture, fetched with CORS, still shows in the page from the worker's cache alone.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    await context.setOffline(true);
+    await page.goto(`/detail/${last}`);
+    await article.shown(last);
+    await expect(offlineLine(page)).toBeVisible();
+    await expect.poll(() => loaded(page, contents.image)).toBe(true);
+    await shot(page, 'offline-picture-bytes-bound');
+    await expectAccessible(page);
+    await context.setOffline(false);
+  },
+);

@@ -19,6 +19,11 @@ const WORKER_SOURCE = path.join(root, 'src', 'platform', 'worker', 'sw.ts');
  */
 export const PICTURE_CACHE_ENTRIES = pictureEntries(process.env.NIMBRA_PICTURE_CACHE_ENTRIES);
 export const PICTURE_CACHE_DAYS = 30;
+/**
+ * Megabytes of the pictures whose size the worker can read (hosts answering with CORS), newest use
+ * first. A build for tests may keep less (NIMBRA_PICTURE_CACHE_MB, a fraction allowed).
+ */
+export const PICTURE_CACHE_MB = pictureMegabytes(process.env.NIMBRA_PICTURE_CACHE_MB);
 /** API answers kept for a network that fails or stalls; the query cache keeps its own. */
 export const API_CACHE_ENTRIES = 120;
 export const API_CACHE_DAYS = 7;
@@ -32,6 +37,15 @@ function pictureEntries(setting) {
     throw new Error(`NIMBRA_PICTURE_CACHE_ENTRIES is no count of pictures: ${setting}`);
   }
   return entries;
+}
+
+function pictureMegabytes(setting) {
+  if (setting === undefined || setting === '') return 30;
+  const megabytes = Number(setting);
+  if (!Number.isFinite(megabytes) || megabytes <= 0) {
+    throw new Error(`NIMBRA_PICTURE_CACHE_MB is no size in megabytes: ${setting}`);
+  }
+  return megabytes;
 }
 
 export const ICON_SIZES = [192, 512];
@@ -90,6 +104,7 @@ async function bundleWorker(apiHost, outFile) {
       WORKER_SETTINGS: JSON.stringify({
         pictureEntries: PICTURE_CACHE_ENTRIES,
         pictureDays: PICTURE_CACHE_DAYS,
+        pictureBytes: Math.round(PICTURE_CACHE_MB * 1024 * 1024),
         apiEntries: API_CACHE_ENTRIES,
         apiDays: API_CACHE_DAYS,
         apiTimeoutSeconds: API_NETWORK_TIMEOUT_S,
