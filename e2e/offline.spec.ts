@@ -650,8 +650,9 @@ fewPictures(
   },
 );
 
-// Pictures with a size the worker can read (the local picture host answers with CORS).
-const PICTURE_CACHE_BYTES = 256 * 1024;
+// Pictures with a size the worker can read (the local picture host answers with CORS): more than
+// one article and the lists under it show, less than the journey reads.
+const PICTURE_CACHE_BYTES = 512 * 1024;
 
 /** A build of our own whose worker keeps few megabytes of pictures. */
 const fewMegabytes = test.extend<{ fewMegabytesBuild: string }>({
