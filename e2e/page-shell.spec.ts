@@ -104,6 +104,52 @@ test("the page's drawing takes no tap: what lies under its headline and menu get
   expect(taken).toEqual([false, false, false]);
 });
 
+test("a touch before the app draws its headline keeps the page's; a touch on a tab hands over", async ({
+  page,
+}) => {
+  const [title] = await new PublisherApi(page.request).headlineTitles();
+  // The front page's own code held back: the app draws its frame and a spinner meanwhile.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('"home-feed"')) await released;
+    await route.fulfill({ response });
+  });
+  const errors = scriptErrors(page);
+  await page.goto('/');
+  const drawn = page.locator('#shell [data-slot="title"]');
+  await expect(drawn).toHaveText(title);
+  await expect(page.locator('#root [role="progressbar"]').first()).toBeAttached();
+  const box = (await drawn.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expect(drawn).toBeVisible();
+  release();
+  await expectAppTookOver(page, errors);
+  await expect(new FrontPage(page).item(title).first()).toBeVisible();
+
+  // Again, and this time the touch lands on the app's own tab bar: the app answers it.
+  await page.unroute(/\/_expo\/static\/js\/.*\.js$/);
+  let again!: () => void;
+  const releasedAgain = new Promise<void>((resolve) => (again = resolve));
+  await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('"home-feed"')) await releasedAgain;
+    await route.fulfill({ response });
+  });
+  await page.reload();
+  await expect(drawn).toHaveText(title);
+  const search = page.locator('#root').getByRole('tab', { name: 'SEARCH' });
+  await expect(search).toBeVisible();
+  await search.tap();
+  await expect(page.locator('#shell')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/search/);
+  again();
+});
+
 for (const [name, spoil] of BROKEN) {
   test(`a first front-page answer that is ${name} leaves the app to ask again`, async ({
     page,
