@@ -554,35 +554,40 @@ const OTHER_READING = [
   'h1i2b3',
 ];
 
-/** A build of our own whose worker keeps few public pictures, so that reading pushes them out. */
-const fewPictures = test.extend<{ fewPicturesBuild: string }>({
-  // eslint-disable-next-line no-empty-pattern
-  fewPicturesBuild: async ({}, provide) => {
-    const build = await servedCopy();
-    try {
-      const written = spawnSync(
-        process.execPath,
-        [
-          '--input-type=module',
-          '-e',
-          `import('./scripts/service-worker.mjs').then((m) => m.writeServiceWorker(${JSON.stringify(build.dir)}, ${JSON.stringify(API_URL)}))`,
-        ],
-        {
-          encoding: 'utf8',
-          env: { ...process.env, NODE_OPTIONS: '', NIMBRA_PICTURE_CACHE_ENTRIES: '12' },
-        },
-      );
-      if (written.status !== 0) throw new Error(written.stderr);
-      rmSync(path.join(build.dir, 'sw.js.br'), { force: true });
-      rmSync(path.join(build.dir, 'sw.js.gz'), { force: true });
-      await provide(build.url);
-    } finally {
-      build.server.kill();
-      rmSync(build.dir, { recursive: true, force: true });
-    }
-  },
-  baseURL: ({ fewPicturesBuild }, provide) => provide(fewPicturesBuild),
-});
+/**
+ * A test whose pages come from a build of our own, its worker written again with `settings`
+ * (the worker's bounds, read when it is built) in the environment.
+ */
+function withWorkerSettings(settings: Record<string, string>) {
+  return test.extend<{ workerBuild: string }>({
+    // eslint-disable-next-line no-empty-pattern
+    workerBuild: async ({}, provide) => {
+      const build = await servedCopy();
+      try {
+        const written = spawnSync(
+          process.execPath,
+          [
+            '--input-type=module',
+            '-e',
+            `import('./scripts/service-worker.mjs').then((m) => m.writeServiceWorker(${JSON.stringify(build.dir)}, ${JSON.stringify(API_URL)}))`,
+          ],
+          { encoding: 'utf8', env: { ...process.env, NODE_OPTIONS: '', ...settings } },
+        );
+        if (written.status !== 0) throw new Error(written.stderr);
+        rmSync(path.join(build.dir, 'sw.js.br'), { force: true });
+        rmSync(path.join(build.dir, 'sw.js.gz'), { force: true });
+        await provide(build.url);
+      } finally {
+        build.server.kill();
+        rmSync(build.dir, { recursive: true, force: true });
+      }
+    },
+    baseURL: ({ workerBuild }, provide) => provide(workerBuild),
+  });
+}
+
+/** A worker that keeps few public pictures, so that reading pushes them out. */
+const fewPictures = withWorkerSettings({ NIMBRA_PICTURE_CACHE_ENTRIES: '12' });
 
 fewPictures(
   'a saved article keeps its pictures offline after heavy reading, until the reader signs out',
@@ -654,38 +659,9 @@ fewPictures(
 // one article and the lists under it show, less than the journey reads.
 const PICTURE_CACHE_BYTES = 512 * 1024;
 
-/** A build of our own whose worker keeps few megabytes of pictures. */
-const fewMegabytes = test.extend<{ fewMegabytesBuild: string }>({
-  // eslint-disable-next-line no-empty-pattern
-  fewMegabytesBuild: async ({}, provide) => {
-    const build = await servedCopy();
-    try {
-      const written = spawnSync(
-        process.execPath,
-        [
-          '--input-type=module',
-          '-e',
-          `import('./scripts/service-worker.mjs').then((m) => m.writeServiceWorker(${JSON.stringify(build.dir)}, ${JSON.stringify(API_URL)}))`,
-        ],
-        {
-          encoding: 'utf8',
-          env: {
-            ...process.env,
-            NODE_OPTIONS: '',
-            NIMBRA_PICTURE_CACHE_MB: String(PICTURE_CACHE_BYTES / (1024 * 1024)),
-          },
-        },
-      );
-      if (written.status !== 0) throw new Error(written.stderr);
-      rmSync(path.join(build.dir, 'sw.js.br'), { force: true });
-      rmSync(path.join(build.dir, 'sw.js.gz'), { force: true });
-      await provide(build.url);
-    } finally {
-      build.server.kill();
-      rmSync(build.dir, { recursive: true, force: true });
-    }
-  },
-  baseURL: ({ fewMegabytesBuild }, provide) => provide(fewMegabytesBuild),
+/** A worker that keeps few megabytes of pictures. */
+const fewMegabytes = withWorkerSettings({
+  NIMBRA_PICTURE_CACHE_MB: String(PICTURE_CACHE_BYTES / (1024 * 1024)),
 });
 
 /** The pictures the worker keeps with the size it read from them (none for opaque ones). */
