@@ -54,7 +54,7 @@ test("the page draws a shared article's head before the app has run", async ({ p
   await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
   await page.goto(address);
   const shell = page.locator('#shell');
-  await expect(shell.locator('.bartitle')).toHaveText(section);
+  await expect(shell.locator('[data-slot="bartitle"]')).toHaveText(section);
   await expect(shell.locator('[data-slot="headline"]')).toHaveText(title);
   await shot(page, 'app-link-page-shell');
 });

@@ -101,7 +101,7 @@ type Part = {
   shell: string;
   app: (page: Page) => Locator;
   kind?: 'text' | 'icon';
-  /** The app's part is the box around it that spans the window at least this high. */
+  /** The part is the box around it that spans the window at least this high. */
   bar?: number;
   /** The page's part is its element's content box (its text, inside its padding). */
   inner?: boolean;
@@ -177,10 +177,7 @@ async function looksOf(page: Page, parts: Part[], side: 'shell' | 'app'): Promis
   const looks: (Look | null)[] = [];
   for (const part of parts) {
     const locator = side === 'shell' ? page.locator(`#shell ${part.shell}`) : part.app(page);
-    const look =
-      side === 'shell'
-        ? await lookOf(locator, 0, part.inner)
-        : await lookOf(locator, part.bar, false);
+    const look = await lookOf(locator, part.bar, side === 'shell' && part.inner);
     if (look && part.ink) look.ink = await inkOf(page, look, part.ink === 'only' ? 0 : 4);
     looks.push(look);
   }
@@ -373,6 +370,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
           },
         ]),
       ];
+      // The article bar's back arrow is in the page too, but only a shown bar loads it.
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(request.url()));
       const [drawn, own] = await drawBoth(
         page,
         '/',
@@ -391,6 +391,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         `page-drawing-home-${colorScheme}`,
       );
       expectSameLooks(parts, drawn, own);
+      expect(asked.filter((url) => url.includes('back-icon'))).toEqual([]);
       await expectAccessible(page, { allContrast: colorScheme === 'dark' });
     });
 
@@ -402,24 +403,31 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const scroll = (p: Page) => new Article(p).scroll;
       const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
       const barTitle = contents.channel_name.toUpperCase();
+      const heading = (p: Page) =>
+        p.getByRole('heading', { name: barTitle, exact: true }).filter({ visible: true });
       const parts: Part[] = [
         {
           name: 'top bar',
-          shell: '.abar',
+          shell: '[data-article-bar] button',
           app: (p) => backLink(p),
           bar: 60,
         },
+        { name: 'back button', shell: '[data-article-bar] button', app: (p) => backLink(p) },
         {
           name: 'back',
-          shell: '.back',
+          shell: '[data-article-bar] button div',
           app: (p) => backLink(p).locator('div').first(),
           ink: true,
         },
         {
+          name: 'bar title box',
+          shell: '[data-article-bar] div:has(> [data-slot="bartitle"])',
+          app: (p) => heading(p).locator('..'),
+        },
+        {
           name: 'bar title',
-          shell: '.bartitle',
-          app: (p) =>
-            p.getByRole('heading', { name: barTitle, exact: true }).filter({ visible: true }),
+          shell: '[data-article-bar] [data-slot="bartitle"]',
+          app: (p) => heading(p),
           kind: 'text',
         },
         {

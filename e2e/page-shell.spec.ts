@@ -251,7 +251,7 @@ test("an article address shows the article's head before the app has run", async
   await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
   await page.goto('/detail/a1b2c3?header=Berita%20Kita');
   const shell = page.locator('#shell');
-  await expect(shell.locator('.bartitle')).toHaveText('BERITA KITA');
+  await expect(shell.locator('[data-slot="bartitle"]')).toHaveText('BERITA KITA');
   await expect(shell.locator('[data-slot="headline"]')).toHaveText(answer.contents.title);
   await expect(shell.locator('[data-slot="caption"]')).toHaveText(answer.contents.image_captions);
   await expect(shell.locator('[data-slot="byline"]')).toContainText(' - ');

@@ -289,7 +289,7 @@ describe('the colours of the page shell', () => {
     const template = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
     const uses = [...template.matchAll(/var\(--nimbra-(\w+), ([^)]+\)?)\)/g)];
     // The parts rendered from the app's components carry no fallbacks; the hand-written ones do.
-    expect(uses.length).toBeGreaterThan(5);
+    expect(uses.length).toBeGreaterThan(2);
     for (const [, token, fallback] of uses) {
       expect([token, norm(fallback)]).toEqual([token, norm(sets.light[token])]);
     }

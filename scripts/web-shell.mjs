@@ -132,8 +132,9 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
   const host = apiHost.replace(/\/+$/, '');
   // Only a plain http(s) origin goes into the page; anything else leaves the shell inert.
   const safeHost = /^https?:\/\/[^\s"'<>\\/?#]+$/i.test(host) ? host : '';
+  const assetAddress = (name) => addressOf(base, new RegExp(`^${name}\\.[0-9a-f]+\\.png$`));
   const asset = (name) => {
-    const address = addressOf(base, new RegExp(`^${name}\\.[0-9a-f]+\\.png$`));
+    const address = assetAddress(name);
     return address ? `data-src="${address}"` : 'hidden';
   };
   const template = readFileSync(file, 'utf8');
@@ -163,6 +164,7 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     .replace('<!-- page-drawing:dots -->', () => drawing.dots)
     .replace('<!-- page-drawing:tabs -->', () => drawing.tabs)
     .replace('<!-- page-drawing:article -->', () => drawing.article)
+    .replace('<!-- page-drawing:article-bar -->', () => drawing.articleBar)
     .replace(
       '<script data-page-start></script>',
       () => `<script>${headScript(safeHost, article)}</script>`,
@@ -172,8 +174,11 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     // front page shows them: the page's script gives them their address there.
     .replace('data-nimbra-logo-white', asset('logo-white'))
     .replace('data-nimbra-logo', asset('logo-color'))
-    .replace('data-nimbra-back', asset('back-icon'))
-    .replace(/data-asset="@@asset:\/?([\w-]+)\.png"/g, (_, name) => asset(name));
+    .replace(/data-asset="@@asset:\/?([\w-]+)\.png"/g, (_, name) => asset(name))
+    // A picture of the drawing's own (the article bar's back arrow): its element is given its
+    // address where it shows, its ground picture at once (only a shown box loads it).
+    .replace(/ src="@@asset:\/?([\w-]+)\.png"/g, (_, name) => ` ${asset(name)}`)
+    .replace(/@@asset:\/?([\w-]+)\.png/g, (_, name) => assetAddress(name) ?? '');
   writeFileSync(file, withThemeColors(withFonts(base, html)));
 }
 

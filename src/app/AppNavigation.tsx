@@ -1,12 +1,12 @@
-import type { InitialState, NavigationState, Theme } from '@react-navigation/native';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { InitialState, NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 
 import { themedStyles, useTheme } from '../components/themeContext';
-import type { ThemeTokens } from '../components/tokens';
 
 import { linking } from './linking';
 import { RootNavigator } from './Navigator';
 import { navigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
 import type { RootKind } from './roots';
 
 function freshState(kind: RootKind): InitialState {
@@ -19,26 +19,6 @@ type Props = {
   onReady: () => void;
   onStateChange: (state: NavigationState | undefined) => void;
 };
-
-/**
- * The navigator's own colours (headers, the tab bar, cards): its stock light theme as the app
- * has always had it, and in dark its dark theme on the app's grounds.
- */
-function navigationTheme({ scheme, colors }: ThemeTokens): Theme {
-  if (scheme === 'light') return DefaultTheme;
-  return {
-    ...DarkTheme,
-    colors: {
-      ...DarkTheme.colors,
-      primary: colors.link,
-      background: colors.background,
-      card: colors.topBar,
-      text: colors.strong,
-      border: colors.barBorder,
-      notification: colors.accent,
-    },
-  };
-}
 
 /** A root layout in its navigation container. */
 export function AppNavigation({ kind, generation, onReady, onStateChange }: Props) {

@@ -7,9 +7,9 @@ import { Suspense, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components';
-import { Fonts } from '../components/fonts';
 import { useTheme } from '../components/themeContext';
 import { useDefaultOptions } from './defaultOptions';
+import { barOptions, tabBarHeaderOptions } from './barOptions';
 import type { RootParams, TabRouteName } from './navigationRef';
 import { TABS } from './tabs';
 import { ScreenRegistry } from './registry';
@@ -114,9 +114,7 @@ function Tabs() {
   return (
     <Tab.Navigator
       screenOptions={({ navigation, route }) => ({
-        headerTitleAlign: 'center',
-        headerTitleStyle: styles.title,
-        headerTintColor: defaults.topBarButtonColor,
+        ...tabBarHeaderOptions(defaults),
         headerRight: () => (
           <MenuButton onPress={() => navigation.dispatch(StackActions.push('nimbra.Menu'))} />
         ),
@@ -158,12 +156,7 @@ export function RootNavigator({ kind }: { kind: 'tabs' | 'login' }) {
     <Stack.Navigator
       initialRouteName={kind === 'tabs' ? 'Tabs' : 'nimbra.Login'}
       screenOptions={{
-        headerTitleAlign: 'center',
-        headerTitleStyle: styles.title,
-        headerTintColor: defaults.backButtonColor,
-        headerBackButtonDisplayMode: 'minimal',
-        // Otherwise the label is the title of the screen below, a route name for the tabs.
-        headerBackAccessibilityLabel: 'Back',
+        ...barOptions(defaults),
         // Without flex the web card grows to its content and nothing inside it scrolls.
         cardStyle: { flex: 1, backgroundColor: defaults.layoutBackgroundColor },
       }}
@@ -187,6 +180,5 @@ export function RootNavigator({ kind }: { kind: 'tabs' | 'login' }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: Fonts.headBold, fontSize: 18, fontWeight: 'bold' },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

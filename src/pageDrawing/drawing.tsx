@@ -6,15 +6,30 @@
  * colours are the theme's CSS variables, and every size that follows the window is written for
  * any width, so one drawing holds light and dark and every phone.
  */
+import {
+  Header,
+  HeaderBackButton,
+  SafeAreaProviderCompat,
+  type HeaderBackButtonProps,
+} from '@react-navigation/elements';
+import {
+  NavigationContext,
+  ThemeProvider as NavigationThemeProvider,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
+import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import { useDefaultOptions } from '../app/defaultOptions';
+import { barOptions } from '../app/barOptions';
+import { navigationTheme } from '../app/navigationTheme';
 import { TABS } from '../app/tabs';
 import { CoverDots } from '../components/carousels/CoverCarousel';
 import { CoverSlide } from '../components/carousels/CoverSlide';
 import { Icon } from '../components/icon/Icon';
-import { ThemeProvider } from '../components/themeContext';
+import { ThemeProvider, useTheme } from '../components/themeContext';
 import { lightTheme, type ColorTokens, type ThemeTokens } from '../components/tokens';
 import { ArticleHead } from '../screens/detail/ArticleHead';
 import { HomeTopBar } from '../screens/home/HomeTopBar';
@@ -22,6 +37,8 @@ import { CoverImage } from '../screens/detail/gallery/CoverImage';
 
 /** What the drawing's markup holds where the answer's texts go, by slot. */
 const slot = (name: string) => `@@slot:${name}@@`;
+/** How a bundled picture's address starts in the drawing (web-shell's bundle of it). */
+const ASSET = '@@asset:';
 /** The address the drawing's pictures are rendered with, where the page sets the answer's. */
 export const PICTURE_SLOT = 'https://page-drawing.invalid/picture';
 /**
@@ -29,6 +46,7 @@ export const PICTURE_SLOT = 'https://page-drawing.invalid/picture';
  * from it can be written again for the window the page is opened in (see `forAnyWidth`).
  */
 export const WINDOW_WIDTH = 5173;
+const WINDOW_HEIGHT = 844;
 
 /** The theme's colours as the CSS variables the page defines for light and dark. */
 function variableTheme(): ThemeTokens {
@@ -41,6 +59,16 @@ function variableTheme(): ThemeTokens {
 }
 
 function nothing() {}
+
+/**
+ * A bundled picture (the back arrow) is drawn as loaded, as the app draws it once in: with its
+ * ground picture and tint, not as the empty box a picture still loading is. The build gives it
+ * the export's address (web-shell).
+ */
+function bundledPicturesLoaded() {
+  const has = ImageUriCache.has.bind(ImageUriCache);
+  ImageUriCache.has = (uri: string) => uri.startsWith(ASSET) || has(uri);
+}
 
 function HeadlineDrawing() {
   return (
@@ -103,6 +131,41 @@ function ArticleDrawing() {
   );
 }
 
+/** Nothing the drawing does navigates: the bar only asks whether it can go back. */
+const stillNavigation = {
+  goBack: nothing,
+  canGoBack: () => true,
+  isFocused: () => true,
+} as unknown as NavigationProp<ParamListBase>;
+
+/**
+ * An article's top bar as the stack navigator draws it: the navigator's own header with the
+ * app's bar options, its back arrow and the title (a slot), across the window.
+ */
+function ArticleBarDrawing() {
+  const bar = barOptions(useDefaultOptions());
+  return (
+    <NavigationThemeProvider value={navigationTheme(useTheme())}>
+      <NavigationContext.Provider value={stillNavigation}>
+        <SafeAreaProviderCompat>
+          <Header
+            title={slot('barTitle')}
+            layout={{ width: WINDOW_WIDTH, height: WINDOW_HEIGHT }}
+            back={{ title: undefined, href: undefined }}
+            headerTitleAlign={bar.headerTitleAlign}
+            headerTitleStyle={bar.headerTitleStyle}
+            headerTintColor={bar.headerTintColor}
+            headerBackButtonDisplayMode={bar.headerBackButtonDisplayMode}
+            headerLeft={(props: HeaderBackButtonProps) => (
+              <HeaderBackButton {...props} accessibilityLabel={bar.headerBackAccessibilityLabel} />
+            )}
+          />
+        </SafeAreaProviderCompat>
+      </NavigationContext.Provider>
+    </NavigationThemeProvider>
+  );
+}
+
 type Application = { element: React.ReactElement; getStyleElement: () => React.ReactElement };
 
 function render(name: string, Drawing: () => React.ReactElement) {
@@ -149,9 +212,27 @@ function withSlots(markup: string): string {
   );
 }
 
-/** Sizes taken from the build's window, written for the window the page is opened in. */
+/**
+ * Sizes taken from the build's window, written for the window the page is opened in: the
+ * window's width, and a width a little less than it (a bar's title held clear of its buttons).
+ */
 function forAnyWidth(text: string): string {
-  return text.split(`${WINDOW_WIDTH}px`).join('100vw');
+  return text.replace(/\b(\d+)px\b/g, (size, px: string) => {
+    const less = WINDOW_WIDTH - Number(px);
+    if (less === 0) return '100vw';
+    return less > 0 && less < 1000 ? `calc(100vw - ${less}px)` : size;
+  });
+}
+
+/**
+ * What a tinted picture needs to keep in the page: its tint as a style (an attribute cannot
+ * hold the CSS variable), and a filter name of its own (react-native-web numbers the app's
+ * filters from the same start).
+ */
+function withOwnTints(markup: string): string {
+  return markup
+    .replace(/ flood-color="([^"]*)"/g, ' style="flood-color:$1"')
+    .replace(/(id="|url\(#)tint-(\d+)/g, '$1shell-tint-$2');
 }
 
 /**
@@ -181,11 +262,13 @@ export type PageDrawing = {
   dots: string;
   tabs: string;
   article: string;
+  articleBar: string;
 };
 
 export function drawPage(): PageDrawing {
-  const window = { width: WINDOW_WIDTH, height: 844, scale: 1, fontScale: 1 };
+  const window = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
+  bundledPicturesLoaded();
   const homeBar = render('homeBar', HomeBarDrawing);
   const headline = render('headline', HeadlineDrawing);
   const dots = render('dots', DotsDrawing);
@@ -196,23 +279,29 @@ export function drawPage(): PageDrawing {
     </ThemeProvider>,
   );
   const article = render('article', ArticleDrawing);
+  const articleBar = render('articleBar', ArticleBarDrawing);
   // One sheet holds every rule rendered so far: the last one asked for has both drawings'.
-  const sheet = renderToStaticMarkup(article.style());
+  const sheet = renderToStaticMarkup(articleBar.style());
   const drawn = {
     homeBar: withSlots(homeBar.markup),
     headline: withSlots(headline.markup),
     dots: withSlots(dots.markup),
     tabs: withSlots(tabs),
     article: withSlots(article.markup),
+    articleBar: withOwnTints(withSlots(articleBar.markup)),
   };
   return {
     style: forAnyWidth(
-      scoped(sheet, drawn.homeBar + drawn.headline + drawn.dots + drawn.tabs + drawn.article),
+      scoped(
+        sheet,
+        drawn.homeBar + drawn.headline + drawn.dots + drawn.tabs + drawn.article + drawn.articleBar,
+      ),
     ),
     homeBar: forAnyWidth(drawn.homeBar),
     headline: forAnyWidth(drawn.headline),
     dots: forAnyWidth(drawn.dots),
     tabs: forAnyWidth(drawn.tabs),
     article: forAnyWidth(drawn.article),
+    articleBar: forAnyWidth(drawn.articleBar),
   };
 }
