@@ -340,24 +340,30 @@ for (const colorScheme of ['light', 'dark'] as const) {
         },
         {
           name: 'tab bar',
-          shell: '.tabs',
+          shell: '.tabs div:has(> [role="tablist"])',
           app: (p) => p.getByRole('tablist').first().locator('..'),
         },
         ...TABS.flatMap((name, i): Part[] => [
           {
             name: `tab ${name}`,
-            shell: `.tab:nth-child(${i + 1})`,
+            shell: `.tabs [role="tab"][aria-label="${name}"]`,
             app: (p) => p.getByRole('tab', { name }).first(),
           },
           {
+            name: `tab ${name} icon box`,
+            shell: `.tabs [role="tab"][aria-label="${name}"] > div`,
+            app: (p) => p.getByRole('tab', { name }).first().locator(':scope > div').first(),
+          },
+          {
             name: `tab ${name} label`,
-            shell: `.tab:nth-child(${i + 1}) .label`,
+            shell: `.tabs [role="tab"][aria-label="${name}"] > [dir="auto"]`,
             app: (p) => p.getByRole('tab', { name }).first().getByText(name, { exact: true }),
             kind: 'text',
           },
           {
             name: `tab ${name} icon`,
-            shell: `.tab:nth-child(${i + 1}) [aria-hidden="true"]`,
+            // The chosen tab shows its first glyph (the chosen tint), the others their second.
+            shell: `.tabs [role="tab"][aria-label="${name}"] > div > :nth-child(${i === 0 ? 1 : 2}) [aria-hidden="true"]`,
             app: (p) =>
               p
                 .getByRole('tab', { name })

@@ -9,7 +9,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../components';
 import { useTheme } from '../components/themeContext';
 import { useDefaultOptions } from './defaultOptions';
-import { barOptions, tabBarHeaderOptions } from './barOptions';
+import { barOptions, tabBarOptions, tabHeaderOptions, tabOptions } from './barOptions';
 import type { RootParams, TabRouteName } from './navigationRef';
 import { TABS } from './tabs';
 import { ScreenRegistry } from './registry';
@@ -114,15 +114,12 @@ function Tabs() {
   return (
     <Tab.Navigator
       screenOptions={({ navigation, route }) => ({
-        ...tabBarHeaderOptions(defaults),
+        ...tabHeaderOptions(defaults),
         headerRight: () => (
           <MenuButton onPress={() => navigation.dispatch(StackActions.push('nimbra.Menu'))} />
         ),
         headerShown: route.name !== 'tab.home',
-        tabBarActiveTintColor: defaults.bottomTab.selectedTextColor,
-        tabBarInactiveTintColor: defaults.bottomTab.textColor,
-        tabBarLabelStyle: { fontSize: defaults.bottomTab.fontSize },
-        tabBarShowLabel: true,
+        ...tabBarOptions(defaults),
         sceneStyle: { backgroundColor: defaults.layoutBackgroundColor },
       })}
     >
@@ -133,9 +130,7 @@ function Tabs() {
           component={getRouteScreens().tabs[tab.route]}
           options={{
             title: rowOptions(tab.screen, tab.params).title ?? '',
-            tabBarLabel: tab.text,
-            tabBarAccessibilityLabel: tab.text,
-            tabBarIcon: ({ color, size }) => <Icon name={tab.icon} color={color} size={size} />,
+            ...tabOptions(tab),
           }}
         />
       ))}

@@ -7,28 +7,36 @@
  * any width, so one drawing holds light and dark and every phone.
  */
 import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import {
   Header,
   HeaderBackButton,
   SafeAreaProviderCompat,
   type HeaderBackButtonProps,
 } from '@react-navigation/elements';
 import {
+  LinkingContext,
+  NavigationContainerRefContext,
   NavigationContext,
   ThemeProvider as NavigationThemeProvider,
+  type NavigationContainerRef,
   type NavigationProp,
   type ParamListBase,
+  type TabNavigationState,
 } from '@react-navigation/native';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import { useDefaultOptions } from '../app/defaultOptions';
-import { barOptions } from '../app/barOptions';
+import { barOptions, tabBarOptions, tabOptions } from '../app/barOptions';
 import { navigationTheme } from '../app/navigationTheme';
 import { TABS } from '../app/tabs';
 import { CoverDots } from '../components/carousels/CoverCarousel';
 import { CoverSlide } from '../components/carousels/CoverSlide';
-import { Icon } from '../components/icon/Icon';
 import { ThemeProvider, useTheme } from '../components/themeContext';
 import { lightTheme, type ColorTokens, type ThemeTokens } from '../components/tokens';
 import { ArticleHead } from '../screens/detail/ArticleHead';
@@ -88,29 +96,71 @@ function DotsDrawing() {
   return <CoverDots count={2} index={0} />;
 }
 
+/** The drawing's tabs are not links: nothing in it takes focus. */
+const NO_LINKS = { options: { enabled: false, prefixes: [] } };
+
+/** Nothing the drawing does navigates: the bar only asks whether it can go back. */
+const stillNavigation = {
+  goBack: nothing,
+  canGoBack: () => true,
+  isFocused: () => true,
+} as unknown as NavigationProp<ParamListBase>;
+
+const TAB_STATE = {
+  stale: false,
+  type: 'tab',
+  key: 'tabs',
+  index: 0,
+  routeNames: TABS.map((tab) => tab.route),
+  routes: TABS.map((tab) => ({ key: tab.route, name: tab.route, params: tab.params })),
+  history: [{ type: 'route', key: TABS[0].route }],
+  preloadedRouteKeys: [],
+} satisfies TabNavigationState<ParamListBase>;
+
+const stillTabs = {
+  ...stillNavigation,
+  emit: () => ({ defaultPrevented: false }),
+  dispatch: nothing,
+} as unknown as BottomTabBarProps['navigation'];
+
+const stillContainer = stillNavigation as unknown as NavigationContainerRef<ParamListBase>;
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /**
- * The front page's tab bar: the navigator's tabs in their order, each its label and glyph in
- * the navigator's tints (the front page's tab chosen). Laid out by the page's own rules, as the
- * navigator lays its tabs out.
+ * The front page's tab bar as the tab navigator draws it: its own bar, with the navigator's
+ * options for the bar and for each tab of the tab table, the front page's tab chosen. The
+ * navigator's frame is empty at build time (no window), which lays the bar out as on a phone
+ * held upright: each label under its icon.
  */
 function TabsDrawing() {
-  const { bottomTab } = useDefaultOptions();
+  const defaults = useDefaultOptions();
+  const descriptors: BottomTabBarProps['descriptors'] = Object.fromEntries(
+    TABS.map((tab, i) => [
+      tab.route,
+      {
+        route: TAB_STATE.routes[i],
+        navigation: stillTabs as unknown as BottomTabNavigationProp<ParamListBase>,
+        options: { ...tabBarOptions(defaults), ...tabOptions(tab) },
+        render: () => <></>,
+      },
+    ]),
+  );
   return (
-    <div className="tabs">
-      {TABS.map((tab, i) => {
-        const color = i === 0 ? bottomTab.selectedTextColor : bottomTab.textColor;
-        return (
-          <span key={tab.route} className="tab">
-            <span className="icon">
-              <Icon name={tab.icon} size={25} color={color} />
-            </span>
-            <span className="label" style={{ color, fontSize: bottomTab.fontSize }}>
-              {tab.text}
-            </span>
-          </span>
-        );
-      })}
-    </div>
+    <NavigationThemeProvider value={navigationTheme(useTheme())}>
+      <NavigationContainerRefContext.Provider value={stillContainer}>
+        <LinkingContext.Provider value={NO_LINKS}>
+          <SafeAreaProviderCompat>
+            <BottomTabBar
+              state={TAB_STATE}
+              descriptors={descriptors}
+              navigation={stillTabs}
+              insets={NO_INSETS}
+            />
+          </SafeAreaProviderCompat>
+        </LinkingContext.Provider>
+      </NavigationContainerRefContext.Provider>
+    </NavigationThemeProvider>
   );
 }
 
@@ -130,13 +180,6 @@ function ArticleDrawing() {
     />
   );
 }
-
-/** Nothing the drawing does navigates: the bar only asks whether it can go back. */
-const stillNavigation = {
-  goBack: nothing,
-  canGoBack: () => true,
-  isFocused: () => true,
-} as unknown as NavigationProp<ParamListBase>;
 
 /**
  * An article's top bar as the stack navigator draws it: the navigator's own header with the
@@ -272,12 +315,7 @@ export function drawPage(): PageDrawing {
   const homeBar = render('homeBar', HomeBarDrawing);
   const headline = render('headline', HeadlineDrawing);
   const dots = render('dots', DotsDrawing);
-  // Straight into the page's tab bar, without the application's root views around it.
-  const tabs = renderToStaticMarkup(
-    <ThemeProvider theme={variableTheme()}>
-      <TabsDrawing />
-    </ThemeProvider>,
-  );
+  const tabs = render('tabs', TabsDrawing);
   const article = render('article', ArticleDrawing);
   const articleBar = render('articleBar', ArticleBarDrawing);
   // One sheet holds every rule rendered so far: the last one asked for has both drawings'.
@@ -286,7 +324,7 @@ export function drawPage(): PageDrawing {
     homeBar: withSlots(homeBar.markup),
     headline: withSlots(headline.markup),
     dots: withSlots(dots.markup),
-    tabs: withSlots(tabs),
+    tabs: withSlots(tabs.markup),
     article: withSlots(article.markup),
     articleBar: withOwnTints(withSlots(articleBar.markup)),
   };

@@ -1,8 +1,11 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { Fonts } from '../components/fonts';
+import { Icon } from '../components/icon/Icon';
 import type { DefaultScreenOptions } from './defaultOptions';
+import type { TABS } from './tabs';
 
 /**
  * The look of a pushed screen's top bar (back arrow, centred title), which the stack navigator
@@ -31,13 +34,42 @@ export function barOptions(defaults: DefaultScreenOptions): BarOptions {
 }
 
 /** A tab's own top bar: the same title, the bar's buttons in their colour. */
-export function tabBarHeaderOptions(
+export function tabHeaderOptions(
   defaults: DefaultScreenOptions,
 ): Pick<BarOptions, 'headerTitleAlign' | 'headerTitleStyle' | 'headerTintColor'> {
   return {
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
     headerTintColor: defaults.topBarButtonColor,
+  };
+}
+
+/**
+ * The tab bar's look, the same under every tab: the navigator draws its own bar with it, and the
+ * page's first drawing renders that bar with it too.
+ */
+export function tabBarOptions(
+  defaults: DefaultScreenOptions,
+): Pick<
+  BottomTabNavigationOptions,
+  'tabBarActiveTintColor' | 'tabBarInactiveTintColor' | 'tabBarLabelStyle' | 'tabBarShowLabel'
+> {
+  return {
+    tabBarActiveTintColor: defaults.bottomTab.selectedTextColor,
+    tabBarInactiveTintColor: defaults.bottomTab.textColor,
+    tabBarLabelStyle: { fontSize: defaults.bottomTab.fontSize },
+    tabBarShowLabel: true,
+  };
+}
+
+/** A tab's entry in the bar: its label, its name for assistive technology and its glyph. */
+export function tabOptions(
+  tab: (typeof TABS)[number],
+): Pick<BottomTabNavigationOptions, 'tabBarLabel' | 'tabBarAccessibilityLabel' | 'tabBarIcon'> {
+  return {
+    tabBarLabel: tab.text,
+    tabBarAccessibilityLabel: tab.text,
+    tabBarIcon: ({ color, size }) => <Icon name={tab.icon} color={color} size={size} />,
   };
 }
 
