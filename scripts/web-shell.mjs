@@ -52,10 +52,11 @@ function scriptString(value) {
 
 /**
  * The page's head script, bundled from the app's own reading rules (src/pageDrawing) into one
- * minified IIFE with the API host and the article chunks written in. The page's policy hashes it
- * from the built page (scripts/serve-static.mjs), so it changes with each build freely.
+ * minified IIFE with the API host, the article chunks and the first path segments of the app's
+ * own addresses (read from its routing by the drawing's build) written in. The page's policy
+ * hashes it from the built page (scripts/serve-static.mjs), so it changes with each build freely.
  */
-export function headScript(host, articleChunks) {
+export function headScript(host, articleChunks, ownSegments) {
   const { outputFiles } = buildSync({
     entryPoints: [HEAD_SCRIPT],
     bundle: true,
@@ -68,6 +69,7 @@ export function headScript(host, articleChunks) {
     define: {
       __NIMBRA_API_HOST__: JSON.stringify(host),
       __NIMBRA_ARTICLE_CHUNKS__: JSON.stringify(articleChunks),
+      __NIMBRA_OWN_SEGMENTS__: JSON.stringify(ownSegments),
     },
     logLevel: 'silent',
   });
@@ -167,7 +169,7 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     .replace('<!-- page-drawing:article-bar -->', () => drawing.articleBar)
     .replace(
       '<script data-page-start></script>',
-      () => `<script>${headScript(safeHost, article)}</script>`,
+      () => `<script>${headScript(safeHost, article, drawing.ownSegments)}</script>`,
     )
     .replace(/(['"])%NIMBRA_APP_SCRIPTS%\1/g, scriptString(scripts))
     // The white logo sits over the first headline picture, the coloured one on white. Only the

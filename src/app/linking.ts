@@ -71,12 +71,18 @@ export function parseHeader(url: string): string {
   return pieces.length < 4 ? '' : sectionTitle(pieces[3]);
 }
 
-/** First segments of the app's own addresses: a publisher address never starts with one. */
-const OWN_SEGMENTS = new Set(
-  [...SCREEN_NAMES.map((name) => screenDef(name).path), ...Object.values(TAB_PATHS)].map(
-    (path) => path.split('/')[0],
+/**
+ * First segments of the app's own addresses: a publisher address never starts with one. The
+ * page's head script is given them by the build (src/pageDrawing), for the same reading.
+ */
+export const OWN_SEGMENTS: readonly string[] = [
+  ...new Set(
+    [...SCREEN_NAMES.map((name) => screenDef(name).path), ...Object.values(TAB_PATHS)].map(
+      (path) => path.split('/')[0],
+    ),
   ),
-);
+];
+const OWN_SEGMENT_SET = new Set(OWN_SEGMENTS);
 
 const ARTICLE_HASH = /^[A-Za-z0-9_]+$/;
 
@@ -99,7 +105,7 @@ function articleOfSitePath(path: string): ScreenParams['nimbra.Detail'] | undefi
   const segments = bare.split('/').slice(1);
   // Exactly "<section>/<article>": a deeper path is none of the site's article addresses.
   if (segments.length !== 2 || !segments.every(isPlainSegment)) return undefined;
-  if (OWN_SEGMENTS.has(segments[0])) return undefined;
+  if (OWN_SEGMENT_SET.has(segments[0])) return undefined;
   const hash = parseHash(bare);
   if (!ARTICLE_HASH.test(hash)) return undefined;
   return { hash: `/detail/${hash}`, header: sectionTitle(segments[0]) };

@@ -1,7 +1,8 @@
 /**
  * The page's own first drawing, made at build time from the app's components (bundled for Node
- * by scripts/web-shell.mjs and run there): the front page's first headline slide and the
- * article's head, rendered by react-native-web to static markup and its style sheet. Their
+ * by scripts/web-shell.mjs and run there): the front page's top bar, first headline slide and
+ * tab bar, and the article's top bar and head, rendered by react-native-web to static markup and
+ * its style sheet (the bars are the navigators' own, with the app's options). Their
  * texts and pictures are slots (`data-slot`) that the page's script fills from the answer; the
  * colours are the theme's CSS variables, and every size that follows the window is written for
  * any width, so one drawing holds light and dark and every phone.
@@ -32,6 +33,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import { useDefaultOptions } from '../app/defaultOptions';
+import { OWN_SEGMENTS } from '../app/linking';
 import { barOptions, tabBarOptions, tabOptions } from '../app/barOptions';
 import { navigationTheme } from '../app/navigationTheme';
 import { TABS } from '../app/tabs';
@@ -306,6 +308,8 @@ export type PageDrawing = {
   tabs: string;
   article: string;
   articleBar: string;
+  /** Not drawn: the first path segments of the app's own addresses, for the page's script. */
+  ownSegments: string[];
 };
 
 export function drawPage(): PageDrawing {
@@ -341,5 +345,6 @@ export function drawPage(): PageDrawing {
     tabs: forAnyWidth(drawn.tabs),
     article: forAnyWidth(drawn.article),
     articleBar: forAnyWidth(drawn.articleBar),
+    ownSegments: [...OWN_SEGMENTS],
   };
 }

@@ -18,9 +18,11 @@ import {
   PLATFORM_HEADER,
 } from './rules';
 
-// Filled in by the build: the API's origin, and the article screen's chunks.
+// Filled in by the build: the API's origin, the article screen's chunks, and the first path
+// segments of the app's own addresses.
 declare const __NIMBRA_API_HOST__: string;
 declare const __NIMBRA_ARTICLE_CHUNKS__: string[];
+declare const __NIMBRA_OWN_SEGMENTS__: string[];
 
 type Lead = { src: string; title: string; channel: string; topic: string; count: number };
 type Story = {
@@ -87,7 +89,9 @@ function run(): void {
   const root = document.documentElement;
   readThemeChoice(root);
   const home = isFrontPage(location.pathname);
-  const article = home ? null : pageArticle(location.pathname, location.search);
+  const article = home
+    ? null
+    : pageArticle(location.pathname, location.search, __NIMBRA_OWN_SEGMENTS__);
   if (home) root.className = 'home';
   // The front page and an article hold the app's scripts back until the first picture the
   // page draws is in (or the answer has failed): downloaded beside it, they held its drawing

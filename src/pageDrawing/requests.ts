@@ -3,6 +3,8 @@
  * app's endpoints build the same paths and send the same headers (src/api).
  */
 
+import { sitePathKind } from '../api/transform';
+
 // ---- requests -------------------------------------------------------------------------------
 
 /** What the app's requests accept, as axios asks for it. */
@@ -24,11 +26,10 @@ export const FRONT_PAGE_PATH = channelPath(0);
 
 // ---- addresses --------------------------------------------------------------------------------
 
-// The publisher's own article address, "/<section>/<hash>-<slug>", is an article too; no address
-// that starts like one of the app's own is (src/app/linking.ts, whose routing a test holds this
-// to).
-const SITE_ARTICLE =
-  /^\/(?!(?:detail|page|channel|subchannel|featured|index|topic|velisto|profile|news-index|menu|home|my-nimbra|explore|live|live-tv|login|register|forgot-password|search|grafis|video)\/)([A-Za-z0-9-]+)\/([A-Za-z0-9_]+)(?:-[A-Za-z0-9_.~-]*)?\/?$/;
+// The publisher's own article address, "/<section>/<hash>-<slug>", is an article too, unless it
+// is one of the site's listings or starts like one of the app's own addresses (as the app's
+// routing reads it, src/app/linking.ts).
+const SITE_ARTICLE = /^\/([A-Za-z0-9-]+)\/([A-Za-z0-9_]+)(?:-[A-Za-z0-9_.~-]*)?\/?$/;
 const APP_ARTICLE = /^\/detail\/([A-Za-z0-9_-]+)\/?$/;
 
 /** The article an address opens, for the page to start: its API path and the bar's header. */
@@ -47,15 +48,26 @@ function decodedHeader(search: string): string {
 }
 
 /**
- * The article a page address opens, or null for any other address. Only a plain article name
- * goes into the request: nothing else of the address does.
+ * The article a page address opens, or null for any other address. `ownSegments` are the first
+ * path segments of the app's own addresses (the build writes them into the page's script). Only
+ * a plain article name goes into the request: nothing else of the address does.
  */
-export function pageArticle(pathname: string, search: string): PageArticle | null {
+export function pageArticle(
+  pathname: string,
+  search: string,
+  ownSegments: readonly string[],
+): PageArticle | null {
   const own = APP_ARTICLE.exec(pathname);
   if (own) return { hash: `detail/${own[1]}`, header: decodedHeader(search) };
   const site = SITE_ARTICLE.exec(pathname);
-  if (site) return { hash: `detail/${site[2]}`, header: site[1].replace(/-/g, ' ') };
-  return null;
+  if (
+    !site ||
+    ownSegments.includes(site[1]) ||
+    sitePathKind(pathname.replace(/\/+$/, '')) !== undefined
+  ) {
+    return null;
+  }
+  return { hash: `detail/${site[2]}`, header: site[1].replace(/-/g, ' ') };
 }
 
 /** The front page's address. */

@@ -1,6 +1,6 @@
 import { decodeDetail, decodeSectionPage, refusalOf } from '../api';
 import type { SectionPage } from '../api/answers';
-import { stateOfPath } from '../app/linking';
+import { OWN_SEGMENTS, stateOfPath } from '../app/linking';
 import { shapeArticle } from '../screens/detail/article';
 import { initialTitle } from '../screens/detail/shaping';
 import { buildHomePage } from '../screens/home/homePage';
@@ -193,12 +193,16 @@ describe('the addresses the page starts a request for', () => {
     ['/channel/12', '', null],
     ['/topic/a1b2-x', '', null],
     ['/search/a1b2', '', null],
+    ['/live-tv/a1b2', '', null],
+    ['/forgot-password/a1b2', '', null],
+    ['/featured/a1b2', '', null],
+    ['/indexes/a1b2', '', null],
     ['/nasional/a1b2/lagi', '', null],
     ['/detail/..%2Fx', '', null],
     ['/nasional/a%2F1', '', null],
     ['/', '', null],
   ])('%s%s', (pathname, search, expected) => {
-    const found = pageArticle(pathname, search);
+    const found = pageArticle(pathname, search, OWN_SEGMENTS);
     expect(found).toEqual(expected);
     // The app opens an article there too, with the same bar title.
     const route = stateOfPath(`${pathname}${search}`)?.routes.at(-1);
