@@ -1,4 +1,13 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,6 +19,7 @@ import {
 
 import type { ContentItem, ContentSection } from '../../api/types';
 import { NewsContainer } from '../../components';
+import { whenIdle } from '../../utils/idle';
 import { NewsTicker } from './NewsTicker';
 import { SCROLL_SAMPLE_MS } from './scroll';
 import { useFeedRefresh } from './useFeedRefresh';
@@ -29,6 +39,11 @@ export type HomeFeedProps = {
   /** Stands where the page would be when there is none to show (a failed first read). */
   notice?: ReactElement | null;
 };
+
+/** Sections in the feed's first drawing, with the headlines and the ticker. */
+export const FIRST_SECTIONS = 1;
+/** The rest of the feed is drawn by then even if the page never goes idle. */
+const REST_AT_LATEST_MS = 1500;
 
 function sectionKey(section: ContentSection, index: number): string {
   return `${index}:${section.type}:${section.title}`;
@@ -50,6 +65,28 @@ function HomeFeedView({
   notice = null,
 }: HomeFeedProps) {
   const list = useRef<FlatList<ContentSection>>(null);
+  // The first drawing holds what the top of the screen shows. The sections under it follow
+  // once the page is idle, or as soon as the reader scrolls, as a transition whose slices give
+  // way to input: the first headline answers a tap sooner, and an article opened at once is
+  // drawn before the rest of the feed. Once drawn in full the feed stays so.
+  const [whole, setWhole] = useState(false);
+  const hasSections = sections.length > 0;
+  const drawWhole = useCallback(() => startTransition(() => setWhole(true)), []);
+  useEffect(() => {
+    if (whole || !hasSections) return;
+    return whenIdle(drawWhole, REST_AT_LATEST_MS);
+  }, [whole, hasSections, drawWhole]);
+  const shownSections = useMemo(
+    () => (whole ? sections : sections.slice(0, FIRST_SECTIONS)),
+    [whole, sections],
+  );
+  const onFirstScroll = useCallback(
+    (event: ScrollEvent) => {
+      drawWhole();
+      onScroll(event);
+    },
+    [drawWhole, onScroll],
+  );
   const pull = useFeedRefresh({ refreshing, onRefresh, offset: topInset, list });
   const header = useMemo<ReactElement>(
     () => (
@@ -83,13 +120,14 @@ function HomeFeedView({
       <FlatList
         ref={list}
         style={styles.list}
-        data={sections}
+        data={shownSections}
         keyExtractor={sectionKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={SCROLL_SAMPLE_MS}
-        onScroll={onScroll}
+        onScroll={whole ? onScroll : onFirstScroll}
+        onScrollBeginDrag={whole ? undefined : drawWhole}
         onScrollEndDrag={onScrollEnd}
         onMomentumScrollEnd={onScrollEnd}
         initialNumToRender={3}

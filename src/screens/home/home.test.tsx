@@ -100,6 +100,8 @@ const buttons = (name: string) => screen.queryAllByRole('button', { name });
 /** The headline carousel: the only cover carousel among the sections drawn first. */
 const headlineBlock = () => screen.queryByTestId('cover-carousel');
 const shown = async () => expect(await screen.findByTestId('cover-carousel')).toBeTruthy();
+/** The section titles drawn, in order. */
+const headings = () => screen.queryAllByRole('header').map((node) => String(node.props.children));
 
 describe('HomeScreen', () => {
   const seed = seedFrontPage();
@@ -115,10 +117,57 @@ describe('HomeScreen', () => {
     );
     // Whole-number field names come first, in numeric order; "topbar" and "newsticker" are
     // no sections.
-    const headings = screen.getAllByRole('header').map((node) => String(node.props.children));
-    expect(headings.slice(0, 3)).toEqual(['Keuangan', 'Nasional', 'Index Berita']);
+    await waitFor(() =>
+      expect(headings().slice(0, 3)).toEqual(['Keuangan', 'Nasional', 'Index Berita']),
+    );
     expect(screen.queryByText('Newsticker')).toBeNull();
     expect(buttons(firstListed)).not.toHaveLength(0);
+  });
+
+  it('draws the headlines, the ticker and the first section first, the sections under them once the page is idle', async () => {
+    // The page's idle moments are held until the test lets them come.
+    const idle: (() => void)[] = [];
+    const scope = globalThis as { requestIdleCallback?: (task: () => void) => number };
+    const before = scope.requestIdleCallback;
+    scope.requestIdleCallback = (task) => idle.push(task);
+    try {
+      show();
+      await shown();
+      expect(screen.getByTestId('news-ticker')).toBeTruthy();
+      expect(headings()).toEqual(['Keuangan']);
+      expect(buttons(firstListed)).not.toHaveLength(0);
+      act(() => idle.splice(0).forEach((task) => task()));
+      await waitFor(() =>
+        expect(headings().slice(0, 3)).toEqual(['Keuangan', 'Nasional', 'Index Berita']),
+      );
+      // The headline block is drawn once, not again with the rest.
+      expect(screen.getAllByTestId('cover-carousel')).toHaveLength(1);
+    } finally {
+      scope.requestIdleCallback = before;
+    }
+  });
+
+  it('draws the sections under the first as soon as the reader scrolls, idle or not', async () => {
+    const scope = globalThis as { requestIdleCallback?: (task: () => void) => number };
+    const before = scope.requestIdleCallback;
+    scope.requestIdleCallback = () => 0;
+    try {
+      show();
+      await shown();
+      expect(headings()).toEqual(['Keuangan']);
+      fireEvent.scroll(screen.getByTestId('home-feed'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 40 },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+      await waitFor(() =>
+        expect(headings().slice(0, 3)).toEqual(['Keuangan', 'Nasional', 'Index Berita']),
+      );
+    } finally {
+      scope.requestIdleCallback = before;
+    }
   });
 
   it('joins three ticker titles with ". "', async () => {
