@@ -510,3 +510,68 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+/** Longer than any phone's bar holds, so that it ends in an ellipsis. */
+const LONG_BAR_TITLE = 'Berita Nasional dan Internasional Pilihan Redaksi Hari Ini';
+
+for (const width of [320, 390]) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test(`a long bar title stays centred and clear of the back button, in the page's drawing and the app (${width} wide)`, async ({
+      page,
+    }) => {
+      const title = LONG_BAR_TITLE.toUpperCase();
+      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
+      const heading = (p: Page) =>
+        p.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+      const parts: Part[] = [
+        { name: 'back button', shell: '[data-article-bar] button', app: backLink },
+        {
+          name: 'bar title',
+          shell: '[data-article-bar] [data-slot="bartitle"]',
+          app: heading,
+          kind: 'text',
+        },
+      ];
+      const [drawn, own] = await drawBoth(
+        page,
+        `/detail/a1b2c3?header=${encodeURIComponent(LONG_BAR_TITLE)}`,
+        parts,
+        () => expect(page.locator('html')).toHaveClass(/\btold\b/),
+        () => new Article(page).shown('a1b2c3'),
+        `page-drawing-long-bar-title-${width}`,
+      );
+      for (const [side, [back, text]] of [
+        ['page', drawn],
+        ['app', own],
+      ] as const) {
+        expect(back, `back button drawn by the ${side}`).not.toBeNull();
+        expect(text, `bar title drawn by the ${side}`).not.toBeNull();
+        if (!back || !text) continue;
+        const clear = back.x + back.width;
+        expect
+          .soft(text.x, `the ${side}'s title starts after the back button ends (${clear})`)
+          .toBeGreaterThanOrEqual(clear);
+        expect
+          .soft(text.x + text.width, `the ${side}'s title ends as far from the right edge`)
+          .toBeLessThanOrEqual(width - clear);
+        expect
+          .soft(Math.abs(text.x + text.width / 2 - width / 2), `the ${side}'s title is centred`)
+          .toBeLessThanOrEqual(1);
+      }
+      expectSameLooks(parts, drawn, own);
+      // The title is cut short on one line, not wrapped.
+      await expect
+        .poll(() =>
+          heading(page).evaluate((node) => ({
+            cut: node.scrollWidth > node.clientWidth,
+            wrap: getComputedStyle(node).whiteSpace,
+            overflow: getComputedStyle(node).textOverflow,
+          })),
+        )
+        .toEqual({ cut: true, wrap: 'nowrap', overflow: 'ellipsis' });
+      await expectAccessible(page);
+    });
+  });
+}

@@ -19,8 +19,24 @@ export type BarOptions = Required<
     | 'headerTintColor'
     | 'headerBackButtonDisplayMode'
     | 'headerBackAccessibilityLabel'
+    | BarSlots
   >
 >;
+
+type BarSlots =
+  'headerLeftContainerStyle' | 'headerRightContainerStyle' | 'headerTitleContainerStyle';
+
+/**
+ * Where a centred title may run: the header's own width rule lets a long one reach 32 px from
+ * each edge, under the back arrow (52 px wide with its margins on the web, more than the menu
+ * button's 48). Each side keeps a button's room, the same on both so that the title stays
+ * centred, and the title gives way (one line, ellipsised) instead of the buttons.
+ */
+const barSlots: Required<Pick<StackNavigationOptions, BarSlots>> = {
+  headerLeftContainerStyle: { minWidth: 52 },
+  headerRightContainerStyle: { minWidth: 52 },
+  headerTitleContainerStyle: { flexShrink: 1, marginHorizontal: 8 },
+};
 
 export function barOptions(defaults: DefaultScreenOptions): BarOptions {
   return {
@@ -30,17 +46,19 @@ export function barOptions(defaults: DefaultScreenOptions): BarOptions {
     headerBackButtonDisplayMode: 'minimal',
     // Otherwise the label is the title of the screen below, a route name for the tabs.
     headerBackAccessibilityLabel: 'Back',
+    ...barSlots,
   };
 }
 
 /** A tab's own top bar: the same title, the bar's buttons in their colour. */
 export function tabHeaderOptions(
   defaults: DefaultScreenOptions,
-): Pick<BarOptions, 'headerTitleAlign' | 'headerTitleStyle' | 'headerTintColor'> {
+): Pick<BarOptions, 'headerTitleAlign' | 'headerTitleStyle' | 'headerTintColor' | BarSlots> {
   return {
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
     headerTintColor: defaults.topBarButtonColor,
+    ...barSlots,
   };
 }
 

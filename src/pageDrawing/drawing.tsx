@@ -201,6 +201,9 @@ function ArticleBarDrawing() {
             headerTitleStyle={bar.headerTitleStyle}
             headerTintColor={bar.headerTintColor}
             headerBackButtonDisplayMode={bar.headerBackButtonDisplayMode}
+            headerLeftContainerStyle={bar.headerLeftContainerStyle}
+            headerRightContainerStyle={bar.headerRightContainerStyle}
+            headerTitleContainerStyle={bar.headerTitleContainerStyle}
             headerLeft={(props: HeaderBackButtonProps) => (
               <HeaderBackButton {...props} accessibilityLabel={bar.headerBackAccessibilityLabel} />
             )}
