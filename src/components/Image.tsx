@@ -53,6 +53,17 @@ function claimLead(): boolean {
 }
 
 /**
+ * Whether a view's picture is the lead. Decided once, when the view first has a network
+ * address: a screen draws its cover before the answer with no address yet, and the same view
+ * takes the address when it arrives. Bundled pictures (logos, icons) never take the lead.
+ */
+export function useLeadClaim(uri: string | null): boolean {
+  const [taken, setTaken] = useState<boolean | null>(() => (uri !== null ? claimLead() : null));
+  if (taken === null && uri !== null) setTaken(claimLead());
+  return taken === true;
+}
+
+/**
  * A picture in a box of exactly `width` by `height`, so the layout is fixed before it loads;
  * decoded at the size of the view rather than at full resolution.
  */
@@ -72,14 +83,8 @@ export function Image({
   // beside its own title): an empty alternative text keeps screen readers from reading
   // out its address.
   const label = accessibilityLabel ?? alt ?? '';
-  // Decided once, when the view first has a remote address: a screen draws its cover before
-  // the answer with no address yet, and the same view takes the address when it arrives. Bundled
-  // pictures (logos, icons) never take the lead.
-  const [taken, setTaken] = useState<boolean | null>(() =>
-    remoteUri(source) !== null ? claimLead() : null,
-  );
-  if (taken === null && remoteUri(source) !== null) setTaken(claimLead());
-  const lead = leadPicture || taken === true;
+  const claimed = useLeadClaim(remoteUri(source));
+  const lead = leadPicture || claimed;
   return (
     <View style={[styles.container, { width, height }, containerStyle]}>
       <Picture

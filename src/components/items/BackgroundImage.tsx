@@ -1,7 +1,9 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLeadClaim } from '../Image';
 import { Picture } from '../Picture';
+import { remoteUri } from '../remoteUri';
 
 type Props = {
   uri?: string;
@@ -13,13 +15,15 @@ type Props = {
 
 /** A picture of a fixed box drawn behind its children. */
 export function BackgroundImage({ uri, width, height, style, children }: Props) {
+  // A topic's banner heads its screen: when it is the first picture drawn it loads first.
+  const lead = useLeadClaim(uri ? remoteUri({ uri }) : null);
   return (
     <View style={[{ width, height }, style]}>
       {uri ? (
         <Picture
           source={{ uri }}
           fit="cover"
-          lead={false}
+          lead={lead}
           label=""
           style={styles.fill}
           accessible={false}
