@@ -210,10 +210,10 @@ function launchRequest<A>(call: EndpointCall, decode: Decoder<A>): Promise<A> {
  * Starts a screen's first read before the screen is drawn, under the key and with the request
  * its hook uses, so that the screen finds it under way or answered and asks nothing again.
  */
-export function prefetchEndpoint<A>(client: QueryClient, read: EndpointRead<A>): void {
+export function prefetchEndpoint<A>(client: QueryClient, read: EndpointRead<A>): Promise<void> {
   launchReads.add(hashKey(read.key));
   const gcTime = cacheTime(read.key, undefined);
-  void client.prefetchQuery({
+  return client.prefetchQuery({
     queryKey: read.key,
     queryFn: () => launchRequest(read.request, read.decode),
     ...(gcTime === undefined ? {} : { gcTime }),
@@ -221,10 +221,13 @@ export function prefetchEndpoint<A>(client: QueryClient, read: EndpointRead<A>):
 }
 
 /** The first page of a paged read, as `prefetchEndpoint` does for one read. */
-export function prefetchEndpointPages<A>(client: QueryClient, read: EndpointPagesRead<A>): void {
+export function prefetchEndpointPages<A>(
+  client: QueryClient,
+  read: EndpointPagesRead<A>,
+): Promise<void> {
   launchReads.add(hashKey(read.key));
   const gcTime = cacheTime(read.key, undefined);
-  void client.prefetchInfiniteQuery<A, Error, A, QueryKey, number>({
+  return client.prefetchInfiniteQuery<A, Error, A, QueryKey, number>({
     queryKey: read.key,
     initialPageParam: read.firstPage ?? 0,
     // The screen's own list says whether a page follows.

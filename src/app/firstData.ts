@@ -1,4 +1,6 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
+
+import type { ContentItem, ItemList } from '../api';
 
 import {
   brandDirectoryRead,
@@ -9,14 +11,94 @@ import {
   NEWSROOM_INDEX,
   prefetchEndpoint,
   prefetchEndpointPages,
+  SectionTransform,
   searchRead,
   specialIndexRead,
   subchannelRead,
   topicRead,
 } from '../api';
+import { leadCardPicture, leadPictureOf } from '../components/leadPicture';
+import { buildChannelSections } from '../screens/channel/shaping';
 import { indexBase, indexType, startDay, today } from '../screens/newsIndex/address';
+import { buildTopicPage } from '../screens/topic/shaping';
 import { isBrandId } from '../screens/velisto/shaping';
 import type { FirstRoute } from './linking';
+
+/**
+ * Asks for the picture the screen will draw first as soon as its first read has answered,
+ * beside the screen's code and render: the same address, so the screen's own picture is served
+ * from this request. An answer the screen cannot read preloads nothing (the screen says so).
+ */
+function preloadLead<A>(
+  client: QueryClient,
+  read: Promise<void>,
+  key: QueryKey,
+  pick: (answer: A) => string | null,
+): void {
+  if (typeof document === 'undefined') return;
+  void read.then(() => {
+    const answer = client.getQueryData<A>(key);
+    if (answer === undefined) return;
+    let uri: string | null;
+    try {
+      uri = pick(answer);
+    } catch {
+      return;
+    }
+    if (uri !== null) preloadPicture(uri);
+  });
+}
+
+function preloadPicture(uri: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = uri;
+  link.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(link);
+}
+
+function firstPage<A>(pages: InfiniteData<A>): A {
+  const [page] = pages.pages;
+  if (page === undefined) throw new Error('No first page');
+  return page;
+}
+
+/** The channel's first picture, from its sections as the screen hands them to its rows. */
+export function channelLead(answer: unknown, id: string, featured: boolean): string | null {
+  const { channelContents } = buildChannelSections(answer, id, featured);
+  return leadPictureOf(
+    channelContents.map(({ type, contents, topicImage }) => ({ type, contents, topicImage })),
+  );
+}
+
+// The index and search screens' own shaping brings the date library with it; their lists are
+// read here as they read them (the answer's "contents" through the section transform).
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function listedItems(body: unknown): ContentItem[] {
+  if (!isRecord(body) || !(Array.isArray(body.contents) || isRecord(body.contents))) return [];
+  return SectionTransform.buildList(body.contents as ItemList);
+}
+
+/** A dated index or a search page: its lead card's picture. */
+export function listLead(body: unknown): string | null {
+  return leadCardPicture(listedItems(body));
+}
+
+/** A special index: sections of small cards, in the answer's order. */
+export function specialIndexLead(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  return leadPictureOf(
+    Object.values(body).map((value) => ({ type: 'style_05', contents: listedItems(value) })),
+  );
+}
+
+export function topicLead(answer: unknown): string | null {
+  return leadPictureOf([buildTopicPage(answer).section]);
+}
 
 /**
  * Starts the first reads of the screen a page load opens, beside its code: the screen's own
@@ -28,31 +110,56 @@ export function prefetchFirstData(client: QueryClient, route: FirstRoute): void 
   switch (route.name) {
     case 'nimbra.Channel': {
       const { id, featured } = route.params;
-      prefetchEndpoint(client, featured ? featuredRead(id) : channelRead(id));
+      const read = featured ? featuredRead(id) : channelRead(id);
+      preloadLead(client, prefetchEndpoint(client, read), read.key, (answer) =>
+        channelLead(answer, String(id), featured === true),
+      );
       return;
     }
     case 'nimbra.SubChannel':
       prefetchEndpoint(client, subchannelRead(route.params.id));
       return;
-    case 'nimbra.Topic':
-      prefetchEndpoint(client, topicRead(route.params.id));
+    case 'nimbra.Topic': {
+      const read = topicRead(route.params.id);
+      preloadLead(client, prefetchEndpoint(client, read), read.key, topicLead);
       return;
+    }
     case 'nimbra.Index': {
       const { url, date } = route.params;
       const base = indexBase(url);
       if (indexType(url) === 'normal') {
-        prefetchEndpointPages(client, datedIndexRead(base, startDay(date)));
+        const read = datedIndexRead(base, startDay(date));
+        preloadLead(
+          client,
+          prefetchEndpointPages(client, read),
+          read.key,
+          (pages: InfiniteData<unknown>) => listLead(firstPage(pages)),
+        );
       } else {
-        prefetchEndpoint(client, specialIndexRead(base));
+        const read = specialIndexRead(base);
+        preloadLead(client, prefetchEndpoint(client, read), read.key, (answer) =>
+          specialIndexLead(answer),
+        );
       }
       return;
     }
     case 'nimbra.Explore': {
       // Today's index is listed until a search has results; an address may hold a search.
-      prefetchEndpointPages(client, datedIndexRead(NEWSROOM_INDEX, today()));
+      const index = datedIndexRead(NEWSROOM_INDEX, today());
+      const listed = prefetchEndpointPages(client, index);
       const keyword = route.params?.keyword;
       if (typeof keyword === 'string' && keyword !== '') {
-        prefetchEndpointPages(client, searchRead(keyword, 1));
+        const search = searchRead(keyword, 1);
+        preloadLead(
+          client,
+          prefetchEndpointPages(client, search),
+          search.key,
+          (pages: InfiniteData<unknown>) => listLead(firstPage(pages)),
+        );
+      } else {
+        preloadLead(client, listed, index.key, (pages: InfiniteData<unknown>) =>
+          listLead(firstPage(pages)),
+        );
       }
       return;
     }
