@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
-import { shot } from './support';
+import { FrontPage } from './pages';
+import { expectAccessible, shot } from './support';
 
 // The app shell as a reader on a phone meets it: addresses, tabs, titles, the back button.
 
@@ -31,6 +32,54 @@ test('"Home" from the side menu has its own address and the tab bar', async ({ p
   await shot(page, 'home-from-menu');
   await bar.getByRole('tab', { name: 'GRAFIS' }).tap();
   await expect(page).toHaveURL(/\/grafis$/);
+});
+
+type TabLook = { box: number[]; icon: number[]; label: number[]; colour: string; chosen: string };
+
+/** Each tab of a bar: its box, its icon's and label's boxes, its label's colour and state. */
+function tabLooksOf(bar: Locator): Promise<TabLook[]> {
+  return bar.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const box = (e: Element | null) => {
+        const r = e?.getBoundingClientRect();
+        return r ? [r.x, r.y, r.width, r.height].map((n) => Math.round(n)) : [];
+      };
+      const label = tab.querySelector(':scope > [dir="auto"]');
+      return {
+        box: box(tab),
+        icon: box(tab.querySelector(':scope > div')),
+        label: box(label),
+        colour: label ? getComputedStyle(label).color : '',
+        chosen: tab.getAttribute('aria-selected') ?? '',
+      };
+    }),
+  );
+}
+
+test("the tabs under Home opened from the side menu are the tab bar's own, by touch and by key", async ({
+  page,
+}) => {
+  const front = new FrontPage(page);
+  await front.open();
+  const own = await tabLooksOf(page.getByRole('tablist').first());
+  expect(own.map((tab) => tab.chosen)).toEqual(['true', 'false', 'false', 'false', 'false']);
+  const menu = await front.openMenu();
+  await menu.entry('Home').tap();
+  await expect(page).toHaveURL(/\/home$/);
+  const bar = page.getByTestId('pushed-tab-bar');
+  await expect(bar.getByRole('tab', { name: 'HOME' })).toHaveAttribute('aria-selected', 'true');
+  expect(await tabLooksOf(bar)).toEqual(own);
+  await shot(page, 'home-from-menu-tabs');
+  await expectAccessible(page);
+  // The chosen tab goes back to the tabs too, as the bar's other tabs go to theirs.
+  await bar.getByRole('tab', { name: 'HOME' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(bar).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'HOME' }).first()).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('an article opened without a header has an empty title and a named back button', async ({

@@ -8,25 +8,18 @@
  * any width, so one drawing holds light and dark and every phone.
  */
 import {
-  BottomTabBar,
-  type BottomTabBarProps,
-  type BottomTabNavigationProp,
-} from '@react-navigation/bottom-tabs';
-import {
   Header,
   HeaderBackButton,
   SafeAreaProviderCompat,
   type HeaderBackButtonProps,
 } from '@react-navigation/elements';
 import {
-  LinkingContext,
   NavigationContainerRefContext,
   NavigationContext,
   ThemeProvider as NavigationThemeProvider,
   type NavigationContainerRef,
   type NavigationProp,
   type ParamListBase,
-  type TabNavigationState,
 } from '@react-navigation/native';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
@@ -34,8 +27,9 @@ import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import { useDefaultOptions } from '../app/defaultOptions';
 import { OWN_SEGMENTS } from '../app/linking';
-import { barOptions, tabBarOptions, tabOptions } from '../app/barOptions';
+import { barOptions } from '../app/barOptions';
 import { navigationTheme } from '../app/navigationTheme';
+import { TabTableBar } from '../app/TabTableBar';
 import { TABS } from '../app/tabs';
 import { CoverDots } from '../components/carousels/CoverCarousel';
 import { CoverSlide } from '../components/carousels/CoverSlide';
@@ -98,32 +92,12 @@ function DotsDrawing() {
   return <CoverDots count={2} index={0} />;
 }
 
-/** The drawing's tabs are not links: nothing in it takes focus. */
-const NO_LINKS = { options: { enabled: false, prefixes: [] } };
-
 /** Nothing the drawing does navigates: the bar only asks whether it can go back. */
 const stillNavigation = {
   goBack: nothing,
   canGoBack: () => true,
   isFocused: () => true,
 } as unknown as NavigationProp<ParamListBase>;
-
-const TAB_STATE = {
-  stale: false,
-  type: 'tab',
-  key: 'tabs',
-  index: 0,
-  routeNames: TABS.map((tab) => tab.route),
-  routes: TABS.map((tab) => ({ key: tab.route, name: tab.route, params: tab.params })),
-  history: [{ type: 'route', key: TABS[0].route }],
-  preloadedRouteKeys: [],
-} satisfies TabNavigationState<ParamListBase>;
-
-const stillTabs = {
-  ...stillNavigation,
-  emit: () => ({ defaultPrevented: false }),
-  dispatch: nothing,
-} as unknown as BottomTabBarProps['navigation'];
 
 const stillContainer = stillNavigation as unknown as NavigationContainerRef<ParamListBase>;
 
@@ -136,31 +110,12 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
  * held upright: each label under its icon.
  */
 function TabsDrawing() {
-  const defaults = useDefaultOptions();
-  const descriptors: BottomTabBarProps['descriptors'] = Object.fromEntries(
-    TABS.map((tab, i) => [
-      tab.route,
-      {
-        route: TAB_STATE.routes[i],
-        navigation: stillTabs as unknown as BottomTabNavigationProp<ParamListBase>,
-        options: { ...tabBarOptions(defaults), ...tabOptions(tab) },
-        render: () => <></>,
-      },
-    ]),
-  );
   return (
     <NavigationThemeProvider value={navigationTheme(useTheme())}>
       <NavigationContainerRefContext.Provider value={stillContainer}>
-        <LinkingContext.Provider value={NO_LINKS}>
-          <SafeAreaProviderCompat>
-            <BottomTabBar
-              state={TAB_STATE}
-              descriptors={descriptors}
-              navigation={stillTabs}
-              insets={NO_INSETS}
-            />
-          </SafeAreaProviderCompat>
-        </LinkingContext.Provider>
+        <SafeAreaProviderCompat>
+          <TabTableBar chosen={TABS[0].route} insets={NO_INSETS} />
+        </SafeAreaProviderCompat>
       </NavigationContainerRefContext.Provider>
     </NavigationThemeProvider>
   );
