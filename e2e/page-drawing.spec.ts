@@ -511,12 +511,18 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-/** Longer than any phone's bar holds, so that it ends in an ellipsis. */
-const LONG_BAR_TITLE = 'Berita Nasional dan Internasional Pilihan Redaksi Hari Ini';
+/** Longer than any phone's bar holds, turned too, so that it ends in an ellipsis. */
+const LONG_BAR_TITLE =
+  'Berita Nasional dan Internasional Pilihan Redaksi Hari Ini dari Seluruh Penjuru Nusantara';
 
-for (const width of [320, 390]) {
+// Small and common phones upright, and a phone turned.
+for (const [width, height] of [
+  [320, 844],
+  [390, 844],
+  [844, 390],
+]) {
   test.describe(`${width} wide`, () => {
-    test.use({ viewport: { width, height: 844 } });
+    test.use({ viewport: { width, height } });
 
     test(`a long bar title stays centred and clear of the back button, in the page's drawing and the app (${width} wide)`, async ({
       page,
