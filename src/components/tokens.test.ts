@@ -53,8 +53,9 @@ const TEXT_PAIRS: [Token, Token][] = [
   ]),
   ['text', 'field'],
   ['subtle', 'field'],
-  ['tabIcon', 'tabBar'],
-  ['link', 'tabBar'],
+  // The tab bar is drawn on the bars' ground.
+  ['tabIcon', 'topBar'],
+  ['link', 'topBar'],
   ['onBrand', 'brand'],
   ['white', 'brand'],
   ['onAccent', 'accentFill'],

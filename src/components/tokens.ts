@@ -66,8 +66,6 @@ export type ColorTokens = PaletteColors & {
   /** Top bar buttons and the tab bar's glyphs. */
   barButton: string;
   tabIcon: string;
-  tabBar: string;
-  tabBarBorder: string;
 
   /** Page dots under a banner (on the ground) and over a picture. */
   dotActive: string;
@@ -84,7 +82,7 @@ export type ColorTokens = PaletteColors & {
 
   /** A ground raised over the screen: the floating share button, the pull-to-refresh bubble. */
   raised: string;
-  /** The front page's solid top bar and its shadow. */
+  /** The bars' ground (the top bars and the tab bar) and the front page's bar shadow. */
   topBar: string;
   barShadow: string;
   /** The hairline under a screen's top bar and over the tab bar. */
@@ -189,8 +187,6 @@ export const lightColors: ColorTokens = {
 
   barButton: '#231f20',
   tabIcon: '#17181d',
-  tabBar: '#ffffff',
-  tabBarBorder: 'rgba(0, 0, 0, 0.2)',
 
   dotActive: '#092a68',
   dotInactive: '#c4c4c4',
@@ -282,8 +278,6 @@ export const darkColors: ColorTokens = {
 
   barButton: '#e4e6e9',
   tabIcon: '#c9cdd2',
-  tabBar: '#1c1f24',
-  tabBarBorder: 'rgba(255, 255, 255, 0.15)',
 
   dotActive: '#9db9f2',
   dotInactive: '#4a5059',
