@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenHandle } from '../../app/screens';
@@ -6,41 +6,43 @@ import { NewsContainer, Text } from '../../components';
 import { useThemedStyles } from '../../components/themeContext';
 import { space, type ThemeTokens } from '../../components/tokens';
 import { useAppSelector } from '../../store';
-import type { MeState } from '../../store/types';
 import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 import type { DetailData } from './article';
 import { BodyEngine } from './body/BodyEngine';
 import { HtmlContent } from './body/HtmlContent';
-import { openSignIn } from '../login/offer';
-import { Comments } from './comments';
-import { ContentType, getMoreTitle, getOtherTitle, getRelatedTitle } from './shaping';
+import { ContentType, getMoreTitle, getRelatedTitle } from './shaping';
 import { ArticleContent } from './tools/ArticleContent';
 import { TagList } from './tools/TagList';
 
 export type ArticleBodyProps = {
   navHandle: ScreenHandle;
-  me: MeState;
   data: DetailData;
   displayIframe: boolean;
+  /** Told once what comes under the body is drawn: the thread and the last list follow it. */
+  onTail?: () => void;
 };
 
 /**
  * What an article shows under its title and tools: the body through the HTML renderer, then
- * the tags, the lists and the comments.
+ * the tags and the lists. The comment thread and the list after it are the screen's own, since
+ * the thread's comments are rows of the screen's list.
  */
 export const ArticleBody = memo(function ArticleBody({
   navHandle,
-  me,
   data,
   displayIframe,
+  onTail,
 }: ArticleBodyProps) {
   const styles = useThemedStyles(makeStyles);
   const scales = useAppSelector((s) => s.font.scales);
-  const { content, tags, related, more, other } = data;
+  const { content, tags, related, more } = data;
   const type = content.type;
   // Everything under the body is below the first screen: it comes a frame later, so the body's
   // first paint is not held by the lists and the comment thread.
   const tail = useAfterFirstFrame();
+  useEffect(() => {
+    if (tail) onTail?.();
+  }, [tail, onTail]);
 
   const renderContent = () => {
     if (type === ContentType.Text) {
@@ -87,22 +89,6 @@ export const ArticleBody = memo(function ArticleBody({
               title={getMoreTitle(type)}
               type="style_03"
               contents={more}
-              sectionStyle={styles.wide}
-            />
-          ) : null}
-          {content.allowComment ? (
-            <Comments
-              id={content.id}
-              hash={content.hash}
-              me={me}
-              onSignIn={() => openSignIn(navHandle)}
-            />
-          ) : null}
-          {other.length > 0 ? (
-            <NewsContainer
-              title={getOtherTitle(type)}
-              type="style_09"
-              contents={other}
               sectionStyle={styles.wide}
             />
           ) : null}

@@ -9,11 +9,7 @@ type BodyModule = typeof import('./ArticleBody');
  */
 export function runArticleBody(): Promise<BodyModule> {
   return inTasks(
-    [
-      () => require('@native-html/render'),
-      () => require('./body/HtmlContent'),
-      () => require('./comments'),
-    ],
+    [() => require('@native-html/render'), () => require('./body/HtmlContent')],
     () => require('./ArticleBody') as BodyModule,
   );
 }

@@ -1,19 +1,21 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
-import { Screen } from '../../components';
+import { NewsContainer, Screen } from '../../components';
 import { useThemedStyles } from '../../components/themeContext';
 import { space, type ThemeTokens } from '../../components/tokens';
 import type { MeState } from '../../store/types';
+import { openSignIn } from '../login/offer';
 import type { DetailData } from './article';
+import { Comments } from './comments';
 import { LazyArticleBody } from './LazyArticleBody';
 import { LazyVideoPlayer } from './LazyVideoPlayer';
 import { ArticleHead } from './ArticleHead';
 import { CoverImage } from './gallery/CoverImage';
 import { PhotoGallery } from './gallery/PhotoGallery';
-import { ContentType, type TopicRef } from './shaping';
+import { ContentType, getOtherTitle, type TopicRef } from './shaping';
 import { BookmarkButton } from './tools/BookmarkButton';
 import { FontControl } from './tools/FontControl';
 import { ShareButton } from './tools/ShareButton';
@@ -60,37 +62,57 @@ export const DetailView = memo(function DetailView({
     }
   };
 
+  // The article is the list's header and its comments are the list's rows; what comes under
+  // the body (the thread, the last list) waits until the body has drawn its own tail.
+  const [tail, setTail] = useState(false);
+  const onTail = useCallback(() => setTail(true), []);
+  const signIn = useCallback(() => openSignIn(navHandle), [navHandle]);
+
+  const followed = tail && (content.allowComment || data.other.length > 0);
+  const article = (
+    <View style={followed ? styles.followed : undefined}>
+      <ArticleHead
+        subChannels={subChannels}
+        onSubChannelPress={onSubChannelPress}
+        cover={renderCover()}
+        title={content.title}
+        reporter={content.reporter}
+        date={content.date}
+      >
+        {topics.length > 0 ? <TopicList topics={topics} onPress={onTopicPress} /> : null}
+        <View style={styles.tools}>
+          <FontControl />
+          {content.id !== '' ? (
+            <BookmarkButton navHandle={navHandle} id={content.id} me={me} />
+          ) : null}
+        </View>
+        <LazyArticleBody
+          navHandle={navHandle}
+          data={data}
+          displayIframe={displayIframe}
+          onTail={onTail}
+        />
+      </ArticleHead>
+    </View>
+  );
+  const other =
+    tail && data.other.length > 0 ? (
+      <NewsContainer title={getOtherTitle(type)} type="style_09" contents={data.other} />
+    ) : null;
+
   return (
     <Screen loading={loading} style={styles.screen}>
-      <ScrollView
+      <Comments
         testID="detail-scroll"
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+        id={content.id}
+        hash={content.hash}
+        me={me}
+        onSignIn={signIn}
+        enabled={tail && content.allowComment}
+        header={article}
+        footer={other}
         contentContainerStyle={styles.content}
-      >
-        <ArticleHead
-          subChannels={subChannels}
-          onSubChannelPress={onSubChannelPress}
-          cover={renderCover()}
-          title={content.title}
-          reporter={content.reporter}
-          date={content.date}
-        >
-          {topics.length > 0 ? <TopicList topics={topics} onPress={onTopicPress} /> : null}
-          <View style={styles.tools}>
-            <FontControl />
-            {content.id !== '' ? (
-              <BookmarkButton navHandle={navHandle} id={content.id} me={me} />
-            ) : null}
-          </View>
-          <LazyArticleBody
-            navHandle={navHandle}
-            me={me}
-            data={data}
-            displayIframe={displayIframe}
-          />
-        </ArticleHead>
-      </ScrollView>
+      />
       <ShareButton title={content.title} url={content.url} />
     </Screen>
   );
@@ -101,6 +123,8 @@ const makeStyles = ({ colors }: ThemeTokens) =>
     screen: { backgroundColor: colors.background },
     // Room under the last block for the floating share button.
     content: { paddingBottom: 70 },
+    // What follows the article's text column starts under its last block, as blocks in it do.
+    followed: { marginBottom: -space.lg },
     tools: {
       height: 42,
       marginTop: space.sm,

@@ -1,8 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, Image, Share, StyleSheet } from 'react-native';
 
-import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, articleByHash } from '../../../server/content';
+import {
+  COMMENTS_PER_PAGE,
+  DEMO_EMAIL,
+  DEMO_PASSWORD_DEFAULT,
+  SEED_COMMENTS,
+  articleByHash,
+} from '../../../server/content';
 import { AuthApi, HttpClient, ProfileApi } from '../../api';
 import { ApiConfig } from '../../config';
 import { FontAction } from '../../store';
@@ -13,6 +19,8 @@ import type { makeTestHandle } from '../../test/handle';
 import { renderScreen } from '../../test/render';
 import { quickRedrawNotes } from '../../test/renderNotes';
 import { recordRequests } from '../../test/requests';
+import { Drafts } from '../../platform/draft';
+import { commentDraftKey } from './comments';
 import DetailScreen from './index';
 
 // Native modules that Jest cannot load get small stand-ins that record what they are asked.
@@ -206,6 +214,62 @@ describe('DetailScreen', () => {
       name: 'nimbra.SubChannel',
       props: { id: expect.any(String), name: 'Politik', channel: 'Nasional' },
     });
+  });
+});
+
+describe('The article and its thread, as one list', () => {
+  const THREAD = SEED_COMMENTS.a1b2c3;
+  // A test has no layout: the list is given a phone's screen, as tall as the thread it holds.
+  function layOut() {
+    const list = screen.getByTestId('detail-scroll');
+    act(() => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, 844);
+    });
+  }
+  const pagesAsked = () =>
+    requested()
+      .filter((path) => path.startsWith('/comment/get/'))
+      .map((path) => path.split('/').pop());
+  const pressLoadMore = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'LOAD MORE' }));
+    await waitFor(() => expect(screen.queryByTestId('comments-loader')).toBeNull());
+    layOut();
+  };
+
+  it('holds the article and the comments; a page is appended and a failed one is skipped', async () => {
+    server.use(http.get(`${host}/comment/get/a1b2c3/1`, failWith(500)));
+    show('detail/a1b2c3');
+    await threadShown();
+    layOut();
+    const list = within(screen.getByTestId('detail-scroll'));
+    expect(list.getByText(/Banjir Rob Rendam Pesisir Jakarta Utara/)).toBeTruthy();
+    expect(list.getByText('BACA JUGA')).toBeTruthy();
+    expect(await list.findByText(THREAD[COMMENTS_PER_PAGE - 1].comment)).toBeTruthy();
+    // The list after the thread follows its last row.
+    expect(list.getByText('BERITA LAINNYA')).toBeTruthy();
+
+    await pressLoadMore();
+    expect(log.warn.map((w) => w[0])).toContain('Comments could not be loaded');
+    expect(list.getByText(THREAD[0].comment)).toBeTruthy();
+    await pressLoadMore();
+    expect(pagesAsked()).toEqual(['0', '1', '2']);
+    expect(await list.findByText(THREAD[2 * COMMENTS_PER_PAGE].comment)).toBeTruthy();
+    expect(list.queryByText(THREAD[COMMENTS_PER_PAGE].comment)).toBeNull();
+    expect(list.getByText(THREAD[0].comment)).toBeTruthy();
+  });
+
+  it('gives the main box the draft kept for the article, drawn before the article came', async () => {
+    Drafts.write(commentDraftKey('a1b2c3'), { text: 'Semoga cepat surut' });
+    try {
+      show('detail/a1b2c3', { me: await signIn() });
+      const box = await screen.findByLabelText('Write a comment');
+      expect(box.props.value ?? box.props.defaultValue).toBe('Semoga cepat surut');
+    } finally {
+      Drafts.clear(commentDraftKey('a1b2c3'));
+    }
   });
 });
 

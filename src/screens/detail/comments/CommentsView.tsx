@@ -1,119 +1,117 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, Touchable } from '../../../components';
-import { useTheme } from '../../../components/themeContext';
+import { Loader, Section, Text, Theme, Touchable } from '../../../components';
+import { useTheme, useThemedStyles } from '../../../components/themeContext';
+import { space, type ThemeTokens } from '../../../components/tokens';
 import type { MeState } from '../../../store/types';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import type { CommentRecord } from './shaping';
 
-export type CommentsViewProps = {
-  me: MeState;
-  contentId: string;
-  hash: string;
-  comments: CommentRecord[];
-  hasNext: boolean;
+// The thread is drawn as rows of the list that holds it: its top (title, the main box), a row
+// per comment with its direct replies, and its end ("LOAD MORE", sign-in, the loader).
+
+export type ThreadTopProps = {
+  signedIn: boolean;
   posting: boolean;
-  replying: boolean;
   clearSignal: number;
   /** The main box's text kept from before (a failed send, a reload). */
-  draft?: string;
-  /** A reply box's text changed. */
-  onChange: (text: string) => void;
+  draft: string;
   /** The main box's text changed. */
-  onMainChange?: (text: string) => void;
+  onMainChange: (text: string) => void;
   /** Sends the pending text: 0 as a new comment, else as a reply to that comment. */
   onSend: (parentId: number) => void;
-  onLoadMore: () => void;
 };
 
-/** The main box (signed in), every comment with its direct replies, and "LOAD MORE". */
-export function CommentsView({
-  me,
-  contentId,
-  hash,
-  comments,
-  hasNext,
+/** The thread's title and, signed in, the box for a new comment. */
+export const ThreadTop = memo(function ThreadTop({
+  signedIn,
   posting,
-  replying,
   clearSignal,
-  draft = '',
-  onChange,
-  onMainChange = onChange,
+  draft,
+  onMainChange,
   onSend,
-  onLoadMore,
-}: CommentsViewProps) {
-  const { colors } = useTheme();
-  const signedIn = me.token !== '';
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<CommentRecord>) => (
-      <Thread
-        record={item}
-        me={me}
-        contentId={contentId}
-        hash={hash}
-        onChange={onChange}
-        replying={replying}
-        clearSignal={clearSignal}
-        onSend={onSend}
-      />
-    ),
-    [me, contentId, hash, onChange, replying, clearSignal, onSend],
-  );
-
-  const header = signedIn ? (
-    <CommentInput
-      clearSignal={clearSignal}
-      initialValue={draft}
-      onChange={onMainChange}
-      onPress={() => onSend(0)}
-      isLoading={posting}
-      label="Write a comment"
-      inputStyle={styles.mainBox}
-      buttonStyle={styles.mainButton}
-    />
-  ) : null;
-  const footer = hasNext ? (
-    <Touchable onPress={onLoadMore} accessibilityRole="button" style={styles.more}>
-      <Text color={colors.muted}>LOAD MORE</Text>
-      <Text xs color={colors.muted} aria-hidden>
-        V
-      </Text>
-    </Touchable>
-  ) : null;
-
-  // The article's own scroll view moves the thread; the list only spreads a page's comments
-  // over several frames, a few per batch, instead of drawing a whole page in one task. The
-  // browser's list is as tall as its comments and hands a drag on to the article (a disabled
-  // one would swallow it); a phone's is turned off, as a list inside a scroll view must be.
+}: ThreadTopProps) {
   return (
-    <FlatList
-      data={comments}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      scrollEnabled={Platform.OS === 'web'}
-      initialNumToRender={FIRST_COMMENTS}
-      maxToRenderPerBatch={4}
-      testID="comments-list"
-    />
+    <View testID="comments">
+      <Section title={signedIn ? 'LEAVE A COMMENT' : 'COMMENTS'} style={styles.top}>
+        {signedIn ? (
+          <CommentInput
+            clearSignal={clearSignal}
+            initialValue={draft}
+            onChange={onMainChange}
+            onPress={() => onSend(0)}
+            isLoading={posting}
+            label="Write a comment"
+            inputStyle={styles.mainBox}
+            buttonStyle={styles.mainButton}
+          />
+        ) : null}
+      </Section>
+    </View>
   );
-}
+});
 
-// Enough for the first screen's worth under the article.
-const FIRST_COMMENTS = 5;
+export type ThreadEndProps = {
+  hasNext: boolean;
+  /** A further page is on its way. */
+  loading: boolean;
+  onLoadMore: () => void;
+  /** Opens the sign-in, for a reader who reads the thread signed out. */
+  onSignIn?: () => void;
+};
 
-const keyOf = (record: CommentRecord) => String(record.id);
+/** "LOAD MORE" while the server may hold more, the sign-in offer, and the loader. */
+export const ThreadEnd = memo(function ThreadEnd({
+  hasNext,
+  loading,
+  onLoadMore,
+  onSignIn,
+}: ThreadEndProps) {
+  const { colors } = useTheme();
+  const themed = useThemedStyles(makeStyles);
+  return (
+    <View style={themed.end}>
+      {hasNext ? (
+        <Touchable onPress={onLoadMore} accessibilityRole="button" style={styles.more}>
+          <Text color={colors.muted}>LOAD MORE</Text>
+          <Text xs color={colors.muted} aria-hidden>
+            V
+          </Text>
+        </Touchable>
+      ) : null}
+      {onSignIn ? (
+        <Pressable
+          onPress={onSignIn}
+          accessibilityRole="button"
+          accessibilityLabel="Masuk untuk ikut berkomentar. SIGN IN"
+          style={styles.signIn}
+          testID="comments-sign-in"
+        >
+          <Text sm>
+            Masuk untuk ikut berkomentar.{' '}
+            <Text sm bold color={Theme.vars.$primary}>
+              SIGN IN
+            </Text>
+          </Text>
+        </Pressable>
+      ) : null}
+      {loading ? (
+        <View style={styles.loader} testID="comments-loader">
+          <Loader />
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
-type ThreadProps = {
+export type ThreadProps = {
   record: CommentRecord;
   me: MeState;
   contentId: string;
   hash: string;
+  /** A reply box's text changed. */
   onChange: (text: string) => void;
   replying: boolean;
   clearSignal: number;
@@ -121,7 +119,7 @@ type ThreadProps = {
 };
 
 /** A comment, then its direct replies; replies to replies are not shown. */
-const Thread = memo(function Thread({
+export const Thread = memo(function Thread({
   record,
   me,
   contentId,
@@ -163,8 +161,17 @@ const Thread = memo(function Thread({
   );
 });
 
+const makeStyles = ({ colors }: ThemeTokens) =>
+  StyleSheet.create({
+    // The line and room a titled block ends with, under the thread's last row.
+    end: { paddingBottom: space.lg, borderBottomWidth: 1, borderBottomColor: colors.border },
+  });
+
 const styles = StyleSheet.create({
+  top: { paddingBottom: 0, borderBottomWidth: 0 },
   mainBox: { width: 270, height: 40 },
   mainButton: { width: 40, height: 40 },
   more: { marginTop: 10, alignItems: 'center', alignSelf: 'center' },
+  loader: { height: 80 },
+  signIn: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 20 },
 });

@@ -1,5 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   isAnswerRefusal,
@@ -8,11 +14,11 @@ import {
   useCommentPageRead,
   useCommentSend,
 } from '../../../api';
-import { Loader, Section, Text, Theme } from '../../../components';
+import { listContent } from '../../../components/listContent';
 import { Alert } from '../../../platform/alert';
 import { Drafts } from '../../../platform/draft';
 import type { MeState } from '../../../store/types';
-import { CommentsView } from './CommentsView';
+import { Thread, ThreadEnd, ThreadTop } from './CommentsView';
 import { buildComments, commentPageKey, mergePage, type CommentRecord } from './shaping';
 
 export type CommentsProps = {
@@ -23,6 +29,14 @@ export type CommentsProps = {
   me: MeState;
   /** Opens the sign-in, for a reader who reads the thread signed out. */
   onSignIn?: () => void;
+  /** Whether the thread is read and drawn; without it the list holds only its header and footer. */
+  enabled?: boolean;
+  /** What the list shows above the thread: the article. */
+  header?: ReactElement | null;
+  /** What the list shows under the thread. */
+  footer?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** Where the main box's text is kept until it is sent, one draft per article. */
@@ -32,7 +46,14 @@ export const commentDraftKey = (hash: string) => `comment:${hash}`;
  * The comment thread of an article, loaded page by page until a page comes back empty. A
  * signed-in reader writes, replies, likes and reports; signed out, the thread is read only.
  */
-export function Comments({ id, hash, me, onSignIn }: CommentsProps) {
+function useCommentThread({
+  id,
+  hash,
+  me,
+  enabled,
+}: Pick<CommentsProps, 'id' | 'hash' | 'me'> & {
+  enabled: boolean;
+}) {
   const [comments, setComments] = useState<CommentRecord[]>([]);
   const [hasNext, setHasNext] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -46,10 +67,14 @@ export function Comments({ id, hash, me, onSignIn }: CommentsProps) {
   // The last page asked for; it moves before the page arrives, so a failed page is skipped.
   const page = useRef(0);
   const draftKey = commentDraftKey(hash);
-  // What the main box held when the page was left or reloaded, until it is sent.
-  const [draft] = useState(() => Drafts.read(draftKey)?.text ?? '');
+  // What the main box held when the page was left or reloaded, until it is sent. The list is
+  // drawn before the article has come, so this is read again once its hash is known.
+  const draft = useMemo(() => Drafts.read(draftKey)?.text ?? '', [draftKey]);
   // The text typed last, in whichever box: every send button posts it.
   const pending = useRef(draft);
+  useEffect(() => {
+    pending.current = draft;
+  }, [draft]);
   // A reload from page 0 starts a new generation; pages of an older one are dropped.
   const generation = useRef(0);
   // The generation of the further page on its way, if any.
@@ -93,9 +118,10 @@ export function Comments({ id, hash, me, onSignIn }: CommentsProps) {
   );
 
   useEffect(() => {
+    if (!enabled) return;
     page.current = 0;
     void fetchComment(0);
-  }, [fetchComment]);
+  }, [fetchComment, enabled]);
 
   const loadMore = useCallback(() => {
     // One further page at a time, so that pages are appended in their order.
@@ -160,55 +186,109 @@ export function Comments({ id, hash, me, onSignIn }: CommentsProps) {
     [draftKey],
   );
 
+  return {
+    comments,
+    hasNext,
+    loaded,
+    loading,
+    posting,
+    replying,
+    clearSignal,
+    draft,
+    loadMore,
+    addComment,
+    onChange,
+    onMainChange,
+  };
+}
+
+const NO_COMMENTS: CommentRecord[] = [];
+
+/**
+ * A list of the article (its header), the thread and what follows (its footer). The comments
+ * are rows of the list itself: a page's comments come a few per batch over several frames, and
+ * each batch adds rows under the article without laying the article out again.
+ */
+export function Comments({
+  id,
+  hash,
+  me,
+  onSignIn,
+  enabled = true,
+  header = null,
+  footer = null,
+  contentContainerStyle,
+  testID = 'comments-list',
+}: CommentsProps) {
+  const thread = useCommentThread({ id, hash, me, enabled });
+  const { comments, replying, clearSignal, onChange, addComment } = thread;
   const signedIn = me.token !== '';
-  if (comments.length === 0 && !signedIn) return null;
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<CommentRecord>) => (
+      <Thread
+        record={item}
+        me={me}
+        contentId={id}
+        hash={hash}
+        onChange={onChange}
+        replying={replying}
+        clearSignal={clearSignal}
+        onSend={addComment}
+      />
+    ),
+    [me, id, hash, onChange, replying, clearSignal, addComment],
+  );
+
+  // Signed out, a thread with nothing in it draws no block at all.
+  const shown = enabled && (comments.length > 0 || signedIn);
+  if (!shown && header === null && footer === null) return null;
 
   return (
-    <View testID="comments" style={styles.wide}>
-      <Section title={signedIn ? 'LEAVE A COMMENT' : 'COMMENTS'}>
-        <CommentsView
-          me={me}
-          contentId={id}
-          hash={hash}
-          comments={comments}
-          hasNext={hasNext}
-          posting={posting}
-          replying={replying}
-          clearSignal={clearSignal}
-          draft={draft}
-          onChange={onChange}
-          onMainChange={onMainChange}
-          onSend={addComment}
-          onLoadMore={loadMore}
-        />
-        {!signedIn && onSignIn ? (
-          <Pressable
-            onPress={onSignIn}
-            accessibilityRole="button"
-            accessibilityLabel="Masuk untuk ikut berkomentar. SIGN IN"
-            style={styles.signIn}
-            testID="comments-sign-in"
-          >
-            <Text sm>
-              Masuk untuk ikut berkomentar.{' '}
-              <Text sm bold color={Theme.vars.$primary}>
-                SIGN IN
-              </Text>
-            </Text>
-          </Pressable>
-        ) : null}
-        {loading && loaded ? (
-          <View style={styles.loader} testID="comments-loader">
-            <Loader />
-          </View>
-        ) : null}
-      </Section>
-    </View>
+    <FlatList
+      testID={testID}
+      data={shown ? comments : NO_COMMENTS}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={renderItem}
+      ListHeaderComponent={
+        <>
+          {header}
+          {shown ? (
+            <ThreadTop
+              signedIn={signedIn}
+              posting={thread.posting}
+              clearSignal={clearSignal}
+              draft={thread.draft}
+              onMainChange={thread.onMainChange}
+              onSend={addComment}
+            />
+          ) : null}
+        </>
+      }
+      ListFooterComponent={
+        <>
+          {shown ? (
+            <ThreadEnd
+              hasNext={thread.hasNext}
+              loading={thread.loading && thread.loaded}
+              onLoadMore={thread.loadMore}
+              onSignIn={signedIn ? undefined : onSignIn}
+            />
+          ) : null}
+          {footer}
+        </>
+      }
+      initialNumToRender={FIRST_COMMENTS}
+      maxToRenderPerBatch={4}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[listContent, contentContainerStyle]}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  wide: { marginHorizontal: -20 },
-  loader: { height: 80 },
-  signIn: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 20 },
-});
+// Enough for the first screen's worth under the article.
+const FIRST_COMMENTS = 5;
+
+const keyOf = (record: CommentRecord) => String(record.id);
