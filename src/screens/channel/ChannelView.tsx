@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ContentSection, Id, SubmenuItem } from '../../api';
 import { NewsContainer, Submenu } from '../../components';
+import { listContent } from '../../components/listContent';
 import { isTopicFollowed, type TopicIds } from './shaping';
 
 export type ChannelViewProps = {
@@ -72,6 +73,7 @@ function ChannelViewBase({
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={listContent}
       data={sections}
       keyExtractor={sectionKey}
       renderItem={renderItem}
