@@ -1,5 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import {
+  PersistQueryClientProvider,
+  persistQueryClientSave,
+} from '@tanstack/react-query-persist-client';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -39,6 +42,16 @@ export const queryClient = createQueryClient();
 const persister = createCachePersister(createQueryStore());
 const cachePersistence = persistOptions(queryClient, persister);
 keepCacheBounded(queryClient);
+// Saving follows the cache's changes from the end of the restore on: what came in before (the
+// first screen's read, started at launch) is saved once the restore is over.
+function saveAfterRestore(): Promise<void> {
+  return persistQueryClientSave({
+    queryClient,
+    persister,
+    buster: cachePersistence.buster,
+    dehydrateOptions: cachePersistence.dehydrateOptions,
+  });
+}
 // The web build's worker keeps the saved articles' pictures apart from the ones read since.
 followSavedPictures(queryClient, articlePictures);
 // Saves are gathered for a second; a reader who leaves (another app, a closed or reloaded tab)
@@ -110,7 +123,11 @@ export function App() {
   return (
     <GestureRoot>
       <Provider store={store}>
-        <PersistQueryClientProvider client={queryClient} persistOptions={cachePersistence}>
+        <PersistQueryClientProvider
+          client={queryClient}
+          persistOptions={cachePersistence}
+          onSuccess={saveAfterRestore}
+        >
           <AppTheme>
             <SafeAreaProvider>
               {root && Navigation ? (

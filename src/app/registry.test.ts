@@ -41,35 +41,24 @@ describe('the screen registry', () => {
     );
   });
 
-  // The article screen's code is fetched ahead only for a run that opens on the front page,
-  // and only once the page is idle: it runs as soon as it is in.
+  // The article screen's code is fetched ahead only for a run that opens on the front page.
   it.each([
     { shown: ['nimbra.Home'], fetched: 1 },
     { shown: ['nimbra.Home', 'nimbra.Home', 'nimbra.Channel'], fetched: 1 },
     { shown: ['nimbra.Channel', 'nimbra.Home'], fetched: 0 },
     { shown: ['nimbra.Detail'], fetched: 0 },
     { shown: [], fetched: 0 },
-  ])(
-    'after $shown, fetches the article screen ahead $fetched time(s) once idle',
-    ({ shown, fetched }) => {
-      // Asked for, not run: the article screen's module needs more than this test sets up.
-      const load = jest
-        .spyOn(SCREEN_LOADERS['nimbra.Detail'], 'load')
-        .mockReturnValue(new Promise(() => undefined));
-      const idle: (() => void)[] = [];
-      const scope = globalThis as { requestIdleCallback?: (task: () => void) => number };
-      const before = scope.requestIdleCallback;
-      scope.requestIdleCallback = (task) => idle.push(task);
-      try {
-        ScreenRegistry.register();
-        for (const identifier of shown) ScreenRegistry.appeared(identifier);
-        expect(load).not.toHaveBeenCalled();
-        idle.splice(0).forEach((task) => task());
-        expect(load).toHaveBeenCalledTimes(fetched);
-      } finally {
-        scope.requestIdleCallback = before;
-        load.mockRestore();
-      }
-    },
-  );
+  ])('after $shown, fetches the article screen ahead $fetched time(s)', ({ shown, fetched }) => {
+    // Asked for, not run: the article screen's module needs more than this test sets up.
+    const load = jest
+      .spyOn(SCREEN_LOADERS['nimbra.Detail'], 'load')
+      .mockReturnValue(new Promise(() => undefined));
+    try {
+      ScreenRegistry.register();
+      for (const identifier of shown) ScreenRegistry.appeared(identifier);
+      expect(load).toHaveBeenCalledTimes(fetched);
+    } finally {
+      load.mockRestore();
+    }
+  });
 });

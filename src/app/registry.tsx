@@ -31,9 +31,6 @@ export function connectScreen(name: ScreenName, binding: StoreBinding, Screen: R
   return Connected;
 }
 
-// A `front` preload comes by then even if the page never goes idle.
-const FRONT_PRELOAD_AT_LATEST_MS = 1000;
-
 // The `soon` preloads wait for the first screen of the run to be in; the `front` ones for the
 // run's first screen to be the front page.
 let firstScreenIn = false;
@@ -126,9 +123,9 @@ export const ScreenRegistry = {
     const tasks = frontWaiting;
     frontWaiting = [];
     if (identifier !== 'nimbra.Home') return;
-    // When the page is first idle: a chunk runs as soon as it is in, and run beside the front
-    // page's first drawing it holds that drawing back.
-    for (const task of tasks) whenIdle(task, FRONT_PRELOAD_AT_LATEST_MS);
+    // At once, not when idle: the front page's drawing keeps the page busy past the first
+    // taps, and a fetched chunk costs the page little until it runs.
+    for (const task of tasks) task();
   },
   get(name: ScreenName): RegisteredScreen {
     const screen = registered.get(name);
