@@ -46,9 +46,13 @@ export function followedTopicsRead(token: string): EndpointRead<TopicListAnswer>
   };
 }
 
-/** The followed topics, shaped by the screen; asked for also with an empty token. */
+/**
+ * The followed topics, shaped by the screen. Without a token nothing is asked (the server
+ * could only refuse it) and nothing is followed; the list is read once a token comes.
+ */
 export function useFollowedTopics<T>(token: string, read: ReadOptions<TopicListAnswer, T>) {
-  return useEndpointQuery({ ...followedTopicsRead(token), gcTime: 0, ...read });
+  const enabled = token !== '' && (read.enabled ?? true);
+  return useEndpointQuery({ ...followedTopicsRead(token), gcTime: 0, ...read, enabled });
 }
 
 /** The ids of the topics the reader follows. */

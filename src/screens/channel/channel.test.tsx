@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { View } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
-import { AuthApi, HttpClient } from '../../api';
+import { AuthApi, HttpClient, ProfileApi } from '../../api';
 import { ApiConfig } from '../../config';
 import { setupApiServer } from '../../test/api';
 import { captureLog } from '../../test/log';
@@ -53,8 +54,8 @@ describe('ChannelScreen', () => {
         props: { id: '62', name: 'Hukum', channel: 'Nasional' },
       },
     ]);
-    // The followed list is asked for on every channel, signed in or not.
-    expect(requests()).toEqual(['GET /channel/6', 'GET /topic/get_followed/']);
+    // Signed out, the followed list is not asked for: the server would only refuse it.
+    expect(requests()).toEqual(['GET /channel/6']);
   });
 
   it('reads a featured channel from the featured endpoint, without a strip when it has none', async () => {
@@ -83,6 +84,30 @@ describe('ChannelScreen', () => {
       'POST /topic/unfollow/32',
       followed,
     ]);
+    expect(logged()).toEqual([]);
+  });
+
+  it('signed out asks for no followed list; once signed in it does and shows what is followed', async () => {
+    const token = await signIn();
+    await ProfileApi.topicFollow(token, 32);
+    recorded.length = 0;
+    const nav = makeTestHandle();
+    const channel = (reader?: string) => (
+      <ChannelScreen
+        navHandle={nav.handle}
+        id="nimbra_files"
+        name="Nimbra Files"
+        featured
+        token={reader}
+      />
+    );
+    const view = renderWithQueries(channel());
+    expect(await followButton('Follow', 'Bansos Salah Sasaran')).toBeTruthy();
+    expect(requests()).toEqual(['GET /featured/nimbra_files']);
+    view.rerender(<QueryClientProvider client={view.client}>{channel(token)}</QueryClientProvider>);
+    expect(await followButton('Unfollow', 'Bansos Salah Sasaran')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Follow Jejak Dana Desa' })).toBeTruthy();
+    expect(requests()).toEqual(['GET /featured/nimbra_files', `GET /topic/get_followed/${token}`]);
     expect(logged()).toEqual([]);
   });
 
@@ -121,7 +146,9 @@ describe('ChannelScreen', () => {
         }),
       ),
     );
-    show(props);
+    const token = await signIn();
+    recorded.length = 0;
+    show({ ...props, token });
     fireEvent.press(await followButton('Follow', title));
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(requests().some((r) => r.startsWith('POST'))).toBe(false);
@@ -152,11 +179,12 @@ describe('ChannelScreen', () => {
     ['a network failure', () => HttpResponse.error(), 'Anda sedang offline'],
     ['an answer that is no record', () => HttpResponse.json(['x']), 'Kanal tidak dapat dimuat'],
   ])('after %s it logs, says so and still asks for the followed list', async (_, answer, title) => {
+    const token = await signIn();
     server.use(http.get(`${host}/channel/6`, answer));
-    show({ id: '6', name: 'Nasional' });
+    show({ id: '6', name: 'Nasional', token });
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     expect(logged()[0]).toBe('Channel: channel could not be loaded');
-    expect(requests()).toContain('GET /topic/get_followed/');
+    await waitFor(() => expect(requests()).toContain(`GET /topic/get_followed/${token}`));
     server.resetHandlers();
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     await loaded();

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Alert } from 'react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../../server/content';
@@ -68,13 +69,27 @@ describe('TopicScreen', () => {
     expect(buttons.map((b) => b.text)).toEqual(['Batal', 'SIGN IN']);
     buttons[1].onPress?.();
     expect(nav.pushes.map((p) => p.name)).toEqual(['nimbra.Login']);
-    expect(requests()).toEqual([
-      'GET /topic/31/0/1',
-      'GET /topic/get_followed/',
-      'POST /topic/follow/31',
-    ]);
+    // No followed list is asked for without a token.
+    expect(requests()).toEqual(['GET /topic/31/0/1', 'POST /topic/follow/31']);
     expect(screen.getByRole('button', { name: `Follow ${TOPIC}` })).toBeTruthy();
     alert.mockRestore();
+  });
+
+  it('once the reader signs in, the followed list is read and a followed topic shows as followed', async () => {
+    const token = await signIn();
+    await ProfileApi.topicFollow(token, 31);
+    recorded.length = 0;
+    const nav = makeTestHandle();
+    const topic = (reader?: string) => (
+      <TopicScreen navHandle={nav.handle} id="31" name={TOPIC} token={reader} />
+    );
+    const view = renderWithQueries(topic());
+    expect(await control('Follow')).toBeTruthy();
+    expect(requests()).toEqual(['GET /topic/31/0/1']);
+    view.rerender(<QueryClientProvider client={view.client}>{topic(token)}</QueryClientProvider>);
+    expect(await control('Unfollow')).toBeTruthy();
+    expect(requests()).toEqual(['GET /topic/31/0/1', `GET /topic/get_followed/${token}`]);
+    expect(logged()).toEqual([]);
   });
 
   it.each([
@@ -91,11 +106,13 @@ describe('TopicScreen', () => {
           contents: [],
         }),
       ),
-      http.get(`${host}/topic/get_followed/`, () =>
+      http.get(`${host}/topic/get_followed/:token`, () =>
         HttpResponse.json({ contents: [{ topic_id: listed, title: TOPIC, thumbnail: '' }] }),
       ),
     );
-    show();
+    const token = await signIn();
+    show(token);
+    await waitFor(() => expect(requests()).toContain(`GET /topic/get_followed/${token}`));
     expect(await control('Follow')).toBeTruthy();
   });
 
@@ -131,8 +148,7 @@ describe('TopicScreen opened from a crafted address', () => {
     'sends the id %j as one path segment',
     async (id) => {
       show(undefined, id);
-      await waitFor(() => expect(requests().length).toBeGreaterThan(1));
-      expect(requests()[0]).toBe(`GET /topic/${encodeURIComponent(id)}/0/1`);
+      await waitFor(() => expect(requests()).toEqual([`GET /topic/${encodeURIComponent(id)}/0/1`]));
     },
   );
 });
