@@ -597,7 +597,8 @@ const PROFILE_AND_COMMENTS: Operation[] = [
       } else notes.push((await block.count()) === 0 ? 'no block' : 'drawn');
       await liftFaults(scope);
       await page.reload();
-      await expect(block.locator(COMMENT_ROWS).first(), 'the thread returns').toBeAttached({
+      // The comments are rows of the article's own list, after the thread's top.
+      await expect(article.locator(COMMENT_ROWS).first(), 'the thread returns').toBeAttached({
         timeout: 15000,
       });
       return notes;
