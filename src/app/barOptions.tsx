@@ -70,13 +70,20 @@ export function tabBarOptions(
   defaults: DefaultScreenOptions,
 ): Pick<
   BottomTabNavigationOptions,
-  'tabBarActiveTintColor' | 'tabBarInactiveTintColor' | 'tabBarLabelStyle' | 'tabBarShowLabel'
+  | 'tabBarActiveTintColor'
+  | 'tabBarInactiveTintColor'
+  | 'tabBarLabelStyle'
+  | 'tabBarShowLabel'
+  | 'tabBarVisibilityAnimationConfig'
 > {
   return {
     tabBarActiveTintColor: defaults.bottomTab.selectedTextColor,
     tabBarInactiveTintColor: defaults.bottomTab.textColor,
     tabBarLabelStyle: { fontSize: defaults.bottomTab.fontSize },
     tabBarShowLabel: true,
+    // The bar never hides, so its "show" animation only runs once, at launch, from shown to
+    // shown: a quarter second of script-driven frames on the web while the first screen loads.
+    tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
   };
 }
 
