@@ -4,6 +4,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const subsetFont = require('subset-font');
+
 const { LATIN, iconCodePoints, subsetFonts, subsetOf } = require('./subset-fonts.mjs');
 
 const root = path.resolve(__dirname, '..');
@@ -67,6 +69,20 @@ function create(buf) {
 
 const hasGlyph = (font, point) => font.has(point);
 
+// Every code point of the Basic Multilingual Plane outside the surrogates.
+const EVERY_POINT = String.fromCodePoint(
+  ...Array.from({ length: 0xffff - 0x20 }, (_, i) => i + 0x20).filter(
+    (c) => c < 0xd800 || c > 0xdfff,
+  ),
+);
+
+/** The code points of a written subset: WOFF2, read back as TrueType whole. */
+async function written(file) {
+  const buf = fs.readFileSync(file);
+  expect(buf.toString('latin1', 0, 4)).toBe('wOF2');
+  return create(await subsetFont(buf, EVERY_POINT, { targetFormat: 'truetype' }));
+}
+
 describe('subsetting the fonts of a web export', () => {
   it('reads every code point of the glyph table', () => {
     const points = iconCodePoints();
@@ -96,7 +112,7 @@ describe('subsetting the fonts of a web export', () => {
       'nimbra-icon.0a1b2c.ttf',
     ]);
 
-    const icon = create(fs.readFileSync(path.join(fonts, 'nimbra-icon.0a1b2c.ttf')));
+    const icon = await written(path.join(fonts, 'nimbra-icon.0a1b2c.ttf'));
     for (const point of iconCodePoints()) expect(hasGlyph(icon, point)).toBe(true);
     // A drawing of the whole font no name of ours points at is gone.
     expect(hasGlyph(create(fs.readFileSync(iconFont)), 0xe87c)).toBe(true);
@@ -105,7 +121,7 @@ describe('subsetting the fonts of a web export', () => {
       sizes.icon / 10,
     );
 
-    const text = create(fs.readFileSync(path.join(fonts, 'OpenSans_400Regular.3d4e5f.ttf')));
+    const text = await written(path.join(fonts, 'OpenSans_400Regular.3d4e5f.ttf'));
     for (const ch of 'Aa zZ 09 é ñ ş ğ – — … € “”')
       expect(hasGlyph(text, ch.codePointAt(0))).toBe(true);
     // Cyrillic and Greek are not kept: the next family of the stack draws them.

@@ -224,7 +224,7 @@ describe('the page shell of a web export', () => {
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     const src = '/assets/assets/fonts/nimbra-icon.4e85bc.ttf';
     expect(html).toContain(
-      `<link rel="preload" href="${src}" as="font" type="font/ttf" crossorigin />`,
+      `<link rel="preload" href="${src}" as="font" type="font/woff2" crossorigin />`,
     );
     expect(html).toContain(
       `<style id="expo-generated-fonts">@font-face{font-family:"nimbra-icon";src:url("${src}");`,

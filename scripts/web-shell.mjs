@@ -241,6 +241,7 @@ const FACES = [
   ['Montserrat-Bold', '100 900', 'Montserrat_700Bold'],
 ];
 
+// The export's fonts are WOFF2 under their .ttf names (written so by subset-fonts.mjs).
 function withFonts(base, html) {
   return html.replace('</head>', `${textFaces(base)}${iconFace(base)}</head>`);
 }
@@ -252,7 +253,7 @@ function textFaces(base) {
     // A face the export lacks leaves the declarations to the app.
     if (!src) return '';
     rules.push(
-      `@font-face{font-family:"${family}";src:url("${src}") format("truetype");` +
+      `@font-face{font-family:"${family}";src:url("${src}") format("woff2");` +
         `font-weight:${weight};font-style:normal;font-display:swap;}`,
     );
   }
@@ -266,7 +267,7 @@ function iconFace(base) {
   const src = addressOf(base, /^nimbra-icon\.[0-9a-f]+\.ttf$/);
   if (!src) return '';
   return (
-    `<link rel="preload" href="${src}" as="font" type="font/ttf" crossorigin />\n` +
+    `<link rel="preload" href="${src}" as="font" type="font/woff2" crossorigin />\n` +
     `<style id="expo-generated-fonts">@font-face{font-family:"nimbra-icon";src:url("${src}");` +
     `font-display:auto}</style>\n`
   );

@@ -18,7 +18,8 @@ describe('font faces in the browser', () => {
     ]);
     for (const face of faces) {
       expect(face).toContain('font-display:swap;');
-      expect(face).toMatch(/src:url\("\/assets\/font-[^"]+\.ttf"\) format\("truetype"\)/);
+      // No format hint: the export's files are WOFF2 under their .ttf names.
+      expect(face).toMatch(/src:url\("\/assets\/font-[^"]+\.ttf"\);font-weight/);
     }
   });
 });

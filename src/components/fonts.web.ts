@@ -25,7 +25,8 @@ export const FONT_FACES: Face[] = [
 ];
 
 /**
- * The faces as style rules. "swap": text shows at once in the fallback face and changes when
+ * The faces as style rules, without a format hint: the web export writes these files as WOFF2
+ * under their .ttf names, and the browser reads the format from the bytes. "swap": text shows at once in the fallback face and changes when
  * the font has arrived, so fonts never hold back the first paint; a browser fetches a face
  * only when some text on screen uses it.
  */
@@ -33,7 +34,7 @@ export function fontFaceRules(faces: Face[], uriOf: (file: number) => string): s
   return faces
     .map(
       (face) =>
-        `@font-face{font-family:"${face.family}";src:url("${uriOf(face.file)}") format("truetype");` +
+        `@font-face{font-family:"${face.family}";src:url("${uriOf(face.file)}");` +
         `font-weight:${face.weight};font-style:normal;font-display:swap;}`,
     )
     .join('\n');
