@@ -54,9 +54,39 @@ export function subsetOf(fileName) {
 
 const text = (points) => String.fromCodePoint(...points);
 
-/** A WOFF2 subset of `font` holding the given code points. */
-export async function subsetBuffer(font, points) {
-  return subsetFont(font, text(points), { targetFormat: 'woff2' });
+/**
+ * The layout features a browser applies to text that asks for none (the app never does): the
+ * text fonts keep these and lose the others (fractions, small capitals, old-style figures and
+ * the like) with the glyphs only those reach, about 40% of Montserrat. Text draws as before.
+ */
+export const DEFAULT_FEATURES = [
+  'abvm',
+  'blwm',
+  'calt',
+  'ccmp',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'locl',
+  'ltra',
+  'ltrm',
+  'mark',
+  'mkmk',
+  'rclt',
+  'rlig',
+  'rtla',
+  'rtlm',
+  'rvrn',
+];
+
+/** A WOFF2 subset of `font` holding the given code points (and only the default features). */
+export async function subsetBuffer(font, points, { defaultFeaturesOnly = false } = {}) {
+  return subsetFont(font, text(points), {
+    targetFormat: 'woff2',
+    ...(defaultFeaturesOnly ? { keepFeatures: DEFAULT_FEATURES } : {}),
+  });
 }
 
 function fontFiles(dir) {
@@ -76,7 +106,10 @@ export async function subsetFonts(dir) {
   for (const file of fontFiles(path.resolve(dir))) {
     const kind = subsetOf(path.basename(file));
     const whole = readFileSync(file);
-    const cut = await subsetBuffer(whole, kind === 'icons' ? icons : LATIN);
+    const cut =
+      kind === 'icons'
+        ? await subsetBuffer(whole, icons)
+        : await subsetBuffer(whole, LATIN, { defaultFeaturesOnly: true });
     if (cut.length === 0 || cut.length >= whole.length) continue;
     writeFileSync(file, cut);
     done.push({ file: path.relative(dir, file), before: whole.length, after: cut.length });

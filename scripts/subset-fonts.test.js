@@ -6,7 +6,14 @@ const path = require('node:path');
 
 const subsetFont = require('subset-font');
 
-const { LATIN, iconCodePoints, subsetFonts, subsetOf } = require('./subset-fonts.mjs');
+const {
+  DEFAULT_FEATURES,
+  LATIN,
+  iconCodePoints,
+  subsetBuffer,
+  subsetFonts,
+  subsetOf,
+} = require('./subset-fonts.mjs');
 
 const root = path.resolve(__dirname, '..');
 const iconFont = path.join(root, 'assets', 'fonts', 'nimbra-icon.ttf');
@@ -17,6 +24,14 @@ const openSans = path.join(
   'open-sans',
   '400Regular',
   'OpenSans_400Regular.ttf',
+);
+const montserrat = path.join(
+  root,
+  'node_modules',
+  '@expo-google-fonts',
+  'montserrat',
+  '700Bold',
+  'Montserrat_700Bold.ttf',
 );
 
 function exportWith(files) {
@@ -69,6 +84,21 @@ function create(buf) {
 
 const hasGlyph = (font, point) => font.has(point);
 
+/** The feature tags of a TrueType font's GSUB and GPOS tables. */
+function featureTags(buf) {
+  const tags = new Set();
+  for (let i = 0; i < buf.readUInt16BE(4); i++) {
+    const at = 12 + i * 16;
+    if (!['GSUB', 'GPOS'].includes(buf.toString('latin1', at, at + 4))) continue;
+    const table = buf.readUInt32BE(at + 8);
+    const list = table + buf.readUInt16BE(table + 6);
+    for (let f = 0; f < buf.readUInt16BE(list); f++) {
+      tags.add(buf.toString('latin1', list + 2 + f * 6, list + 6 + f * 6));
+    }
+  }
+  return tags;
+}
+
 // Every code point of the Basic Multilingual Plane outside the surrogates.
 const EVERY_POINT = String.fromCodePoint(
   ...Array.from({ length: 0xffff - 0x20 }, (_, i) => i + 0x20).filter(
@@ -76,11 +106,15 @@ const EVERY_POINT = String.fromCodePoint(
   ),
 );
 
-/** The code points of a written subset: WOFF2, read back as TrueType whole. */
-async function written(file) {
-  const buf = fs.readFileSync(file);
+/** A written subset, WOFF2, read back as TrueType whole. */
+async function asTrueType(buf) {
   expect(buf.toString('latin1', 0, 4)).toBe('wOF2');
-  return create(await subsetFont(buf, EVERY_POINT, { targetFormat: 'truetype' }));
+  return Buffer.from(await subsetFont(buf, EVERY_POINT, { targetFormat: 'truetype' }));
+}
+
+/** The code points of a written subset. */
+async function written(file) {
+  return create(await asTrueType(fs.readFileSync(file)));
 }
 
 describe('subsetting the fonts of a web export', () => {
@@ -133,6 +167,27 @@ describe('subsetting the fonts of a web export', () => {
 
     // A font file it has no rule for stays as it was.
     expect(fs.readFileSync(path.join(fonts, 'Other.ttf'))).toEqual(fs.readFileSync(iconFont));
+  });
+
+  it('keeps in the text fonts the features a browser applies unasked, kerning and ligatures, and drops the rest', async () => {
+    const tagsOf = async (font, options) =>
+      featureTags(await asTrueType(Buffer.from(await subsetBuffer(font, LATIN, options))));
+    for (const file of [openSans, montserrat]) {
+      const font = fs.readFileSync(file);
+      // Features left with nothing to do on Latin alone are gone from either subset.
+      const every = await tagsOf(font, {});
+      const kept = await tagsOf(font, { defaultFeaturesOnly: true });
+      expect([...kept].sort()).toEqual(
+        [...every].filter((t) => DEFAULT_FEATURES.includes(t)).sort(),
+      );
+      expect(kept).toContain('liga');
+      expect(every).toContain('frac');
+      expect(kept).not.toContain('frac');
+      expect(kept).not.toContain('sups');
+    }
+    const bold = await tagsOf(fs.readFileSync(montserrat), { defaultFeaturesOnly: true });
+    expect(bold).toContain('kern');
+    expect(bold).not.toContain('smcp');
   });
 
   it.each([
