@@ -14,16 +14,19 @@ export function precompress(dir) {
       else if (COMPRESSIBLE.test(entry.name)) {
         const body = readFileSync(full);
         if (body.length < 1024) continue;
-        writeFileSync(`${full}.gz`, gzipSync(body, { level: 9 }));
-        writeFileSync(
-          `${full}.br`,
-          brotliCompressSync(body, {
+        const copies = {
+          gz: gzipSync(body, { level: 9 }),
+          br: brotliCompressSync(body, {
             params: {
               [constants.BROTLI_PARAM_QUALITY]: 11,
               [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
             },
           }),
-        );
+        };
+        // A file already compressed inside (a WOFF2 font) comes out larger: serve it as it is.
+        for (const [suffix, copy] of Object.entries(copies)) {
+          if (copy.length < body.length) writeFileSync(`${full}.${suffix}`, copy);
+        }
       }
     }
   };
