@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import { PublisherApi } from './api';
-import { onTop } from './pages';
+import { FrontPage, onTop } from './pages';
 import { expectAccessible, scrollToEnd, shot, swipe } from './support';
 
 type Section = { title: string; contents: { title: string }[] | Record<string, unknown> };
@@ -106,4 +106,48 @@ test('a channel opens a sub-channel from its strip; both addresses reload the sa
     .toBe(true);
   await page.goBack();
   await expect(page).toHaveURL(url);
+});
+
+test('a page load of a channel asks for the front page only once the channel is drawn with its first picture; back shows the front page', async ({
+  page,
+}) => {
+  const api = new PublisherApi(page.request);
+  const [headline] = await api.headlineTitles();
+  const front: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/channel/0') front.push(request.url());
+  });
+  // The channel's pictures are held until the journey lets them through.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/media\/img\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+
+  await page.goto('/channel/7?name=Ekonomi&featured=false');
+  const list = onTop(page, 'channel-list');
+  await expect(list.getByRole('button', { name: 'Keuangan', exact: true })).toBeVisible();
+  // Past the page's load event and two idle moments, when the front page used to be asked for.
+  await page.evaluate(() =>
+    document.readyState === 'complete'
+      ? null
+      : new Promise((resolve) => addEventListener('load', resolve)),
+  );
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve(null)))),
+  );
+  expect(front).toEqual([]);
+
+  const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/channel/0');
+  release();
+  await asked;
+  await page.getByRole('link', { name: 'Back' }).filter({ visible: true }).first().tap();
+  const home = new FrontPage(page);
+  await expect(home.feed).toBeVisible();
+  await expect(home.item(headline).first()).toBeVisible();
+  expect(front).toHaveLength(1);
+  await expectAccessible(page);
+  await shot(page, 'channel-back-to-front-page');
 });

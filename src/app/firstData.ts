@@ -22,6 +22,7 @@ import { buildChannelSections } from '../screens/channel/shaping';
 import { indexBase, indexType, startDay, today } from '../screens/newsIndex/address';
 import { buildTopicPage } from '../screens/topic/shaping';
 import { isBrandId } from '../screens/velisto/shaping';
+import { firstScreenPicture } from './firstScreen';
 import type { FirstRoute } from './linking';
 
 /**
@@ -51,6 +52,13 @@ function preloadLead<A>(
 
 function preloadPicture(uri: string): void {
   const link = document.createElement('link');
+  // The front page's read waits for this picture (see afterFirstScreenDrawn).
+  firstScreenPicture(
+    new Promise<void>((resolve) => {
+      link.onload = () => resolve();
+      link.onerror = () => resolve();
+    }),
+  );
   link.rel = 'preload';
   link.as = 'image';
   link.href = uri;

@@ -8,6 +8,7 @@ import { Messaging } from '../platform/messaging';
 import { Log } from '../utils/log';
 import { App, queryClient } from './App';
 import { prefetchFirstData } from './firstData';
+import { firstScreenLoading } from './firstScreen';
 import { firstRouteOfPath } from './linking';
 import { ScreenRegistry } from './registry';
 
@@ -20,7 +21,8 @@ function preloadFirstScreen(): void {
   try {
     const first = firstRouteOfPath(`${location.pathname}${location.search}`);
     if (!first) return;
-    ScreenRegistry.preload(first.name);
+    const code = ScreenRegistry.preload(first.name);
+    if (first.name !== 'nimbra.Home') firstScreenLoading(code);
     // The page itself asked for the front page; its answer is taken over (read and decoded) now,
     // so that the front page has it when first drawn instead of asking for it then.
     if (first.name === 'nimbra.Home') prefetchEndpoint(queryClient, frontPageRead());

@@ -111,10 +111,12 @@ export const ScreenRegistry = {
    * Starts fetching the code of the screen a page load opens, before the navigator asks for it
    * with its first drawing: that screen's data and pictures wait for it.
    */
-  preload(name: ScreenName): void {
-    void fetchers
-      .get(name)?.()
-      .catch(() => undefined);
+  preload(name: ScreenName): Promise<void> {
+    const fetching = fetchers.get(name)?.() ?? Promise.resolve();
+    return fetching.then(
+      () => undefined,
+      () => undefined,
+    );
   },
   /** Told of each screen that comes into view; only the run's first one counts here. */
   appeared(identifier: string): void {

@@ -5,29 +5,59 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { createQueryClient } from '../../api';
 
 import { handleFromNavigation } from '../../app/screenHandle';
 import { makeTestHandle } from '../../test/handle';
 import { afterPageSettled, useFrontPageGate, type FrontPageGate } from './frontPageGate';
 
-// The page's idle moments, run by hand.
+// The page's idle moments and frames, run by hand.
 let idleTasks: (() => void)[] = [];
-const scope = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-const saved = { request: scope.requestIdleCallback, cancel: scope.cancelIdleCallback };
+let frames: (() => void)[] = [];
+const scope = globalThis as {
+  requestIdleCallback?: unknown;
+  cancelIdleCallback?: unknown;
+  requestAnimationFrame?: unknown;
+  cancelAnimationFrame?: unknown;
+};
+const saved = {
+  request: scope.requestIdleCallback,
+  cancel: scope.cancelIdleCallback,
+  frame: scope.requestAnimationFrame,
+  cancelFrame: scope.cancelAnimationFrame,
+};
 beforeEach(() => {
   idleTasks = [];
+  frames = [];
   scope.requestIdleCallback = (task: () => void) => idleTasks.push(task);
   scope.cancelIdleCallback = (handle: number) => {
     idleTasks[handle - 1] = () => undefined;
+  };
+  scope.requestAnimationFrame = (task: () => void) => frames.push(task);
+  scope.cancelAnimationFrame = (handle: number) => {
+    frames[handle - 1] = () => undefined;
   };
 });
 afterEach(() => {
   scope.requestIdleCallback = saved.request;
   scope.cancelIdleCallback = saved.cancel;
+  scope.requestAnimationFrame = saved.frame;
+  scope.cancelAnimationFrame = saved.cancelFrame;
 });
-const runIdle = () => act(() => idleTasks.splice(0).forEach((task) => task()));
+/** Frames are drawn until none is asked for, then the page is idle once. */
+const runIdle = async () => {
+  for (let round = 0; round < 10; round += 1) {
+    await act(async () => undefined);
+    const due = frames.splice(0);
+    if (due.length === 0) break;
+    act(() => due.forEach((task) => task()));
+  }
+  act(() => idleTasks.splice(0).forEach((task) => task()));
+};
 
 /** What Home would do with the rule: whether it asks for the front page, and draws it. */
 const told = ({ wanted, shown }: FrontPageGate) =>
@@ -47,18 +77,20 @@ function Article({ navigation }: { navigation: NavigationProp<ParamListBase> }) 
 
 const Stack = createStackNavigator();
 
-function app(opened: 'home' | 'article') {
+function app(opened: 'home' | 'article', client = createQueryClient()) {
   const routes =
     opened === 'home'
       ? [{ name: 'Home' }]
       : [{ name: 'Home' }, { name: 'Article', params: { hash: 'detail/a1b2c3' } }];
   return render(
-    <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Probe} />
-        <Stack.Screen name="Article" component={Article} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={client}>
+      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Probe} />
+          <Stack.Screen name="Article" component={Article} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
 }
 
@@ -74,11 +106,31 @@ describe('when Home asks for the front page and draws it', () => {
     app('article');
     await screen.findByText('Kembali');
     expect(front().props.children).toBe('waits, hides');
-    runIdle();
+    await runIdle();
     expect(front().props.children).toBe('asks, hides');
     fireEvent.press(screen.getByText('Kembali'));
     await act(async () => undefined);
     expect(front().props.children).toBe('asks, draws');
+  });
+
+  it('under a screen whose first read is under way: asks only once that answer is in and drawn', async () => {
+    const client = createQueryClient();
+    let answer: (body: string) => void = () => undefined;
+    const read = client.fetchQuery({
+      queryKey: ['channel', '7'],
+      queryFn: () => new Promise<string>((resolve) => (answer = resolve)),
+    });
+    app('article', client);
+    await screen.findByText('Kembali');
+    await runIdle();
+    expect(front().props.children).toBe('waits, hides');
+    await act(async () => {
+      answer('Ekonomi');
+      await read;
+    });
+    expect(front().props.children).toBe('waits, hides');
+    await runIdle();
+    expect(front().props.children).toBe('asks, hides');
   });
 
   it('under an article: both at once when the reader goes back to Home before the page is idle', async () => {
@@ -86,7 +138,7 @@ describe('when Home asks for the front page and draws it', () => {
     fireEvent.press(await screen.findByText('Kembali'));
     await act(async () => undefined);
     expect(front().props.children).toBe('asks, draws');
-    runIdle();
+    await runIdle();
     expect(front().props.children).toBe('asks, draws');
   });
 
@@ -94,7 +146,11 @@ describe('when Home asks for the front page and draws it', () => {
     function Alone() {
       return <Text>{told(useFrontPageGate(makeTestHandle().handle))}</Text>;
     }
-    render(<Alone />);
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <Alone />
+      </QueryClientProvider>,
+    );
     expect(screen.getByText('asks, draws')).toBeTruthy();
   });
 });

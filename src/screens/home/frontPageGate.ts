@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useState } from 'react';
 
+import { afterFirstScreenDrawn } from '../../app/firstScreen';
 import type { ScreenHandle } from '../../app/screens';
 import { whenIdle } from '../../utils/idle';
 
@@ -41,17 +43,20 @@ export type FrontPageGate = {
 /**
  * When Home asks for the front page and when it draws it. When Home is the first screen
  * shown, both at once (the page shell has started that request and hands its answer over).
- * When another screen is shown over it (an article opened by its address, a notification),
- * the front page and its pictures would compete with that screen's own request, chunk and
- * cover: the request waits until the page has settled, and the feed, a few hundred elements
- * that nobody sees under the article, until Home appears; the answer is in by then, so Home
- * draws at once when the reader goes back. Once true, each stays true. Outside a navigator
- * (a screen drawn alone) both are true at once.
+ * When another screen is shown over it (a channel, a topic or an article opened by its
+ * address, a notification), the front page and its pictures would compete with that screen's
+ * own request, chunk and pictures: the request waits until that screen has been drawn with its
+ * first answers and the page has settled (the window's load event comes before the app's
+ * chunks, let alone its reads), and the feed, a few hundred elements that nobody sees under
+ * the other screen, until Home appears; the answer is in by then, so Home draws at once when
+ * the reader goes back. Once true, each stays true. Outside a navigator (a screen drawn
+ * alone) both are true at once.
  */
 export function useFrontPageGate(navHandle: ScreenHandle): FrontPageGate {
   const navigation = useContext(NavigationContext);
   const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
   const [settled, setSettled] = useState(false);
+  const client = useQueryClient();
   useEffect(() => {
     if (shown) return;
     const show = () => setShown(true);
@@ -60,12 +65,18 @@ export function useFrontPageGate(navHandle: ScreenHandle): FrontPageGate {
       return;
     }
     const offAppear = navHandle.onAppear(show);
-    const cancel = settled ? null : afterPageSettled(() => setSettled(true));
+    let cancelSettled: (() => void) | null = null;
+    const cancelDrawn = settled
+      ? null
+      : afterFirstScreenDrawn(client, () => {
+          cancelSettled = afterPageSettled(() => setSettled(true));
+        });
     return () => {
       offAppear();
-      cancel?.();
+      cancelDrawn?.();
+      cancelSettled?.();
     };
-  }, [navHandle, navigation, shown, settled]);
+  }, [client, navHandle, navigation, shown, settled]);
   const wanted = shown || settled;
   return { wanted, shown };
 }
