@@ -50,13 +50,17 @@ function preloadLead<A>(
   });
 }
 
+const PICTURE_WAIT_MS = 5000;
+
 function preloadPicture(uri: string): void {
   const link = document.createElement('link');
-  // The front page's read waits for this picture (see afterFirstScreenDrawn).
+  // The front page's read waits for this picture (see afterFirstScreenDrawn), at most a few
+  // seconds: a browser that ignores preload links tells neither.
   firstScreenPicture(
     new Promise<void>((resolve) => {
       link.onload = () => resolve();
       link.onerror = () => resolve();
+      setTimeout(resolve, PICTURE_WAIT_MS);
     }),
   );
   link.rel = 'preload';

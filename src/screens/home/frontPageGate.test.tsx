@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '../../api';
 
+import { firstScreenPicture } from '../../app/firstScreen';
 import { handleFromNavigation } from '../../app/screenHandle';
 import { makeTestHandle } from '../../test/handle';
 import { afterPageSettled, useFrontPageGate, type FrontPageGate } from './frontPageGate';
@@ -129,6 +130,18 @@ describe('when Home asks for the front page and draws it', () => {
       await read;
     });
     expect(front().props.children).toBe('waits, hides');
+    await runIdle();
+    expect(front().props.children).toBe('asks, hides');
+  });
+
+  it('under a screen whose first picture is loading: asks only once it has loaded', async () => {
+    let loaded: () => void = () => undefined;
+    firstScreenPicture(new Promise<void>((resolve) => (loaded = resolve)));
+    app('article');
+    await screen.findByText('Kembali');
+    await runIdle();
+    expect(front().props.children).toBe('waits, hides');
+    await act(async () => loaded());
     await runIdle();
     expect(front().props.children).toBe('asks, hides');
   });
