@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SubmenuItem } from '../../api/types';
 import type { ScreenHandle } from '../../app/screens';
-import { NewsContainer, Screen } from '../../components';
+import { Loader, NewsContainer, Screen } from '../../components';
 import { useThemedStyles } from '../../components/themeContext';
 import { space, type ThemeTokens } from '../../components/tokens';
 import type { MeState } from '../../store/types';
@@ -69,7 +69,11 @@ export const DetailView = memo(function DetailView({
   const signIn = useCallback(() => openSignIn(navHandle), [navHandle]);
 
   const followed = tail && (content.allowComment || data.other.length > 0);
-  const article = (
+  // Until the answer the list is drawn empty under the spinner: the screen is there at the
+  // tap's first frame, and nothing drawn is moved when the article comes in.
+  const article = loading ? (
+    <View />
+  ) : (
     <View style={followed ? styles.followed : undefined}>
       <ArticleHead
         subChannels={subChannels}
@@ -101,7 +105,7 @@ export const DetailView = memo(function DetailView({
     ) : null;
 
   return (
-    <Screen loading={loading} style={styles.screen}>
+    <Screen style={styles.screen}>
       <Comments
         testID="detail-scroll"
         id={content.id}
@@ -113,7 +117,13 @@ export const DetailView = memo(function DetailView({
         footer={other}
         contentContainerStyle={styles.content}
       />
-      <ShareButton title={content.title} url={content.url} />
+      {loading ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Loader />
+        </View>
+      ) : (
+        <ShareButton title={content.title} url={content.url} />
+      )}
     </Screen>
   );
 });

@@ -261,6 +261,29 @@ describe('The article and its thread, as one list', () => {
     expect(list.getByText(THREAD[0].comment)).toBeTruthy();
   });
 
+  it('is drawn with its spinner before the answer, and the same list takes the article', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(`${host}/detail/a1b2c3`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    show('detail/a1b2c3');
+    const waiting = screen.getByTestId('detail-scroll');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(/Banjir Rob Rendam Pesisir Jakarta Utara/)).toBeNull();
+    expect(screen.queryByLabelText(/share/i)).toBeNull();
+
+    answer();
+    expect(await screen.findByText(/Banjir Rob Rendam Pesisir Jakarta Utara/)).toBeTruthy();
+    expect(screen.getByTestId('detail-scroll')).toBe(waiting);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('gives the main box the draft kept for the article, drawn before the article came', async () => {
     Drafts.write(commentDraftKey('a1b2c3'), { text: 'Semoga cepat surut' });
     try {
