@@ -508,6 +508,94 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expectSameLooks(parts, drawn, own);
       await expectAccessible(page, { allContrast: colorScheme === 'dark' });
     });
+
+    test(`the page draws a channel's strip and first card as the app does (${colorScheme})`, async ({
+      page,
+    }) => {
+      const api = new PublisherApi(page.request);
+      const answer = await api.get<
+        { topbar: { contents: { title: string }[] } } & Record<string, unknown>
+      >('/channel/7');
+      const makro = answer.topbar.contents[0].title;
+      const list = (p: Page) => p.getByTestId('channel-list');
+      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
+      const heading = (p: Page) =>
+        p.getByRole('heading', { name: 'EKONOMI', exact: true }).filter({ visible: true });
+      const card = (p: Page) => list(p).getByRole('button').nth(answer.topbar.contents.length);
+      const parts: Part[] = [
+        { name: 'top bar', shell: '[data-article-bar] button', app: (p) => backLink(p), bar: 60 },
+        {
+          name: 'back',
+          shell: '[data-article-bar] button div',
+          app: (p) => backLink(p).locator('div').first(),
+          ink: true,
+        },
+        {
+          name: 'bar title',
+          shell: '[data-article-bar] [data-slot="bartitle"]',
+          app: (p) => heading(p),
+          kind: 'text',
+        },
+        {
+          name: 'strip entry',
+          shell: '.channel-top button:has([data-slot="strip"])',
+          app: (p) => list(p).getByRole('button', { name: makro, exact: true }),
+        },
+        {
+          name: 'strip entry text',
+          shell: '.channel-top [data-slot="strip"]',
+          app: (p) =>
+            list(p).getByRole('button', { name: makro, exact: true }).locator('[dir="auto"]'),
+          kind: 'text',
+        },
+        {
+          name: 'section title',
+          shell: '.channel-top [data-slot="section"]',
+          app: (p) => list(p).getByRole('heading').first(),
+          kind: 'text',
+        },
+        {
+          name: 'see all',
+          shell: '.channel-top [role="link"] [dir="auto"]',
+          app: (p) => list(p).getByRole('link').first().locator('[dir="auto"]'),
+          kind: 'text',
+        },
+        {
+          name: 'card picture',
+          shell: '.channel-top [data-slot="picture"]',
+          app: (p) => card(p).locator('img'),
+        },
+        {
+          name: 'card title',
+          shell: '.channel-top [data-slot="cardtitle"]',
+          app: (p) => card(p).locator('[dir="auto"]').first(),
+          kind: 'text',
+        },
+        {
+          name: 'card channel',
+          shell: '.channel-top [data-slot="cardchannel"]',
+          app: (p) => card(p).locator('[dir="auto"]').nth(1),
+          kind: 'text',
+        },
+      ];
+      const [drawn, own] = await drawBoth(
+        page,
+        '/channel/7?name=Ekonomi&featured=false',
+        parts,
+        () => expect(page.locator('html')).toHaveClass(/\bshown\b/),
+        () =>
+          expect
+            .poll(() =>
+              card(page)
+                .locator('img')
+                .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+            )
+            .toBe(true),
+        `page-drawing-channel-${colorScheme}`,
+      );
+      expectSameLooks(parts, drawn, own);
+      await expectAccessible(page, { allContrast: colorScheme === 'dark' });
+    });
   });
 }
 

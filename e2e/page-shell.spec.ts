@@ -309,3 +309,74 @@ test('an article answer with markup in its texts or an odd cover is drawn as tex
   await expect(page.locator('#shell')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+const CHANNEL = '/channel/7?name=Ekonomi&featured=false';
+const CHANNEL_READ = /\/channel\/7\?v=2019/;
+
+test("a channel address shows its strip and first card before the app, which takes the page's answer", async ({
+  page,
+}) => {
+  const api = new PublisherApi(page.request);
+  const answer = await api.get<{ topbar: { contents: { title: string }[] } }>('/channel/7');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (CHANNEL_READ.test(request.url())) asked.push(request.url());
+  });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const errors = scriptErrors(page);
+  await page.goto(CHANNEL);
+  const shell = page.locator('#shell');
+  await expect(page.locator('html')).toHaveClass(/\bshown\b/);
+  await expect(shell.locator('[data-slot="bartitle"]')).toHaveText('EKONOMI');
+  await expect(shell.locator('.channel-top [data-slot="strip"]')).toHaveText(
+    answer.topbar.contents.map((entry) => entry.title.toUpperCase()),
+  );
+  const card = shell.locator('.channel-top [data-slot="picture"]');
+  await expect(card).toHaveJSProperty('complete', true);
+  const title = await shell.locator('[data-slot="cardtitle"]').textContent();
+  await shot(page, 'page-shell-channel');
+  // With nothing of the app under it yet, a touch leaves the drawing in place.
+  await page.touchscreen.tap(150, 250);
+  await expect(shell.locator('[data-slot="cardtitle"]')).toBeVisible();
+
+  release();
+  const list = page.getByTestId('channel-list');
+  await expect(list.getByText(title ?? '', { exact: true }).first()).toBeVisible();
+  await expect(shell).toHaveCount(0);
+  await expect(page.locator('html')).not.toHaveClass(/\bshown\b/);
+  // The app read the answer the page had started.
+  expect(asked).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await expectAccessible(page);
+});
+
+for (const [name, answer] of [
+  [
+    'refused',
+    (route: Route) =>
+      route.fulfill({
+        status: 404,
+        json: { error: true, err: 'Tidak ada' },
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+  ],
+  ['out of reach', (route: Route) => route.abort('internetdisconnected')],
+] as const) {
+  test(`a channel answer ${name} is drawn by nobody but the app, which says so`, async ({
+    page,
+  }) => {
+    await page.route(CHANNEL_READ, answer);
+    const errors = scriptErrors(page);
+    await page.goto(CHANNEL);
+    await expect(page.getByTestId('load-failed')).toBeVisible();
+    await expect(page.locator('#shell')).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveClass(/\bshown\b/);
+    await expect(page.locator('#root img[src*="/media/"]')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -167,6 +167,8 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     .replace('<!-- page-drawing:tabs -->', () => drawing.tabs)
     .replace('<!-- page-drawing:article -->', () => drawing.article)
     .replace('<!-- page-drawing:article-bar -->', () => drawing.articleBar)
+    .replace('<!-- page-drawing:strip -->', () => drawing.strip)
+    .replace('<!-- page-drawing:channel-section -->', () => drawing.channelSection)
     .replace(
       '<script data-page-start></script>',
       () => `<script>${headScript(safeHost, article, drawing.ownSegments)}</script>`,

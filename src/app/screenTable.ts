@@ -30,6 +30,7 @@ import type { AppDispatch } from '../store/store';
 import { MeAction, ThemeAction } from '../store/actions';
 import type { Profile, RootState, ThemeChoice } from '../store/types';
 import { Transitions } from './transitions';
+import { upper } from '../pageDrawing/labels';
 
 export type StaticPageType = 'TentangKami' | 'Redaksi' | 'Pedoman' | 'Kontak' | 'Iklan';
 
@@ -85,10 +86,8 @@ export type ScreenDef<N extends ScreenName> = {
   store?: StoreBinding;
 };
 
-/** The Parts' title rule: the given text in capitals, empty when there is none. */
-export function upper(text: string | undefined): string {
-  return typeof text === 'string' ? text.toUpperCase() : '';
-}
+// The page's own first drawing writes the bar's title by the same rule.
+export { upper };
 
 const toBool = (value: string) => value === 'true' || value === '1';
 

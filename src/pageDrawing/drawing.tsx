@@ -35,6 +35,10 @@ import { CoverDots } from '../components/carousels/CoverCarousel';
 import { CoverSlide } from '../components/carousels/CoverSlide';
 import { ThemeProvider, useTheme } from '../components/themeContext';
 import { lightTheme, type ColorTokens, type ThemeTokens } from '../components/tokens';
+import { NewsContainer } from '../components/NewsContainer';
+import { OpenerContext, type Opener } from '../components/opener';
+import { Submenu } from '../components/Submenu';
+import type { ContentItem } from '../api/types';
 import { ArticleHead } from '../screens/detail/ArticleHead';
 import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { CoverImage } from '../screens/detail/gallery/CoverImage';
@@ -138,6 +142,44 @@ function ArticleDrawing() {
   );
 }
 
+/** A channel's strip of sub-channels with one entry, which the page's script copies for each. */
+function StripDrawing() {
+  return <Submenu items={[{ title: slot('strip') }]} onItemPress={nothing} />;
+}
+
+/** Nothing the drawing holds opens anything; its section shows "See All" (the page hides it). */
+const stillOpener: Opener = {
+  open: nothing,
+  openTopic: nothing,
+  hasListing: () => true,
+  openListing: nothing,
+};
+
+const CARD: ContentItem = {
+  id: 'card',
+  hash: '',
+  image: PICTURE_SLOT,
+  title: slot('cardTitle'),
+  channel: slot('cardChannel'),
+  topic: slot('cardTopic'),
+  goto: 'detail',
+  subtitle: '',
+};
+
+/** A channel's first section as its screen draws it: a strip of cover cards, here the first. */
+function ChannelSectionDrawing() {
+  return (
+    <OpenerContext.Provider value={stillOpener}>
+      <NewsContainer
+        type="style_04"
+        title={slot('section')}
+        seeAll="/channel/0"
+        contents={[CARD]}
+      />
+    </OpenerContext.Provider>
+  );
+}
+
 /**
  * An article's top bar as the stack navigator draws it: the navigator's own header with the
  * app's bar options, its back arrow and the title (a slot), across the window.
@@ -192,8 +234,8 @@ function withSlots(markup: string): string {
   return (
     markup
       // Texts rendered as attributes (a picture's name, an entry's label): none in the drawing.
-      .replace(/ alt="@@slot:\w+@@"/gi, ' alt=""')
-      .replace(/ [\w-]+="@@slot:\w+@@"/gi, '')
+      .replace(/ alt="[^"]*@@slot:\w+@@[^"]*"/gi, ' alt=""')
+      .replace(/ [\w-]+="[^"]*@@slot:\w+@@[^"]*"/gi, '')
       // A text that is its element's only content: the element is the slot.
       .replace(
         /<(\w+)([^>]*)>@@slot:(\w+)@@<\/\1>/gi,
@@ -266,6 +308,8 @@ export type PageDrawing = {
   tabs: string;
   article: string;
   articleBar: string;
+  strip: string;
+  channelSection: string;
   /** Not drawn: the first path segments of the app's own addresses, for the page's script. */
   ownSegments: string[];
 };
@@ -279,8 +323,10 @@ export function drawPage(): PageDrawing {
   const dots = render('dots', DotsDrawing);
   const tabs = render('tabs', TabsDrawing);
   const article = render('article', ArticleDrawing);
+  const strip = render('strip', StripDrawing);
+  const channelSection = render('channelSection', ChannelSectionDrawing);
   const articleBar = render('articleBar', ArticleBarDrawing);
-  // One sheet holds every rule rendered so far: the last one asked for has both drawings'.
+  // One sheet holds every rule rendered so far: the last one asked for has all drawings'.
   const sheet = renderToStaticMarkup(articleBar.style());
   const drawn = {
     homeBar: withSlots(homeBar.markup),
@@ -289,12 +335,21 @@ export function drawPage(): PageDrawing {
     tabs: withSlots(tabs.markup),
     article: withSlots(article.markup),
     articleBar: withOwnTints(withSlots(articleBar.markup)),
+    strip: withSlots(strip.markup),
+    channelSection: withSlots(channelSection.markup),
   };
   return {
     style: forAnyWidth(
       scoped(
         sheet,
-        drawn.homeBar + drawn.headline + drawn.dots + drawn.tabs + drawn.article + drawn.articleBar,
+        drawn.homeBar +
+          drawn.headline +
+          drawn.dots +
+          drawn.tabs +
+          drawn.article +
+          drawn.articleBar +
+          drawn.strip +
+          drawn.channelSection,
       ),
     ),
     homeBar: forAnyWidth(drawn.homeBar),
@@ -303,6 +358,8 @@ export function drawPage(): PageDrawing {
     tabs: forAnyWidth(drawn.tabs),
     article: forAnyWidth(drawn.article),
     articleBar: forAnyWidth(drawn.articleBar),
+    strip: forAnyWidth(drawn.strip),
+    channelSection: forAnyWidth(drawn.channelSection),
     ownSegments: [...OWN_SEGMENTS],
   };
 }

@@ -1,21 +1,25 @@
 /**
  * The page's head script (bundled by scripts/web-shell.mjs into public/index.html as one inline
- * script). It starts the request of the screen the page opens (the front page or an article)
- * and its first picture while the app's scripts download; the app takes the answer instead of
- * asking again (src/platform/pageStart.web.ts). What it reads of the answer is read by the
+ * script). It starts the request of the screen the page opens (the front page, a channel or
+ * an article) and its first picture while the app's scripts download; the app takes the answer
+ * instead of asking again (src/platform/pageStart.web.ts). What it reads of the answer is read by the
  * app's own rules (./rules), and the page's closing script draws it, as text, never as markup.
  */
 import { Device } from '../platform/device.web';
 import {
   ACCEPT,
   articleHead,
+  channelTop,
+  type ChannelTop,
   detailPath,
   FRONT_PAGE_PATH,
   frontPageLead,
   initialTitle,
   isFrontPage,
   pageArticle,
+  pageChannel,
   PLATFORM_HEADER,
+  upper,
 } from './rules';
 
 // Filled in by the build: the API's origin, the article screen's chunks, and the first path
@@ -38,6 +42,7 @@ type Story = {
 type Shell = {
   lead: Lead | null;
   story?: Story;
+  channel?: ChannelTop;
   barTitle?: string;
   ready: boolean;
   gone: boolean;
@@ -47,6 +52,7 @@ type Shell = {
   startApp?: () => void;
   draw?: () => void;
   drawStory?: () => void;
+  drawChannel?: () => void;
   preloadChunks: () => void;
 };
 
@@ -89,11 +95,13 @@ function run(): void {
   const root = document.documentElement;
   readThemeChoice(root);
   const home = isFrontPage(location.pathname);
-  const article = home
-    ? null
-    : pageArticle(location.pathname, location.search, __NIMBRA_OWN_SEGMENTS__);
+  const channel = home ? null : pageChannel(location.pathname, location.search);
+  const article =
+    home || channel
+      ? null
+      : pageArticle(location.pathname, location.search, __NIMBRA_OWN_SEGMENTS__);
   if (home) root.className = 'home';
-  // The front page and an article hold the app's scripts back until the first picture the
+  // The front page, a channel and an article hold the app's scripts back until the first picture the
   // page draws is in (or the answer has failed): downloaded beside it, they held its drawing
   // back. Every other address starts them at once.
   const shell: Shell = {
@@ -104,7 +112,7 @@ function run(): void {
     waits: false,
     settle() {
       shell.settled = true;
-      if (shell.ready && !shell.lead && !shell.story) shell.startApp?.();
+      if (shell.ready && !shell.lead && !shell.story && !shell.channel) shell.startApp?.();
     },
     // An article address downloads the article screen's chunks beside the app's scripts.
     preloadChunks() {
@@ -113,7 +121,7 @@ function run(): void {
     },
   };
   window.__nimbraShell = shell;
-  if (host === '' || typeof window.fetch !== 'function' || !(home || article)) return;
+  if (host === '' || typeof window.fetch !== 'function' || !(home || article || channel)) return;
   shell.waits = true;
   const started: Record<string, Promise<unknown>> = {};
   window.__nimbraStarted = started;
@@ -157,6 +165,16 @@ function run(): void {
         count: lead.count,
       };
       if (shell.ready) shell.draw?.();
+    });
+  } else if (channel) {
+    root.className = 'channel';
+    shell.barTitle = upper(channel.name);
+    start(channel.path, (body) => {
+      const top = channelTop(body, channel.id, channel.featured);
+      if (!top) return;
+      preload(top.image, 'image');
+      shell.channel = top;
+      if (shell.ready) shell.drawChannel?.();
     });
   } else if (article) {
     root.className = 'article';

@@ -1,4 +1,4 @@
-/** Texts of the article's head that the app and the page's own drawing both make. */
+/** Texts that the app and the page's own drawing both make. */
 
 /** The line under the article's title: its reporters and date, or the date alone. */
 export function byline(reporter: string, date: string): string {
@@ -8,4 +8,9 @@ export function byline(reporter: string, date: string): string {
 /** A strip entry's label: its title in capitals. */
 export function stripLabel(title: string): string {
   return title.toUpperCase();
+}
+
+/** A bar's title: the given text in capitals, empty when there is none. */
+export function upper(text: string | undefined): string {
+  return typeof text === 'string' ? text.toUpperCase() : '';
 }

@@ -18,6 +18,8 @@ export const segment = (id: string | number) => encodeURIComponent(String(id));
 
 /** Channel 0 is the front page, 3 the video channel. */
 export const channelPath = (id: string | number) => `channel/${segment(id)}?v=2019`;
+/** A featured channel (a campaign's or an event's page). */
+export const featuredPath = (id: string | number) => `featured/${segment(id)}?v=2019`;
 /** `hash` is an article path ("detail/..."), with or without a leading slash. */
 export const detailPath = (hash: string) => `${hash}?v=2019`;
 
@@ -35,8 +37,8 @@ const APP_ARTICLE = /^\/detail\/([A-Za-z0-9_-]+)\/?$/;
 /** The article an address opens, for the page to start: its API path and the bar's header. */
 export type PageArticle = { hash: string; header: string };
 
-function decodedHeader(search: string): string {
-  const given = /[?&]header=([^&#]*)/.exec(search);
+function decodedParam(search: string, name: string): string {
+  const given = new RegExp(`[?&]${name}=([^&#]*)`).exec(search);
   if (!given) return '';
   const spaced = given[1].replace(/\+/g, ' ');
   try {
@@ -58,7 +60,7 @@ export function pageArticle(
   ownSegments: readonly string[],
 ): PageArticle | null {
   const own = APP_ARTICLE.exec(pathname);
-  if (own) return { hash: `detail/${own[1]}`, header: decodedHeader(search) };
+  if (own) return { hash: `detail/${own[1]}`, header: decodedParam(search, 'header') };
   const site = SITE_ARTICLE.exec(pathname);
   if (
     !site ||
@@ -73,4 +75,30 @@ export function pageArticle(
 /** The front page's address. */
 export function isFrontPage(pathname: string): boolean {
   return pathname === '/' || pathname === '';
+}
+
+/** The channel a page address opens, for the page to start: its API path and the bar's name. */
+export type PageChannel = { id: string; featured: boolean; name: string; path: string };
+
+const APP_CHANNEL = /^\/channel\/([^/?#]+)\/?$/;
+
+/** The channel a page address ("/channel/<id>?name=...&featured=...") opens, or null. */
+export function pageChannel(pathname: string, search: string): PageChannel | null {
+  const own = APP_CHANNEL.exec(pathname);
+  if (!own) return null;
+  let id: string;
+  try {
+    id = decodeURIComponent(own[1]);
+  } catch {
+    return null;
+  }
+  // As the app's address reads it: "true" or "1".
+  const flag = decodedParam(search, 'featured');
+  const featured = flag === 'true' || flag === '1';
+  return {
+    id,
+    featured,
+    name: decodedParam(search, 'name'),
+    path: featured ? featuredPath(id) : channelPath(id),
+  };
 }

@@ -1,6 +1,8 @@
 import { decodeDetail, decodeSectionPage, refusalOf } from '../api';
 import type { SectionPage } from '../api/answers';
+import { channelLead } from '../app/firstData';
 import { OWN_SEGMENTS, stateOfPath } from '../app/linking';
+import { upper } from '../app/screenTable';
 import { shapeArticle } from '../screens/detail/article';
 import { initialTitle } from '../screens/detail/shaping';
 import { buildHomePage } from '../screens/home/homePage';
@@ -8,11 +10,13 @@ import { captureLog } from '../test/log';
 import {
   articleHead,
   byline,
+  channelTop,
   detailPath,
   FRONT_PAGE_PATH,
   frontPageLead,
   isFrontPage,
   pageArticle,
+  pageChannel,
 } from './rules';
 
 const PICTURE = 'https://img.example/a.jpg';
@@ -219,5 +223,92 @@ describe('the addresses the page starts a request for', () => {
     expect(detailPath('detail/a1')).toBe('detail/a1?v=2019');
     expect(isFrontPage('/')).toBe(true);
     expect(isFrontPage('/home')).toBe(false);
+  });
+});
+
+describe("a channel's top", () => {
+  const cover = (fields: Record<string, unknown> = {}) => ({
+    title: 'Ekonomi',
+    url: '/channel/7',
+    view_type: 'style_04',
+    contents: [item(), item({ thumbnail: 'https://img.example/b.jpg' })],
+    ...fields,
+  });
+  const topbar = { contents: [{ title: 'Makro', url: '/subchannel/71' }] };
+  it.each<[string, unknown, Partial<NonNullable<ReturnType<typeof channelTop>>> | null]>([
+    [
+      'a cover first, under its strip',
+      { topbar, headline: cover() },
+      { strip: ['MAKRO'], section: 'Ekonomi', seeAll: true, image: PICTURE, title: 'Judul' },
+    ],
+    ['no strip, no listing', { headline: cover({ url: '' }) }, { strip: [], seeAll: false }],
+    ['an empty strip', { topbar: { contents: [] }, headline: cover() }, { strip: [] }],
+    [
+      'markup in a title stays text',
+      { headline: cover({ contents: [item({ title: '<img src=x onerror=alert(1)>' })] }) },
+      { title: '<img src=x onerror=alert(1)>' },
+    ],
+    ['a refusal', { error: true, err: 'Tidak ada', headline: cover() }, null],
+    [
+      'a script for a picture',
+      { headline: cover({ contents: [item({ thumbnail: 'javascript:alert(1)' })] }) },
+      null,
+    ],
+    ['a field that is no section', { topbar, headline: cover(), other: 'x' }, null],
+    [
+      'a strip the screen cannot read',
+      { topbar: { contents: [{ title: 1 }] }, headline: cover() },
+      null,
+    ],
+    ['another layout first', { latest: cover({ view_type: 'style_01' }), headline: cover() }, null],
+    ['an unknown layout first', { latest: cover({ view_type: 'style_99' }) }, null],
+    ['an empty cover', { headline: cover({ contents: [] }) }, null],
+    ['not a record', ['headline'], null],
+  ])('%s', (_, answer, expected) => {
+    const top = channelTop(answer, '7', false);
+    if (expected === null) {
+      expect(top).toBeNull();
+      return;
+    }
+    expect(top).toMatchObject(expected);
+    // The picture is the one the channel screen draws first.
+    expect(top?.image).toBe(channelLead(answer, '7', false));
+  });
+
+  it.each<[string, string, ReturnType<typeof pageChannel>]>([
+    [
+      '/channel/7',
+      '?name=Ekonomi&featured=false',
+      { id: '7', featured: false, name: 'Ekonomi', path: 'channel/7?v=2019' },
+    ],
+    [
+      '/channel/ramadan-2026/',
+      '?featured=true&name=Ramadan+Berkah',
+      {
+        id: 'ramadan-2026',
+        featured: true,
+        name: 'Ramadan Berkah',
+        path: 'featured/ramadan-2026?v=2019',
+      },
+    ],
+    [
+      '/channel/a%3Fb',
+      '?featured=1',
+      { id: 'a?b', featured: true, name: '', path: 'featured/a%3Fb?v=2019' },
+    ],
+    ['/channel/%E0%A4%A', '', null],
+    ['/channel/7/x', '', null],
+    ['/subchannel/7', '', null],
+  ])('%s%s', (pathname, search, expected) => {
+    const channel = pageChannel(pathname, search);
+    expect(channel).toEqual(expected);
+    if (!channel) return;
+    // The app opens the same screen with the same name and kind.
+    const route = stateOfPath(`${pathname}${search}`)?.routes.at(-1);
+    expect(route?.name).toBe('nimbra.Channel');
+    const params = route?.params as { id: string; name?: string; featured?: boolean };
+    expect(params.id).toBe(channel.id);
+    expect(params.featured === true).toBe(channel.featured);
+    expect(upper(params.name)).toBe(upper(channel.name));
   });
 });

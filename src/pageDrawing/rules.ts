@@ -14,6 +14,12 @@ import {
   loadedTitle,
   reportersOf,
 } from '../screens/detail/shaping';
+import {
+  buildChannelSections,
+  buildSubChannel as channelStrip,
+  topbarOf,
+} from '../screens/channel/shaping';
+import { seeAllSupported } from '../app/navigateTo';
 import { byline, stripLabel } from './labels';
 import { networkPicture } from './frontPage';
 
@@ -57,4 +63,44 @@ export function articleHead(answer: unknown, header: string): ArticleHead | null
     strip: buildSubChannel(record.topbar, '').map((entry) => stripLabel(entry.title)),
     barTitle: loadedTitle(header, record),
   };
+}
+
+// ---- a channel --------------------------------------------------------------------------------
+
+/** A channel's top as its screen draws it first: the strip, then its first section's first card. */
+export type ChannelTop = {
+  strip: string[];
+  /** The first section's title, and whether its "See All" link shows. */
+  section: string;
+  seeAll: boolean;
+  image: string;
+  title: string;
+  channel: string;
+  topic: string;
+};
+
+/**
+ * The top of a channel answer the page draws, or null: only a channel whose first section is
+ * a strip of cover cards ("style_04") with a network picture first. Any other first section is
+ * left to the app, as is an answer that refused or that the channel screen cannot read.
+ */
+export function channelTop(answer: unknown, id: string, featured: boolean): ChannelTop | null {
+  if (!isRecord(answer) || refusalOf(answer) !== undefined) return null;
+  try {
+    const [first] = buildChannelSections(answer, id, featured).channelContents;
+    const item = first?.contents[0];
+    const image = item ? networkPicture(item.image) : null;
+    if (first?.type !== 'style_04' || !item || !image) return null;
+    return {
+      strip: channelStrip(topbarOf(answer), '').map((entry) => stripLabel(entry.title)),
+      section: first.title,
+      seeAll: seeAllSupported(first.seeAll),
+      image,
+      title: item.title,
+      channel: item.channel,
+      topic: item.topic,
+    };
+  } catch {
+    return null;
+  }
 }

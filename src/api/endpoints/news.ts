@@ -6,13 +6,13 @@ import type {
   SubchannelAnswer,
   TopicAnswer,
 } from '../answers';
-import { channelPath, detailPath, segment } from '../../pageDrawing/requests';
+import { channelPath, detailPath, featuredPath, segment } from '../../pageDrawing/requests';
 import { HttpClient } from '../client';
 
 export const NewsApi = {
   /** Channel 0 is the front page, 3 the video channel. */
   channel: (id: Id) => HttpClient.get<SectionPage>(channelPath(id)),
-  featured: (id: Id) => HttpClient.get<SectionPage>(`featured/${segment(id)}?v=2019`),
+  featured: (id: Id) => HttpClient.get<SectionPage>(featuredPath(id)),
   subchannel: (id: Id) => HttpClient.get<SubchannelAnswer>(`subchannel/${segment(id)}/0/0?v=2019`),
   topic: (id: Id) => HttpClient.get<TopicAnswer>(`topic/${segment(id)}/0/1?v=2019`),
   /** `path` as the index screens build it, such as "index/0/2024-05-01/0" or "index-most-view". */

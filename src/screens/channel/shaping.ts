@@ -1,5 +1,6 @@
 import type { ContentSection, Id, LinkList, SectionField, SubmenuItem } from '../../api';
-import { SectionTransform } from '../../api';
+// The transform alone: the page's head script reads channels with these rules too.
+import { SectionTransform } from '../../api/transform';
 
 /** The one featured channel whose sections are topics a reader can follow. */
 export const TOPICS_CHANNEL = 'nimbra_files';
