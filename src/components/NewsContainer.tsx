@@ -32,6 +32,7 @@ import {
 import { useOpener } from './opener';
 import { Section } from './Section';
 import { Theme } from './theme';
+import { LAYOUT_STYLES, type LayoutStyle } from './layouts';
 
 export type NewsContainerProps = {
   title?: string;
@@ -46,23 +47,7 @@ export type NewsContainerProps = {
   topicFollowPressed?: () => void;
 };
 
-export const LAYOUT_STYLES = [
-  'style_01',
-  'style_02',
-  'style_03',
-  'style_04',
-  'style_05',
-  'style_06',
-  'style_07',
-  'style_08',
-  'style_09',
-  'style_10',
-  'style_11',
-  'style_12',
-  'style_13',
-] as const;
-
-export type LayoutStyle = (typeof LAYOUT_STYLES)[number];
+export { LAYOUT_STYLES, type LayoutStyle };
 
 export function isLayoutStyle(type: string): type is LayoutStyle {
   return (LAYOUT_STYLES as readonly string[]).includes(type);

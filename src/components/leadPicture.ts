@@ -1,5 +1,6 @@
 import type { ContentItem } from '../api/types';
 import { networkPicture } from '../pageDrawing/frontPage';
+import { LAYOUT_STYLES } from './layouts';
 
 /** What a listed section draws its pictures from (the props `NewsContainer` is given). */
 export type PicturedSection = {
@@ -15,21 +16,7 @@ const HEADER_PICTURE: Record<string, 'topicImage' | 'sorotImage'> = {
   style_13: 'topicImage',
 };
 
-const LAYOUTS = new Set([
-  'style_01',
-  'style_02',
-  'style_03',
-  'style_04',
-  'style_05',
-  'style_06',
-  'style_07',
-  'style_08',
-  'style_09',
-  'style_10',
-  'style_11',
-  'style_12',
-  'style_13',
-]);
+const LAYOUTS: ReadonlySet<string> = new Set(LAYOUT_STYLES);
 
 /**
  * The first network picture a run of sections draws, top to bottom, as `NewsContainer` lays
