@@ -20,6 +20,8 @@ export const segment = (id: string | number) => encodeURIComponent(String(id));
 export const channelPath = (id: string | number) => `channel/${segment(id)}?v=2019`;
 /** A featured channel (a campaign's or an event's page). */
 export const featuredPath = (id: string | number) => `featured/${segment(id)}?v=2019`;
+/** A topic's first page of articles. */
+export const topicPath = (id: string | number) => `topic/${segment(id)}/0/1?v=2019`;
 /** `hash` is an article path ("detail/..."), with or without a leading slash. */
 export const detailPath = (hash: string) => `${hash}?v=2019`;
 
@@ -101,4 +103,22 @@ export function pageChannel(pathname: string, search: string): PageChannel | nul
     name: decodedParam(search, 'name'),
     path: featured ? featuredPath(id) : channelPath(id),
   };
+}
+
+/** The topic a page address opens, for the page to start: its API path and the bar's name. */
+export type PageTopic = { id: string; name: string; path: string };
+
+const APP_TOPIC = /^\/topic\/([^/?#]+)\/?$/;
+
+/** The topic a page address ("/topic/<id>?name=...") opens, or null. */
+export function pageTopic(pathname: string, search: string): PageTopic | null {
+  const own = APP_TOPIC.exec(pathname);
+  if (!own) return null;
+  let id: string;
+  try {
+    id = decodeURIComponent(own[1]);
+  } catch {
+    return null;
+  }
+  return { id, name: decodedParam(search, 'name'), path: topicPath(id) };
 }

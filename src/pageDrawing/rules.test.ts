@@ -1,6 +1,6 @@
 import { decodeDetail, decodeSectionPage, refusalOf } from '../api';
 import type { SectionPage } from '../api/answers';
-import { channelLead } from '../app/firstData';
+import { channelLead, topicLead } from '../app/firstData';
 import { OWN_SEGMENTS, stateOfPath } from '../app/linking';
 import { upper } from '../app/screenTable';
 import { shapeArticle } from '../screens/detail/article';
@@ -17,6 +17,8 @@ import {
   isFrontPage,
   pageArticle,
   pageChannel,
+  pageTopic,
+  topicTop,
 } from './rules';
 
 const PICTURE = 'https://img.example/a.jpg';
@@ -310,5 +312,80 @@ describe("a channel's top", () => {
     expect(params.id).toBe(channel.id);
     expect(params.featured === true).toBe(channel.featured);
     expect(upper(params.name)).toBe(upper(channel.name));
+  });
+});
+
+describe("a topic's top", () => {
+  const BANNER = 'https://img.example/topic.jpg';
+  const topic = (fields: Record<string, unknown> = {}) => ({
+    topic_id: 31,
+    topic_name: 'Pemilu',
+    image: BANNER,
+    view_type: 'style_13',
+    contents: [item(), item({ thumbnail: 'https://img.example/b.jpg' })],
+    ...fields,
+  });
+  it.each<[string, unknown, Partial<NonNullable<ReturnType<typeof topicTop>>> | null]>([
+    [
+      'a banner over its rows',
+      topic(),
+      {
+        name: 'Pemilu',
+        image: BANNER,
+        count: 2,
+        row: { image: PICTURE, title: 'Judul', channel: 'Nasional' },
+      },
+    ],
+    ['a banner with no rows', topic({ contents: [] }), { count: 0, row: null }],
+    [
+      'a row with no network picture',
+      topic({ contents: [item({ thumbnail: '' })] }),
+      { row: null },
+    ],
+    [
+      'markup in a name stays text',
+      topic({ topic_name: '<img src=x onerror=alert(1)>' }),
+      { name: '<img src=x onerror=alert(1)>' },
+    ],
+    ['a refusal', { error: true, err: 'Tidak ada', ...topic() }, null],
+    ['a script for a banner', topic({ image: 'javascript:alert(1)' }), null],
+    ['a page-relative banner', topic({ image: '/topic.jpg' }), null],
+    ['no banner', topic({ image: undefined }), null],
+    ['another layout', topic({ view_type: 'style_01' }), null],
+    ['no topic id', topic({ topic_id: null }), null],
+    ['no contents', topic({ contents: null }), null],
+    ['not a record', [topic()], null],
+  ])('%s', (_, answer, expected) => {
+    const top = topicTop(answer);
+    if (expected === null) {
+      expect(top).toBeNull();
+      return;
+    }
+    expect(top).toMatchObject(expected);
+    // The banner is the picture the topic screen draws first.
+    expect(top?.image).toBe(topicLead(answer));
+  });
+
+  it.each<[string, string, ReturnType<typeof pageTopic>]>([
+    ['/topic/31', '?name=Pemilu', { id: '31', name: 'Pemilu', path: 'topic/31/0/1?v=2019' }],
+    [
+      '/topic/31/',
+      '?name=Pemilu+2029%21',
+      { id: '31', name: 'Pemilu 2029!', path: 'topic/31/0/1?v=2019' },
+    ],
+    ['/topic/a%2Fb', '', { id: 'a/b', name: '', path: 'topic/a%2Fb/0/1?v=2019' }],
+    ['/topic/%E0%A4%A', '', null],
+    ['/topic/31/x', '', null],
+    ['/topics/31', '', null],
+  ])('%s%s', (pathname, search, expected) => {
+    const found = pageTopic(pathname, search);
+    expect(found).toEqual(expected);
+    if (!found) return;
+    // The app opens the same screen with the same name.
+    const route = stateOfPath(`${pathname}${search}`)?.routes.at(-1);
+    expect(route?.name).toBe('nimbra.Topic');
+    const params = route?.params as { id: string; name?: string };
+    expect(params.id).toBe(found.id);
+    expect(upper(params.name)).toBe(upper(found.name));
   });
 });

@@ -19,6 +19,7 @@ import {
   buildSubChannel as channelStrip,
   topbarOf,
 } from '../screens/channel/shaping';
+import { buildTopicPage } from '../screens/topic/shaping';
 import { seeAllSupported } from '../app/navigateTo';
 import { byline, stripLabel } from './labels';
 import { networkPicture } from './frontPage';
@@ -99,6 +100,41 @@ export function channelTop(answer: unknown, id: string, featured: boolean): Chan
       title: item.title,
       channel: item.channel,
       topic: item.topic,
+    };
+  } catch {
+    return null;
+  }
+}
+
+// ---- a topic ----------------------------------------------------------------------------------
+
+/** A topic's top as its screen draws it first: the banner, then its first row when it has one. */
+export type TopicTop = {
+  name: string;
+  image: string;
+  /** How many articles the banner counts. */
+  count: number;
+  row: { image: string; title: string; channel: string } | null;
+};
+
+/**
+ * The top of a topic answer the page draws, or null: only a topic drawn under its banner
+ * ("style_13") with a network picture. A refused or unreadable answer is left to the app.
+ */
+export function topicTop(answer: unknown): TopicTop | null {
+  if (!isRecord(answer) || refusalOf(answer) !== undefined) return null;
+  try {
+    const { section } = buildTopicPage(answer);
+    const image = networkPicture(section.topicImage);
+    if (section.type !== 'style_13' || !image) return null;
+    const first = section.contents[0];
+    const rowImage = first ? networkPicture(first.image) : null;
+    return {
+      name: section.title,
+      image,
+      count: section.contents.length,
+      row:
+        first && rowImage ? { image: rowImage, title: first.title, channel: first.channel } : null,
     };
   } catch {
     return null;

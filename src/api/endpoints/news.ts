@@ -6,7 +6,13 @@ import type {
   SubchannelAnswer,
   TopicAnswer,
 } from '../answers';
-import { channelPath, detailPath, featuredPath, segment } from '../../pageDrawing/requests';
+import {
+  channelPath,
+  detailPath,
+  featuredPath,
+  segment,
+  topicPath,
+} from '../../pageDrawing/requests';
 import { HttpClient } from '../client';
 
 export const NewsApi = {
@@ -14,7 +20,7 @@ export const NewsApi = {
   channel: (id: Id) => HttpClient.get<SectionPage>(channelPath(id)),
   featured: (id: Id) => HttpClient.get<SectionPage>(featuredPath(id)),
   subchannel: (id: Id) => HttpClient.get<SubchannelAnswer>(`subchannel/${segment(id)}/0/0?v=2019`),
-  topic: (id: Id) => HttpClient.get<TopicAnswer>(`topic/${segment(id)}/0/1?v=2019`),
+  topic: (id: Id) => HttpClient.get<TopicAnswer>(topicPath(id)),
   /** `path` as the index screens build it, such as "index/0/2024-05-01/0" or "index-most-view". */
   index: (path: string) => HttpClient.get<IndexAnswer>(`${path}?v=2019`),
   /** `hash` is an article path ("detail/..."), with or without a leading slash. */

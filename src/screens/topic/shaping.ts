@@ -1,5 +1,6 @@
 import type { ContentItem, Id, ItemList } from '../../api';
-import { SectionTransform } from '../../api';
+// The transform alone: the page's head script reads topics with these rules too.
+import { SectionTransform } from '../../api/transform';
 
 export type TopicSection = {
   title: string;
