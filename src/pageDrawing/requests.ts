@@ -79,6 +79,17 @@ export function isFrontPage(pathname: string): boolean {
   return pathname === '/' || pathname === '';
 }
 
+/** The id an app address of `pattern` ("/<screen>/<id>") carries, decoded; null for none. */
+function ownAddressId(pattern: RegExp, pathname: string): string | null {
+  const own = pattern.exec(pathname);
+  if (!own) return null;
+  try {
+    return decodeURIComponent(own[1]);
+  } catch {
+    return null;
+  }
+}
+
 /** The channel a page address opens, for the page to start: its API path and the bar's name. */
 export type PageChannel = { id: string; featured: boolean; name: string; path: string };
 
@@ -86,14 +97,8 @@ const APP_CHANNEL = /^\/channel\/([^/?#]+)\/?$/;
 
 /** The channel a page address ("/channel/<id>?name=...&featured=...") opens, or null. */
 export function pageChannel(pathname: string, search: string): PageChannel | null {
-  const own = APP_CHANNEL.exec(pathname);
-  if (!own) return null;
-  let id: string;
-  try {
-    id = decodeURIComponent(own[1]);
-  } catch {
-    return null;
-  }
+  const id = ownAddressId(APP_CHANNEL, pathname);
+  if (id === null) return null;
   // As the app's address reads it: "true" or "1".
   const flag = decodedParam(search, 'featured');
   const featured = flag === 'true' || flag === '1';
@@ -112,13 +117,7 @@ const APP_TOPIC = /^\/topic\/([^/?#]+)\/?$/;
 
 /** The topic a page address ("/topic/<id>?name=...") opens, or null. */
 export function pageTopic(pathname: string, search: string): PageTopic | null {
-  const own = APP_TOPIC.exec(pathname);
-  if (!own) return null;
-  let id: string;
-  try {
-    id = decodeURIComponent(own[1]);
-  } catch {
-    return null;
-  }
+  const id = ownAddressId(APP_TOPIC, pathname);
+  if (id === null) return null;
   return { id, name: decodedParam(search, 'name'), path: topicPath(id) };
 }

@@ -130,18 +130,23 @@ function endpointsOf(): string[] {
   );
 }
 
-async function seen(read: (read: Read) => void): Promise<Seen> {
-  requests.length = 0;
-  const client = createQueryClient();
+/** Mounts a component that makes `read`'s reads with the test's token. */
+function renderRead(client: ReturnType<typeof createQueryClient>, read: (read: Read) => void) {
   function Reader() {
     read({ token });
     return null;
   }
-  const view = render(
+  return render(
     <QueryClientProvider client={client}>
       <Reader />
     </QueryClientProvider>,
   );
+}
+
+async function seen(read: (read: Read) => void): Promise<Seen> {
+  requests.length = 0;
+  const client = createQueryClient();
+  const view = renderRead(client, read);
   const keys = await readOnce(client);
   const endpoints = endpointsOf();
   view.unmount();
@@ -254,15 +259,7 @@ describe('a page load', () => {
           .getAll()
           .map((query) => JSON.stringify(query.queryKey));
         if (answeredFirst) await readOnce(client);
-        function Reader() {
-          read({ token });
-          return null;
-        }
-        const view = render(
-          <QueryClientProvider client={client}>
-            <Reader />
-          </QueryClientProvider>,
-        );
+        const view = renderRead(client, read);
         const keys = await readOnce(client);
         const sent = requests.map((r) => `${r.method} ${r.path.replace(today(), 'TODAY')}`).sort();
         expect({ path, sent }).toEqual({ path, sent: asked });
