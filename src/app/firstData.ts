@@ -8,6 +8,7 @@ import {
   channelRead,
   datedIndexRead,
   featuredRead,
+  frontPageRead,
   NEWSROOM_INDEX,
   prefetchEndpoint,
   prefetchEndpointPages,
@@ -115,11 +116,16 @@ export function topicLead(answer: unknown): string | null {
 /**
  * Starts the first reads of the screen a page load opens, beside its code: the screen's own
  * reads (same keys, same requests) then find them under way. The front page and articles are
- * started by the page itself. Live TV is left to its screen: measured, starting its reads
- * early made its largest paint later as often as sooner.
+ * asked for by the page itself; the front page's answer is taken over (read and decoded) here,
+ * so that it is there when the front page is first drawn instead of being asked for then.
+ * Live TV is left to its screen: measured, starting its reads early made its largest paint
+ * later as often as sooner.
  */
 export function prefetchFirstData(client: QueryClient, route: FirstRoute): void {
   switch (route.name) {
+    case 'nimbra.Home':
+      prefetchEndpoint(client, frontPageRead());
+      return;
     case 'nimbra.Channel': {
       const { id, featured } = route.params;
       const read = featured ? featuredRead(id) : channelRead(id);

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
-import { Api, frontPageRead, prefetchEndpoint } from '../api';
+import { Api } from '../api';
 import { Theme } from '../components/theme';
 import { Notifications } from '../notifications';
 import { Messaging } from '../platform/messaging';
@@ -23,10 +23,7 @@ function preloadFirstScreen(): void {
     if (!first) return;
     const code = ScreenRegistry.preload(first.name);
     if (first.name !== 'nimbra.Home') firstScreenLoading(code);
-    // The page itself asked for the front page; its answer is taken over (read and decoded) now,
-    // so that the front page has it when first drawn instead of asking for it then.
-    if (first.name === 'nimbra.Home') prefetchEndpoint(queryClient, frontPageRead());
-    else prefetchFirstData(queryClient, first);
+    prefetchFirstData(queryClient, first);
   } catch (error) {
     Log.warn('first screen preload failed', error);
   }
