@@ -125,15 +125,11 @@ test('a page load of a channel asks for the front page only once the channel is 
     await route.continue();
   });
 
-  await page.goto('/channel/7?name=Ekonomi&featured=false');
+  // The page's own drawing starts the channel's first picture: its load event waits for it.
+  await page.goto('/channel/7?name=Ekonomi&featured=false', { waitUntil: 'domcontentloaded' });
   const list = onTop(page, 'channel-list');
   await expect(list.getByRole('button', { name: 'Keuangan', exact: true })).toBeVisible();
-  // Past the page's load event and two idle moments, when the front page used to be asked for.
-  await page.evaluate(() =>
-    document.readyState === 'complete'
-      ? null
-      : new Promise((resolve) => addEventListener('load', resolve)),
-  );
+  // Past two idle moments, when the front page used to be asked for.
   await page.evaluate(
     () =>
       new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve(null)))),
