@@ -1,7 +1,8 @@
 // Scrolling figures of long listings in the web build, in headless chromium on an emulated phone,
 // at this machine's speed and with 4x CPU slowdown (a mid-range phone). `npm run bench` runs them
 // beside its load figures (`listBench`); `node scripts/bench-lists.mjs` runs them alone, against a
-// fresh local API (BENCH_DIST reuses a web export, BENCH_CASE picks one listing).
+// fresh local API (BENCH_DIST reuses a web export, BENCH_CASE picks one listing, BENCH_RATES
+// the CPU slowdowns).
 // Each listing is made long (the seed's items or sections repeated, answered in place of the
 // API's own, so the default seed stays as it is) and scrolled by touch from top to end; the
 // longest frame, the share of frames over 33 ms (a phone's two frames) and the count over 50 ms
@@ -66,6 +67,30 @@ async function frameMeter(page) {
 /** Drags `testId` up until it rests at its end with `lastText` drawn; gives the figures. */
 async function scrollToEnd(page, cdp, testId, lastText, what, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // BENCH_TRACE=<folder> records a performance trace of each scroll there, to read in DevTools.
+  const trace = process.env.BENCH_TRACE;
+  if (trace) {
+    mkdirSync(trace, { recursive: true });
+    await page
+      .context()
+      .browser()
+      .startTracing(page, {
+        path: path.join(trace, `${what.replace(/\W+/g, '-')}-${rate}x.json`),
+        screenshots: false,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+          'cc',
+          'gpu',
+          // BENCH_TRACE_EXTRA adds categories (such as the invalidation tracking's).
+          ...(process.env.BENCH_TRACE_EXTRA?.split(',') ?? []),
+        ],
+      });
+  }
   const stop = await frameMeter(page);
   const list = page.getByTestId(testId).filter({ visible: true }).first();
   const started = Date.now();
@@ -84,7 +109,15 @@ async function scrollToEnd(page, cdp, testId, lastText, what, rate) {
   }
   const elapsed = Date.now() - started;
   const frames = (await stop()).slice(1);
+  if (trace) await page.context().browser().stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // BENCH_SHOTS=<folder> keeps the screen as the scroll left it, to look at.
+  if (process.env.BENCH_SHOTS) {
+    mkdirSync(process.env.BENCH_SHOTS, { recursive: true });
+    await page.screenshot({
+      path: path.join(process.env.BENCH_SHOTS, `${what.replace(/\W+/g, '-')}-${rate}x.png`),
+    });
+  }
   const row = {
     what,
     rate,
@@ -363,7 +396,9 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     ],
   });
   try {
-    await listBench({ browser, apiUrl, webUrl, only: process.env.BENCH_CASE });
+    // BENCH_RATES=4 measures at the phone's speed only.
+    const rates = process.env.BENCH_RATES?.split(',').map(Number);
+    await listBench({ browser, apiUrl, webUrl, only: process.env.BENCH_CASE, rates });
   } finally {
     await browser.close();
     api.kill('SIGTERM');
