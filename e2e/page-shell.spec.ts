@@ -121,8 +121,9 @@ test("a touch before the app draws its headline keeps the page's; a touch on a t
   const drawn = page.locator('#shell [data-slot="title"]');
   await expect(drawn).toHaveText(title);
   await expect(page.locator('#root [role="progressbar"]').first()).toBeAttached();
-  const box = (await drawn.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // On the ground under the drawn headline (a tap on the headline itself opens its article).
+  const box = (await page.locator('#shell .slide').boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 40);
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );

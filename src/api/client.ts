@@ -3,7 +3,7 @@ import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestCo
 import { ApiConfig, DebugConfig } from '../config';
 import { Device } from '../platform/device';
 import { PageStart } from '../platform/pageStart';
-import { PLATFORM_HEADER } from '../pageDrawing/requests';
+import { cleanPath, PLATFORM_HEADER } from '../pageDrawing/requests';
 import type { PageAnswer } from '../platform/pageStart.types';
 import { Log, MASK, redact } from '../utils/log';
 import { AxiosError, create, getAdapter } from './http';
@@ -17,28 +17,7 @@ declare module 'axios' {
 
 export const REQUEST_TIMEOUT_MS = ApiConfig.timeoutMs;
 
-function isDotSegment(segment: string): boolean {
-  const plain = segment.replace(/%2e/gi, '.');
-  return plain === '.' || plain === '..';
-}
-
-/**
- * The part of a request address after the host: leading slashes dropped, and nothing left
- * that a URL parser would read as a way out of the host. Parsers ignore tabs and newlines
- * anywhere and read "\" as "/", so those go first; "." and ".." segments (also written as
- * "%2e") are dropped. Query and fragment are kept as they are.
- */
-export function cleanPath(path: string): string {
-  const text = String(path)
-    .replace(/[\t\n\r]/g, '')
-    .replace(/\\/g, '%5C');
-  const cut = text.search(/[?#]/);
-  const route = cut < 0 ? text : text.slice(0, cut);
-  const rest = cut < 0 ? '' : text.slice(cut);
-  const segments = route.split('/').filter((segment) => !isDotSegment(segment));
-  while (segments.length > 0 && segments[0] === '') segments.shift();
-  return segments.join('/') + rest;
-}
+export { cleanPath };
 
 /**
  * The address of a request: the host, one slash and the path without its leading slashes.

@@ -23,13 +23,14 @@ export function headlineItems(headline: unknown): ContentItem[] {
   return kept === undefined ? [] : buildList(kept);
 }
 
-/** The first headline slide: its picture and texts, and one page dot per headline. */
+/** The first headline slide: its picture and texts, one page dot per headline, what a tap opens. */
 export type FrontPageLead = {
   image: string;
   title: string;
   channel: string;
   topic: string;
   count: number;
+  item: ContentItem;
 };
 
 /** The first slide of the front page's answer, or null when the page draws none. */
@@ -45,5 +46,6 @@ export function frontPageLead(answer: unknown): FrontPageLead | null {
     channel: first.channel,
     topic: first.topic,
     count: headlines.length,
+    item: first,
   };
 }

@@ -6,8 +6,10 @@
  * app's own rules (./rules), and the page's closing script draws it, as text, never as markup.
  */
 import { Device } from '../platform/device.web';
+import type { ContentItem } from '../api/types';
 import {
   ACCEPT,
+  cleanPath,
   articleHead,
   channelTop,
   type ChannelTop,
@@ -28,7 +30,14 @@ declare const __NIMBRA_API_HOST__: string;
 declare const __NIMBRA_ARTICLE_CHUNKS__: string[];
 declare const __NIMBRA_OWN_SEGMENTS__: string[];
 
-type Lead = { src: string; title: string; channel: string; topic: string; count: number };
+type Lead = {
+  src: string;
+  title: string;
+  channel: string;
+  topic: string;
+  count: number;
+  item: ContentItem;
+};
 type Story = {
   src: string;
   title: string;
@@ -54,6 +63,13 @@ type Shell = {
   drawStory?: () => void;
   drawChannel?: () => void;
   preloadChunks: () => void;
+  /** The drawn headline was tapped before the app drew its own: what the tap opens. */
+  tapped?: ContentItem;
+  tapLead: () => void;
+  /** Set by the app once it can open what was tapped. */
+  openTapped?: () => void;
+  /** Called by the app when it has opened it: the drawing goes. */
+  tapTaken?: () => void;
 };
 
 type Refusal = Error & { status?: number; body?: unknown };
@@ -90,6 +106,11 @@ function preload(href: string, as: 'image' | 'script'): void {
   document.head.appendChild(link);
 }
 
+function articleChunks(): void {
+  if (!Array.isArray(__NIMBRA_ARTICLE_CHUNKS__)) return;
+  for (const chunk of __NIMBRA_ARTICLE_CHUNKS__) preload(chunk, 'script');
+}
+
 function run(): void {
   const host = __NIMBRA_API_HOST__;
   const root = document.documentElement;
@@ -116,8 +137,19 @@ function run(): void {
     },
     // An article address downloads the article screen's chunks beside the app's scripts.
     preloadChunks() {
-      if (!article || !Array.isArray(__NIMBRA_ARTICLE_CHUNKS__)) return;
-      for (const chunk of __NIMBRA_ARTICLE_CHUNKS__) preload(chunk, 'script');
+      if (article) articleChunks();
+    },
+    // The app opens the tapped headline as soon as it can; its article's request and code
+    // start now, as for an article address, and the app takes them.
+    tapLead() {
+      const item = shell.lead?.item;
+      if (!item || shell.tapped || shell.gone) return;
+      shell.tapped = item;
+      if (item.goto !== 'topic' && item.goto !== 'subchannel' && item.hash !== '') {
+        start(cleanPath(detailPath(item.hash)), () => undefined);
+        articleChunks();
+      }
+      shell.openTapped?.();
     },
   };
   window.__nimbraShell = shell;
@@ -163,6 +195,7 @@ function run(): void {
         channel: lead.channel,
         topic: lead.topic,
         count: lead.count,
+        item: lead.item,
       };
       if (shell.ready) shell.draw?.();
     });

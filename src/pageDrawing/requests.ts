@@ -25,6 +25,29 @@ export const topicPath = (id: string | number) => `topic/${segment(id)}/0/1?v=20
 /** `hash` is an article path ("detail/..."), with or without a leading slash. */
 export const detailPath = (hash: string) => `${hash}?v=2019`;
 
+function isDotSegment(part: string): boolean {
+  const plain = part.replace(/%2e/gi, '.');
+  return plain === '.' || plain === '..';
+}
+
+/**
+ * The part of a request address after the host: leading slashes dropped, and nothing left
+ * that a URL parser would read as a way out of the host. Parsers ignore tabs and newlines
+ * anywhere and read "\" as "/", so those go first; "." and ".." segments (also written as
+ * "%2e") are dropped. Query and fragment are kept as they are.
+ */
+export function cleanPath(path: string): string {
+  const text = String(path)
+    .replace(/[\t\n\r]/g, '')
+    .replace(/\\/g, '%5C');
+  const cut = text.search(/[?#]/);
+  const route = cut < 0 ? text : text.slice(0, cut);
+  const rest = cut < 0 ? '' : text.slice(cut);
+  const segments = route.split('/').filter((part) => !isDotSegment(part));
+  while (segments.length > 0 && segments[0] === '') segments.shift();
+  return segments.join('/') + rest;
+}
+
 /** The front page's request path. */
 export const FRONT_PAGE_PATH = channelPath(0);
 

@@ -87,6 +87,7 @@ describe('the first headline slide', () => {
       channel: first.channel,
       topic: first.topic,
       count: app!.length,
+      item: first,
     });
   });
 
