@@ -26,6 +26,8 @@ ensureDeps();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0';
 const LISTS = process.env.BENCH_LISTS !== '0';
+// The corpus of real article bodies takes minutes; a before/after run of another figure can skip it.
+const CORPUS = process.env.BENCH_CORPUS !== '0';
 // Lighthouse's score moves by several points from one run to the next on the same build (its
 // own guidance is the median of five), so each page is run this many times, pages in turn.
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
@@ -580,7 +582,7 @@ try {
   if (articleRuns.length >= 2) {
     console.log(`Long article ÷ short one: ${(articleRuns[1].ms / articleRuns[0].ms).toFixed(2)}`);
   }
-  const corpus = await corpusSlowest();
+  const corpus = CORPUS ? await corpusSlowest() : null;
   if (corpus) {
     console.log(
       `Corpus (${corpus.count} real bodies, once each): slowest to first paragraph ${corpus.slowest.source} ${corpus.slowest.ms} ms; median ${corpus.median} ms`,
