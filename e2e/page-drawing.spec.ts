@@ -596,6 +596,105 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expectSameLooks(parts, drawn, own);
       await expectAccessible(page, { allContrast: colorScheme === 'dark' });
     });
+
+    test(`the page draws a topic's banner and first row as the app does (${colorScheme})`, async ({
+      page,
+    }) => {
+      const name = 'Jejak Dana Desa';
+      const answer = await new PublisherApi(page.request).get<{
+        contents: { title: string; channel_name: string }[];
+      }>('/topic/31/0/1');
+      const [first] = answer.contents;
+      const list = (p: Page) => p.getByTestId('topic-list');
+      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
+      const heading = (p: Page) =>
+        p.getByRole('heading', { name: name.toUpperCase(), exact: true }).filter({ visible: true });
+      const follow = (p: Page) => list(p).getByRole('button', { name: `Follow ${name}` });
+      const row = (p: Page) => list(p).getByRole('button').nth(1);
+      const parts: Part[] = [
+        { name: 'top bar', shell: '[data-article-bar] button', app: (p) => backLink(p), bar: 60 },
+        {
+          name: 'back',
+          shell: '[data-article-bar] button div',
+          app: (p) => backLink(p).locator('div').first(),
+          ink: true,
+        },
+        {
+          name: 'bar title',
+          shell: '[data-article-bar] [data-slot="bartitle"]',
+          app: (p) => heading(p),
+          kind: 'text',
+        },
+        {
+          name: 'banner',
+          shell: '.topic-top [data-slot="picture"]',
+          app: (p) => list(p).locator('img').first(),
+        },
+        {
+          name: 'topic name',
+          shell: '.topic-top [data-slot="topicname"]',
+          app: (p) => list(p).getByRole('heading', { name, exact: true }),
+          kind: 'text',
+        },
+        {
+          name: 'count',
+          shell: '.topic-top [data-slot="count"]',
+          app: (p) => list(p).getByText(`${answer.contents.length} Contents`, { exact: true }),
+          kind: 'text',
+        },
+        { name: 'follow', shell: '.topic-top [role="button"]', app: (p) => follow(p) },
+        {
+          name: 'follow label',
+          shell: '.topic-top [role="button"] [dir="auto"]',
+          app: (p) => follow(p).getByText('Follow', { exact: true }),
+          kind: 'text',
+        },
+        {
+          name: 'row',
+          shell: '.topic-top [role="button"]:has([data-slot="rowtitle"])',
+          app: (p) => row(p),
+        },
+        {
+          name: 'row picture',
+          shell: '.topic-top [data-slot="rowpicture"]',
+          app: (p) => row(p).locator('img'),
+        },
+        {
+          name: 'row channel',
+          shell: '.topic-top [data-slot="rowchannel"]',
+          app: (p) => row(p).getByText(first.channel_name, { exact: true }),
+          kind: 'text',
+        },
+        {
+          name: 'row title',
+          shell: '.topic-top [data-slot="rowtitle"]',
+          app: (p) => row(p).getByText(first.title, { exact: true }),
+          kind: 'text',
+        },
+      ];
+      const loaded = (picture: Locator) =>
+        expect
+          .poll(() =>
+            picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+          )
+          .toBe(true);
+      const [drawn, own] = await drawBoth(
+        page,
+        `/topic/31?name=${encodeURIComponent(name)}`,
+        parts,
+        async () => {
+          await expect(page.locator('html')).toHaveClass(/\bshown\b/);
+          await loaded(page.locator('#shell .topic-top [data-slot="rowpicture"]'));
+        },
+        async () => {
+          await loaded(list(page).locator('img').first());
+          await loaded(row(page).locator('img'));
+        },
+        `page-drawing-topic-${colorScheme}`,
+      );
+      expectSameLooks(parts, drawn, own);
+      await expectAccessible(page, { allContrast: colorScheme === 'dark' });
+    });
   });
 }
 

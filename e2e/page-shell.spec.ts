@@ -381,3 +381,81 @@ for (const [name, answer] of [
     expect(errors).toEqual([]);
   });
 }
+
+const TOPIC_NAME = 'Jejak Dana Desa';
+const TOPIC = `/topic/31?name=${encodeURIComponent(TOPIC_NAME)}`;
+const TOPIC_READ = /\/topic\/31\/0\/1\?v=2019/;
+
+test("a topic address shows its banner and first row before the app, which takes the page's answer", async ({
+  page,
+}) => {
+  const answer = await new PublisherApi(page.request).get<{
+    contents: { title: string }[];
+  }>('/topic/31/0/1');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (TOPIC_READ.test(request.url())) asked.push(request.url());
+  });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const errors = scriptErrors(page);
+  await page.goto(TOPIC);
+  const shell = page.locator('#shell');
+  await expect(page.locator('html')).toHaveClass(/\bshown\b/);
+  await expect(shell.locator('[data-slot="bartitle"]')).toHaveText(TOPIC_NAME.toUpperCase());
+  await expect(shell.locator('[data-slot="topicname"]')).toHaveText(TOPIC_NAME);
+  await expect(shell.locator('[data-slot="count"]')).toHaveText(
+    `${answer.contents.length} Contents`,
+  );
+  await expect(shell.locator('[data-slot="rowtitle"]')).toHaveText(answer.contents[0].title);
+  await expect(shell.locator('.topic-top [data-slot="picture"]')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  // The drawn Follow neither acts nor takes the focus: the app's own does.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('#shell') ?? null)).toBeNull();
+  await shot(page, 'page-shell-topic');
+  // With nothing of the app under it yet, a touch leaves the drawing in place.
+  await page.touchscreen.tap(150, 400);
+  await expect(shell.locator('[data-slot="rowtitle"]')).toBeVisible();
+
+  release();
+  const list = page.getByTestId('topic-list');
+  await expect(list.getByText(answer.contents[0].title, { exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: `Follow ${TOPIC_NAME}` })).toBeVisible();
+  await expect(shell).toHaveCount(0);
+  await expect(page.locator('html')).not.toHaveClass(/\bshown\b/);
+  // The app read the answer the page had started.
+  expect(asked).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await expectAccessible(page);
+});
+
+for (const [name, answer] of [
+  [
+    'refused',
+    (route: Route) =>
+      route.fulfill({
+        status: 404,
+        json: { error: true, err: 'Tidak ditemukan' },
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+  ],
+  ['out of reach', (route: Route) => route.abort('internetdisconnected')],
+] as const) {
+  test(`a topic answer ${name} is drawn by nobody but the app, which says so`, async ({ page }) => {
+    await page.route(TOPIC_READ, answer);
+    const errors = scriptErrors(page);
+    await page.goto(TOPIC);
+    await expect(page.getByTestId('load-failed')).toBeVisible();
+    await expect(page.locator('#shell')).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveClass(/\bshown\b/);
+    await expect(page.locator('#root img[src*="/media/"]')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -204,6 +204,7 @@ describe('the page shell of a web export', () => {
     expect(head).toContain('"http://127.0.0.1:8971"');
     expect(head).toContain('["/_expo/static/js/web/ArticleBodyChunk-0a1b.js"]');
     expect(head).toContain('channel/');
+    expect(head).toContain('topic/');
     // The first segments of the app's own addresses, read from its routing.
     expect(head).toContain('"forgot-password"');
     expect(html).toContain('data-src="/assets/images/logo-color.0123abcd.png"');

@@ -1,8 +1,9 @@
 /**
  * The page's own first drawing, made at build time from the app's components (bundled for Node
  * by scripts/web-shell.mjs and run there): the front page's top bar, first headline slide and
- * tab bar, and the article's top bar and head, rendered by react-native-web to static markup and
- * its style sheet (the bars are the navigators' own, with the app's options). Their
+ * tab bar, the other screens' top bar, the article's head, a channel's strip and first section
+ * and a topic's banner and first row, rendered by react-native-web to static markup and its
+ * style sheet (the bars are the navigators' own, with the app's options). Their
  * texts and pictures are slots (`data-slot`) that the page's script fills from the answer; the
  * colours are the theme's CSS variables, and every size that follows the window is written for
  * any width, so one drawing holds light and dark and every phone.
@@ -42,6 +43,7 @@ import type { ContentItem } from '../api/types';
 import { ArticleHead } from '../screens/detail/ArticleHead';
 import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { CoverImage } from '../screens/detail/gallery/CoverImage';
+import { topicCount } from './labels';
 
 /** What the drawing's markup holds where the answer's texts go, by slot. */
 const slot = (name: string) => `@@slot:${name}@@`;
@@ -180,6 +182,45 @@ function ChannelSectionDrawing() {
   );
 }
 
+/** Where the topic's first row has its picture, beside the banner's (the page's slot). */
+const ROW_PICTURE = `${PICTURE_SLOT}/row`;
+
+const ROW: ContentItem = {
+  id: 'row',
+  hash: '',
+  image: ROW_PICTURE,
+  title: slot('rowTitle'),
+  channel: slot('rowChannel'),
+  topic: '',
+  goto: 'detail',
+  subtitle: '',
+};
+
+/** A topic's section as its screen draws it: the banner (name, count, Follow) and a first row. */
+function TopicDrawing() {
+  return (
+    <OpenerContext.Provider value={stillOpener}>
+      <NewsContainer
+        type="style_13"
+        title={slot('topicName')}
+        topicImage={PICTURE_SLOT}
+        contents={[ROW]}
+        topicFollowed={false}
+        topicFollowPressed={nothing}
+      />
+    </OpenerContext.Provider>
+  );
+}
+
+/** The topic drawing's own slots: its count (a number in the app) and its row's picture. */
+function withTopicSlots(markup: string): string {
+  return markup
+    .split(`>${topicCount(1)}<`)
+    .join(`>${slot('count')}<`)
+    .split(`src="${ROW_PICTURE}"`)
+    .join('data-slot="rowpicture"');
+}
+
 /**
  * An article's top bar as the stack navigator draws it: the navigator's own header with the
  * app's bar options, its back arrow and the title (a slot), across the window.
@@ -310,6 +351,7 @@ export type PageDrawing = {
   articleBar: string;
   strip: string;
   channelSection: string;
+  topic: string;
   /** Not drawn: the first path segments of the app's own addresses, for the page's script. */
   ownSegments: string[];
 };
@@ -325,6 +367,7 @@ export function drawPage(): PageDrawing {
   const article = render('article', ArticleDrawing);
   const strip = render('strip', StripDrawing);
   const channelSection = render('channelSection', ChannelSectionDrawing);
+  const topic = render('topic', TopicDrawing);
   const articleBar = render('articleBar', ArticleBarDrawing);
   // One sheet holds every rule rendered so far: the last one asked for has all drawings'.
   const sheet = renderToStaticMarkup(articleBar.style());
@@ -337,6 +380,7 @@ export function drawPage(): PageDrawing {
     articleBar: withOwnTints(withSlots(articleBar.markup)),
     strip: withSlots(strip.markup),
     channelSection: withSlots(channelSection.markup),
+    topic: withSlots(withTopicSlots(topic.markup)),
   };
   return {
     style: forAnyWidth(
@@ -349,7 +393,8 @@ export function drawPage(): PageDrawing {
           drawn.article +
           drawn.articleBar +
           drawn.strip +
-          drawn.channelSection,
+          drawn.channelSection +
+          drawn.topic,
       ),
     ),
     homeBar: forAnyWidth(drawn.homeBar),
@@ -360,6 +405,7 @@ export function drawPage(): PageDrawing {
     articleBar: forAnyWidth(drawn.articleBar),
     strip: forAnyWidth(drawn.strip),
     channelSection: forAnyWidth(drawn.channelSection),
+    topic: forAnyWidth(drawn.topic),
     ownSegments: [...OWN_SEGMENTS],
   };
 }

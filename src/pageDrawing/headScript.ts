@@ -1,9 +1,10 @@
 /**
  * The page's head script (bundled by scripts/web-shell.mjs into public/index.html as one inline
- * script). It starts the request of the screen the page opens (the front page, a channel or
- * an article) and its first picture while the app's scripts download; the app takes the answer
- * instead of asking again (src/platform/pageStart.web.ts). What it reads of the answer is read by the
- * app's own rules (./rules), and the page's closing script draws it, as text, never as markup.
+ * script). It starts the request of the screen the page opens (the front page, a channel, a
+ * topic or an article) and its first picture while the app's scripts download; the app takes
+ * the answer instead of asking again (src/platform/pageStart.web.ts). What it reads of the
+ * answer is read by the app's own rules (./rules), and the page's closing script draws it, as
+ * text, never as markup.
  */
 import { Device } from '../platform/device.web';
 import type { ContentItem } from '../api/types';
@@ -20,7 +21,10 @@ import {
   isFrontPage,
   pageArticle,
   pageChannel,
+  pageTopic,
   PLATFORM_HEADER,
+  topicCount,
+  topicTop,
   upper,
 } from './rules';
 
@@ -46,12 +50,19 @@ type Story = {
   barTitle: string | undefined;
   subs: string[];
 };
+type Topic = {
+  name: string;
+  image: string;
+  count: string;
+  row: { image: string; title: string; channel: string } | null;
+};
 
 /** What the page's closing script and the app find on the window. */
 type Shell = {
   lead: Lead | null;
   story?: Story;
   channel?: ChannelTop;
+  topic?: Topic;
   barTitle?: string;
   ready: boolean;
   gone: boolean;
@@ -62,6 +73,7 @@ type Shell = {
   draw?: () => void;
   drawStory?: () => void;
   drawChannel?: () => void;
+  drawTopic?: () => void;
   preloadChunks: () => void;
   /** The drawn headline was tapped before the app drew its own: what the tap opens. */
   tapped?: ContentItem;
@@ -117,14 +129,15 @@ function run(): void {
   readThemeChoice(root);
   const home = isFrontPage(location.pathname);
   const channel = home ? null : pageChannel(location.pathname, location.search);
+  const topic = home || channel ? null : pageTopic(location.pathname, location.search);
   const article =
-    home || channel
+    home || channel || topic
       ? null
       : pageArticle(location.pathname, location.search, __NIMBRA_OWN_SEGMENTS__);
   if (home) root.className = 'home';
-  // The front page, a channel and an article hold the app's scripts back until the first picture the
-  // page draws is in (or the answer has failed): downloaded beside it, they held its drawing
-  // back. Every other address starts them at once.
+  // The front page, a channel, a topic and an article hold the app's scripts back until the
+  // first picture the page draws is in (or the answer has failed): downloaded beside it, they
+  // held its drawing back. Every other address starts them at once.
   const shell: Shell = {
     lead: null,
     ready: false,
@@ -133,7 +146,8 @@ function run(): void {
     waits: false,
     settle() {
       shell.settled = true;
-      if (shell.ready && !shell.lead && !shell.story && !shell.channel) shell.startApp?.();
+      const drawing = shell.lead ?? shell.story ?? shell.channel ?? shell.topic;
+      if (shell.ready && !drawing) shell.startApp?.();
     },
     // An article address downloads the article screen's chunks beside the app's scripts.
     preloadChunks() {
@@ -153,7 +167,9 @@ function run(): void {
     },
   };
   window.__nimbraShell = shell;
-  if (host === '' || typeof window.fetch !== 'function' || !(home || article || channel)) return;
+  if (host === '' || typeof window.fetch !== 'function' || !(home || article || channel || topic)) {
+    return;
+  }
   shell.waits = true;
   const started: Record<string, Promise<unknown>> = {};
   window.__nimbraStarted = started;
@@ -208,6 +224,16 @@ function run(): void {
       preload(top.image, 'image');
       shell.channel = top;
       if (shell.ready) shell.drawChannel?.();
+    });
+  } else if (topic) {
+    root.className = 'topic';
+    shell.barTitle = upper(topic.name);
+    start(topic.path, (body) => {
+      const top = topicTop(body);
+      if (!top) return;
+      preload(top.image, 'image');
+      shell.topic = { ...top, count: topicCount(top.count) };
+      if (shell.ready) shell.drawTopic?.();
     });
   } else if (article) {
     root.className = 'article';

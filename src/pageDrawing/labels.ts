@@ -14,3 +14,8 @@ export function stripLabel(title: string): string {
 export function upper(text: string | undefined): string {
   return typeof text === 'string' ? text.toUpperCase() : '';
 }
+
+/** The count under a topic's name on its banner. */
+export function topicCount(count: number): string {
+  return `${count} Contents`;
+}

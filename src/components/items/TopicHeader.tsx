@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { topicCount } from '../../pageDrawing/labels';
 import { Head, Text } from '../Text';
 import { useTheme, useThemedStyles } from '../themeContext';
 import { space, type ThemeTokens } from '../tokens';
@@ -62,7 +63,7 @@ function TopicHeaderView({
               {title}
             </Head>
             <Text sm white style={styles.counts}>
-              {`${counts} Contents`}
+              {topicCount(counts)}
             </Text>
           </View>
           <Touchable
