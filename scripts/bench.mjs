@@ -627,6 +627,7 @@ try {
       ['Home', `${webUrl}/`],
       [`article ${articles[0]}`, `${webUrl}/detail/${articles[0]}`],
       ['channel', `${webUrl}/channel/7?name=Ekonomi&featured=false`],
+      ['featured channel', `${webUrl}/channel/nusantara?name=Nusantara&featured=true`],
       ['daily index', `${webUrl}/news-index/index%2F0?name=Index%20Berita`],
       ['search, empty', `${webUrl}/search`],
       ['search results', `${webUrl}/explore?keyword=jakarta`],
