@@ -35,6 +35,35 @@ test('the front page shows the headline carousel, the ticker and a section of ev
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-end.png` });
 });
 
+test('the ticker stops while scrolled out of sight and runs on once back', async ({ page }) => {
+  const home = new FrontPage(page);
+  // The moving line: its play state and how far it has moved.
+  const line = () =>
+    page.getByTestId('news-ticker').evaluate((ticker) => {
+      const node = [...ticker.querySelectorAll('div')].find(
+        (el) => getComputedStyle(el).animationName !== 'none',
+      );
+      if (!node) return null;
+      const style = getComputedStyle(node);
+      return { state: style.animationPlayState, x: new DOMMatrix(style.transform).m41 };
+    });
+  await expect.poll(async () => (await line())?.state).toBe('running');
+  for (let i = 0; i < 3; i += 1) await swipe(page, home.feed, 600);
+  await expect.poll(async () => (await line())?.state).toBe('paused');
+  // Ten frames on, a paused line has not moved.
+  const moved = await page.getByTestId('news-ticker').evaluate(async (ticker) => {
+    const [running] = ticker.getAnimations({ subtree: true });
+    const at = running?.currentTime;
+    for (let i = 0; i < 10; i += 1) await new Promise(requestAnimationFrame);
+    return running === undefined || running.currentTime !== at;
+  });
+  expect(moved).toBe(false);
+  const stoppedAt = (await line())?.x;
+  await toTop(page, home.feed);
+  await expect.poll(async () => (await line())?.state).toBe('running');
+  await expect.poll(async () => (await line())?.x).not.toBe(stoppedAt);
+});
+
 test('the top bar stays transparent at launch until the reader scrolls', async ({ page }) => {
   // Every frame of a fresh launch, from the first script on.
   await page.addInitScript(() => {
