@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { itemsOf, PublisherApi, type Item } from './api';
+import { itemsOf, PublisherApi, type Item, type Section } from './api';
 import { Article, FrontPage } from './pages';
 import { expectAccessible, shot } from './support';
 
@@ -592,6 +592,94 @@ for (const colorScheme of ['light', 'dark'] as const) {
             )
             .toBe(true),
         `page-drawing-channel-${colorScheme}`,
+      );
+      expectSameLooks(parts, drawn, own);
+      await expectAccessible(page, { allContrast: colorScheme === 'dark' });
+    });
+
+    test(`the page draws a channel's strip and first headline slide as the app does (${colorScheme})`, async ({
+      page,
+    }) => {
+      const answer = await new PublisherApi(page.request).get<{
+        topbar: { contents: { title: string }[] };
+        headline: Section;
+      }>('/channel/3');
+      const entry = answer.topbar.contents[0].title;
+      const first = itemsOf('headline', answer.headline)[0] as Item & {
+        channel_name: string;
+        topic_name: string;
+      };
+      const list = (p: Page) => p.getByTestId('channel-list');
+      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
+      const heading = (p: Page) =>
+        p.getByRole('heading', { name: 'VIDEO', exact: true }).filter({ visible: true });
+      const slide = (p: Page) =>
+        list(p).getByTestId('cover-carousel').first().getByRole('button').first();
+      const parts: Part[] = [
+        { name: 'top bar', shell: '[data-article-bar] button', app: (p) => backLink(p), bar: 60 },
+        {
+          name: 'bar title',
+          shell: '[data-article-bar] [data-slot="bartitle"]',
+          app: (p) => heading(p),
+          kind: 'text',
+        },
+        {
+          name: 'strip entry',
+          shell: '.channel-top button:has([data-slot="strip"])',
+          app: (p) => list(p).getByRole('button', { name: entry, exact: true }),
+        },
+        {
+          name: 'strip entry text',
+          shell: '.channel-top [data-slot="strip"]',
+          app: (p) =>
+            list(p).getByRole('button', { name: entry, exact: true }).locator('[dir="auto"]'),
+          kind: 'text',
+        },
+        {
+          name: 'picture',
+          shell: '.channel-top .slide [data-slot="picture"]',
+          app: (p) => slide(p).locator('img'),
+        },
+        {
+          name: 'title',
+          shell: '.channel-top .slide [data-slot="title"]',
+          app: (p) => slide(p).getByText(first.title, { exact: true }),
+          kind: 'text',
+        },
+        {
+          name: 'channel',
+          shell: '.channel-top .slide [data-slot="channel"]',
+          app: (p) => slide(p).getByText(first.channel_name, { exact: true }),
+          kind: 'text',
+        },
+        {
+          name: 'dots',
+          shell: '.channel-top .dots div:has(> [data-part="page-dot-active"])',
+          app: (p) => list(p).getByTestId('page-dot-active').first().locator('..'),
+        },
+        {
+          name: 'active dot',
+          shell: '.channel-top .dots [data-part="page-dot-active"]',
+          app: (p) => list(p).getByTestId('page-dot-active').first(),
+        },
+        {
+          name: 'last dot',
+          shell: '.channel-top .dots [data-part="page-dot"] >> nth=-1',
+          app: (p) => list(p).getByTestId('page-dot').last(),
+        },
+      ];
+      const [drawn, own] = await drawBoth(
+        page,
+        '/channel/3?name=Video&featured=false',
+        parts,
+        async () => {
+          await expect(page.locator('html')).toHaveClass(/\bshown\b/);
+          await expect(
+            page.locator('#shell .channel-top .slide [data-slot="picture"]'),
+          ).toHaveJSProperty('complete', true);
+        },
+        () => expect(slide(page).locator('img')).toHaveJSProperty('complete', true),
+        `page-drawing-channel-slide-${colorScheme}`,
       );
       expectSameLooks(parts, drawn, own);
       await expectAccessible(page, { allContrast: colorScheme === 'dark' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { itemsOf, PublisherApi, type FrontPageAnswer } from './api';
+import { itemsOf, PublisherApi, type FrontPageAnswer, type Section } from './api';
 import { Article, FrontPage } from './pages';
 import { expectAccessible, shot } from './support';
 
@@ -381,6 +381,49 @@ for (const [name, answer] of [
     expect(errors).toEqual([]);
   });
 }
+
+test("a featured channel led by a headline slide shows it before the app, which takes the page's answer", async ({
+  page,
+}) => {
+  const answer = await new PublisherApi(page.request).get<{ headline: Section }>(
+    '/featured/nusantara',
+  );
+  const headlines = itemsOf('headline', answer.headline);
+  const read = /\/featured\/nusantara\?v=2019/;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (read.test(request.url())) asked.push(request.url());
+  });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const errors = scriptErrors(page);
+  await page.goto('/channel/nusantara?name=Nusantara&featured=true');
+  const shell = page.locator('#shell');
+  await expect(page.locator('html')).toHaveClass(/\bshown\b/);
+  await expect(shell.locator('[data-slot="bartitle"]')).toHaveText('NUSANTARA');
+  const slide = shell.locator('.channel-top .slide');
+  await expect(slide.locator('[data-slot="title"]')).toHaveText(headlines[0].title);
+  await expect(slide.locator('.dots [data-part^="page-dot"]')).toHaveCount(headlines.length);
+  await expect(slide.locator('[data-slot="picture"]')).toHaveJSProperty('complete', true);
+  // A channel with no sub-channels shows no strip, and no card beside its slide.
+  await expect(shell.locator('.channel-top [data-slot="strip"]')).toHaveCount(0);
+  await expect(shell.locator('.channel-top .cards')).toBeHidden();
+  await shot(page, 'page-shell-channel-slide');
+  await page.touchscreen.tap(150, 250);
+  await expect(slide.locator('[data-slot="title"]')).toBeVisible();
+
+  release();
+  const list = page.getByTestId('channel-list');
+  await expect(list.getByText(headlines[0].title, { exact: true }).first()).toBeVisible();
+  await expect(shell).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await expectAccessible(page);
+});
 
 const TOPIC_NAME = 'Jejak Dana Desa';
 const TOPIC = `/topic/31?name=${encodeURIComponent(TOPIC_NAME)}`;

@@ -68,22 +68,34 @@ export function articleHead(answer: unknown, header: string): ArticleHead | null
 
 // ---- a channel --------------------------------------------------------------------------------
 
-/** A channel's top as its screen draws it first: the strip, then its first section's first card. */
+/**
+ * A channel's top as its screen draws it first: the strip, then its first section's first
+ * card (a strip of cover cards) or first headline slide.
+ */
 export type ChannelTop = {
+  kind: 'cover' | 'slide';
   strip: string[];
-  /** The first section's title, and whether its "See All" link shows. */
+  /** The first section's title, and whether its "See All" link shows (a cover strip's). */
   section: string;
   seeAll: boolean;
   image: string;
   title: string;
   channel: string;
   topic: string;
+  /** How many items the section has: a headline slide's page dots. */
+  count: number;
 };
+
+function topKind(type: string | undefined): ChannelTop['kind'] | null {
+  if (type === 'style_04') return 'cover';
+  return type === 'style_01' ? 'slide' : null;
+}
 
 /**
  * The top of a channel answer the page draws, or null: only a channel whose first section is
- * a strip of cover cards ("style_04") with a network picture first. Any other first section is
- * left to the app, as is an answer that refused or that the channel screen cannot read.
+ * a strip of cover cards ("style_04") or of headline slides ("style_01") with a network picture
+ * first. Any other first section is left to the app, as is an answer that refused or that the
+ * channel screen cannot read.
  */
 export function channelTop(answer: unknown, id: string, featured: boolean): ChannelTop | null {
   if (!isRecord(answer) || refusalOf(answer) !== undefined) return null;
@@ -91,8 +103,10 @@ export function channelTop(answer: unknown, id: string, featured: boolean): Chan
     const [first] = buildChannelSections(answer, id, featured).channelContents;
     const item = first?.contents[0];
     const image = item ? networkPicture(item.image) : null;
-    if (first?.type !== 'style_04' || !item || !image) return null;
+    const kind = topKind(first?.type);
+    if (!first || !kind || !item || !image) return null;
     return {
+      kind,
       strip: channelStrip(topbarOf(answer), '').map((entry) => stripLabel(entry.title)),
       section: first.title,
       seeAll: seeAllSupported(first.seeAll),
@@ -100,6 +114,7 @@ export function channelTop(answer: unknown, id: string, featured: boolean): Chan
       title: item.title,
       channel: item.channel,
       topic: item.topic,
+      count: first.contents.length,
     };
   } catch {
     return null;
