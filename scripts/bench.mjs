@@ -409,7 +409,18 @@ async function lighthouseRun(url, port) {
     .map((ref) => audits[ref.id])
     .filter((a) => a.score !== null && a.score < 1)
     .map((a) => a.id);
+  // What Lighthouse took as the largest paint, and where its time went (load delay, load time,
+  // render delay), so that a slow paint says which element and which phase cost it.
+  const lcpParts = audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const lcpNode = lcpParts[0]?.items?.[0]?.node;
+  const phases = (lcpParts[1]?.items ?? [])
+    .map((phase) => `${phase.phase} ${Math.round(phase.timing)} ms`)
+    .join(', ');
+  const lcpElement = lcpNode
+    ? `${lcpNode.selector ?? ''} ${String(lcpNode.snippet ?? '').slice(0, 160)}${phases ? ` (${phases})` : ''}`
+    : '';
   return {
+    lcpElement,
     performance: Math.round(categories.performance.score * 100),
     tbt: Math.round(audits['total-blocking-time']?.numericValue ?? 0),
     accessibility: Math.round(categories.accessibility.score * 100),
@@ -636,11 +647,12 @@ try {
       ['sponsor directory', `${webUrl}/velisto`],
       ['sign-in', `${webUrl}/login`],
     ];
-    // A page is named by its label or the label's first word ("article" for "article <hash>").
+    // A page is named by its label or the label's first word ("article" for "article <hash>",
+    // "search" for both search pages).
     const only = process.env.BENCH_LIGHTHOUSE_PAGES?.split(',').map((name) => name.trim());
     const reports = await lighthouseAll(
       only
-        ? pages.filter(([label]) => only.includes(label) || only.includes(label.split(' ')[0]))
+        ? pages.filter(([label]) => only.includes(label) || only.includes(label.split(/[ ,]/)[0]))
         : pages,
     );
     console.log(
@@ -654,6 +666,7 @@ try {
         const each = r.runs.map((run) => `${run.performance} (TBT ${run.tbt} ms)`).join(', ');
         console.log(`    runs, in order: ${each}`);
       }
+      if (r.lcpElement) console.log(`    largest paint: ${r.lcpElement}`);
       if (r.costly.length) console.log(`    costs most: ${r.costly.join(', ')}`);
       if (r.failedA11y.length)
         console.log(`    accessibility audits not passed: ${r.failedA11y.join(', ')}`);
