@@ -856,3 +856,125 @@ for (const [width, height] of [
     });
   });
 }
+
+// Screens the page draws whole from the build alone, with nothing asked for first.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme}, drawn whole`, () => {
+    test.use({ colorScheme });
+
+    test(`the page draws the sign-in screen as the app does (${colorScheme})`, async ({ page }) => {
+      const form = (p: Page) => p.getByTestId('login-form');
+      const pictures = (p: Page) => form(p).locator('img');
+      const shell = '[data-screen="login"]';
+      const text = (name: string, words: string) => ({
+        name,
+        shell: `${shell} [dir="auto"]:text-is("${words}")`,
+        app: (p: Page) => form(p).getByText(words, { exact: true }),
+        kind: 'text' as const,
+      });
+      const button = (label: string) => ({
+        name: `${label} button`,
+        shell: `${shell} [aria-label="${label}"]`,
+        app: (p: Page) => form(p).getByRole('button', { name: label, exact: true }),
+      });
+      const entry = (label: string) => ({
+        name: `${label} entry`,
+        shell: `${shell} input[aria-label="${label}"]`,
+        app: (p: Page) => form(p).getByLabel(label, { exact: true }),
+        kind: 'text' as const,
+      });
+      const picture = (name: string, index: number) => ({
+        name,
+        shell: `${shell} img >> nth=${index}`,
+        app: (p: Page) => pictures(p).nth(index),
+        ink: true as const,
+      });
+      const parts: Part[] = [
+        picture('background', 0),
+        picture('logo', 1),
+        picture('illustration', 2),
+        text('tagline', 'Berita terpercaya, setiap saat'),
+        {
+          name: 'welcome',
+          shell: `${shell} [role="heading"]`,
+          app: (p) => form(p).getByRole('heading', { name: 'WELCOME!' }),
+          kind: 'text',
+        },
+        entry('Username/Email'),
+        entry('Password'),
+        text('forgotten password', 'Forget your password'),
+        button('SIGN IN'),
+        text('sign in text', 'SIGN IN'),
+        button('SIGN UP'),
+        text('or sign in with', 'Or sign in with'),
+        button('Sign in with Google'),
+        picture('Google', 3),
+        button('Sign in with Facebook'),
+      ];
+      const loaded = (pictures: Locator) =>
+        expect
+          .poll(() =>
+            pictures.evaluateAll((all: HTMLImageElement[]) =>
+              all.every((img) => img.complete && img.naturalWidth > 0),
+            ),
+          )
+          .toBe(true);
+      const [drawn, own] = await drawBoth(
+        page,
+        '/login',
+        parts,
+        () => loaded(page.locator(`#shell ${shell} img`)),
+        () => loaded(pictures(page)),
+        `page-drawing-login-${colorScheme}`,
+      );
+      expectSameLooks(parts, drawn, own);
+      await expectAccessible(page, { allContrast: colorScheme === 'dark' });
+    });
+
+    test(`the page draws the partner-brand directory's head as the app does (${colorScheme})`, async ({
+      page,
+    }) => {
+      const directory = (p: Page) => p.getByTestId('velisto-directory');
+      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
+      const shell = '[data-screen="velisto"]';
+      const parts: Part[] = [
+        { name: 'top bar', shell: '[data-article-bar] button', app: (p) => backLink(p), bar: 60 },
+        {
+          name: 'back',
+          shell: '[data-article-bar] button div',
+          app: (p) => backLink(p).locator('div').first(),
+          ink: true,
+        },
+        {
+          name: 'bar title',
+          shell: '[data-article-bar] [data-slot="bartitle"]',
+          app: (p) =>
+            p.getByRole('heading', { name: 'VELISTO', exact: true }).filter({ visible: true }),
+          kind: 'text',
+        },
+        {
+          name: 'banner',
+          shell: `${shell} img`,
+          app: (p) => directory(p).locator('img').first(),
+          ink: true,
+        },
+        {
+          name: 'disclaimer',
+          shell: `${shell} [dir="auto"]`,
+          app: (p) => directory(p).locator('[dir="auto"]').first(),
+          kind: 'text',
+        },
+      ];
+      const [drawn, own] = await drawBoth(
+        page,
+        '/velisto',
+        parts,
+        () => expect(page.locator(`#shell ${shell} img`)).toHaveJSProperty('complete', true),
+        () => expect(directory(page).getByRole('button').first()).toBeVisible(),
+        `page-drawing-velisto-${colorScheme}`,
+      );
+      expectSameLooks(parts, drawn, own);
+      await expectAccessible(page, { allContrast: colorScheme === 'dark' });
+    });
+  });
+}

@@ -502,3 +502,93 @@ for (const [name, answer] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('the sign-in address shows its form before the app, whose own form takes over and works', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const errors = scriptErrors(page);
+  // The page's load waits for the app's scripts, held here.
+  await page.goto('/login', { waitUntil: 'commit' });
+  // Shown only (aria-hidden, inert): found by its markup, not by its role.
+  const drawn = page.locator('#shell [data-screen="login"]');
+  await expect(drawn.locator('[role="heading"]')).toHaveText('WELCOME!');
+  await expect
+    .poll(() =>
+      drawn
+        .locator('img')
+        .evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.naturalWidth > 0)),
+    )
+    .toBe(true);
+  await shot(page, 'page-shell-login');
+  // The drawn entries and buttons neither take focus nor act.
+  await page.touchscreen.tap(195, 410);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('pembaca');
+  expect(await page.evaluate(() => document.activeElement?.closest('#shell') ?? null)).toBeNull();
+  await expect(drawn.locator('input[aria-label="Username/Email"]')).toHaveValue('');
+  await expect(drawn).toBeVisible();
+
+  release();
+  const form = page.getByTestId('login-form');
+  await expect(form.getByRole('heading', { name: 'WELCOME!' })).toBeVisible();
+  await expect(page.locator('#shell')).toHaveCount(0);
+  const email = form.getByLabel('Username/Email', { exact: true });
+  await email.tap();
+  await page.keyboard.type('pembaca@contoh.id');
+  await expect(email).toHaveValue('pembaca@contoh.id');
+  expect(errors).toEqual([]);
+  await expectAccessible(page);
+});
+
+const BRANDS = /\/velisto\/get_all_brand/;
+
+test("the partner-brand directory's head shows before the app, until the app draws the directory", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The brands come late: the app's loader alone never replaces the drawn head.
+  await page.route(BRANDS, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const errors = scriptErrors(page);
+  await page.goto('/velisto', { waitUntil: 'commit' });
+  const shell = page.locator('#shell');
+  await expect(shell.locator('[data-slot="bartitle"]')).toHaveText('VELISTO');
+  await expect(shell.locator('[data-screen="velisto"] [dir="auto"]')).toContainText(
+    'Velisto adalah wadah',
+  );
+  await expect(page.locator('#root [role="progressbar"]').first()).toBeAttached();
+  await shot(page, 'page-shell-velisto');
+  await page.touchscreen.tap(195, 400);
+  await expect(shell.locator('[data-screen="velisto"]')).toBeVisible();
+
+  release();
+  const directory = page.getByTestId('velisto-directory').filter({ visible: true });
+  await expect(directory.getByRole('button').first()).toBeVisible();
+  await expect(shell).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await expectAccessible(page);
+});
+
+test('brands refused: the drawn head gives way to the app, which says so', async ({ page }) => {
+  await page.route(BRANDS, (route) =>
+    route.fulfill({
+      status: 500,
+      json: { error: true, err: 'Gagal' },
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  const errors = scriptErrors(page);
+  await page.goto('/velisto');
+  await expect(page.getByTestId('load-failed').filter({ visible: true })).toBeVisible();
+  await expect(page.locator('#shell')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

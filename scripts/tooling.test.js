@@ -217,6 +217,28 @@ describe('the page shell of a web export', () => {
     );
   });
 
+  it('writes each screen drawn whole to a file of its own, with its pictures and colours', () => {
+    const page = `<head><style></style></head><div data-screen="login" style="color:var(--nimbra-text)">`;
+    const dir = exported(`${page}</div>${template}`);
+    fs.writeFileSync(path.join(dir, 'assets', 'images', 'logo-white.0123abcd.png'), '');
+    fillShell(dir, 'http://127.0.0.1:8971');
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const login = fs.readFileSync(path.join(dir, 'page-drawing', 'login.html'), 'utf8');
+    // What the page's head script takes for a drawing, not the page a server answers with.
+    expect(login.startsWith('<style data-page-drawing>')).toBe(true);
+    expect(login).toContain('data-src="/assets/images/logo-white.0123abcd.png"');
+    expect(login).not.toContain('@@');
+    // Its rules under its own part; its entries neither focused nor typed in.
+    expect(login).not.toMatch(/^#shell \./m);
+    expect(login).toMatch(/<input tabindex="-1" readonly /);
+    expect(login).not.toContain('loading="lazy"');
+    // Not in the page, and its colours with it.
+    expect(html).not.toContain('WELCOME!');
+    expect(login).toContain('--nimbra-onSocial:');
+    expect(login).not.toContain('id="theme-colors"');
+    expect(fs.existsSync(path.join(dir, 'page-drawing', 'velisto.html'))).toBe(true);
+  });
+
   it('requests the icon font with the page and declares it where expo-font finds it', () => {
     const dir = exported(`<head></head>${template}`);
     fs.mkdirSync(path.join(dir, 'assets', 'assets', 'fonts'), { recursive: true });

@@ -4,7 +4,7 @@
 // the logos (the template has none, so that it requests nothing unfilled) and of the app's
 // scripts, which the page starts itself. Run after `expo export --platform web`.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -178,13 +178,23 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     // The white logo sits over the first headline picture, the coloured one on white. Only the
     // front page shows them: the page's script gives them their address there.
     .replace('data-nimbra-logo-white', asset('logo-white'))
-    .replace('data-nimbra-logo', asset('logo-color'))
-    .replace(/data-asset="@@asset:\/?([\w-]+)\.png"/g, (_, name) => asset(name))
-    // A picture of the drawing's own (the article bar's back arrow): its element is given its
-    // address where it shows, its ground picture at once (only a shown box loads it).
-    .replace(/ src="@@asset:\/?([\w-]+)\.png"/g, (_, name) => ` ${asset(name)}`)
-    .replace(/@@asset:\/?([\w-]+)\.png/g, (_, name) => assetAddress(name) ?? '');
-  writeFileSync(file, withThemeColors(withFonts(base, html)));
+    .replace('data-nimbra-logo', asset('logo-color'));
+  const withAssets = (text) =>
+    text
+      .replace(/data-asset="@@asset:\/?([\w-]+)\.png"/g, (_, name) => asset(name))
+      // A picture of the drawing's own (the article bar's back arrow): its element is given its
+      // address where it shows, its ground picture at once (only a shown box loads it).
+      .replace(/ src="@@asset:\/?([\w-]+)\.png"/g, (_, name) => ` ${asset(name)}`)
+      .replace(/@@asset:\/?([\w-]+)\.png/g, (_, name) => assetAddress(name) ?? '');
+  writeFileSync(file, withThemeColors(withFonts(base, withAssets(html))));
+  // The screens drawn whole, each a file of its own that the page fetches where it shows
+  // (page-drawing/<name>.html): in the page, they would make it longer for every address.
+  mkdirSync(path.join(base, 'page-drawing'), { recursive: true });
+  // Each with the colours it uses (the page has only its own).
+  for (const [name, markup] of Object.entries(drawing.screens)) {
+    const colors = themeColorsStyle(markup).replace(' id="theme-colors"', '');
+    writeFileSync(path.join(base, 'page-drawing', `${name}.html`), withAssets(markup + colors));
+  }
 }
 
 /**

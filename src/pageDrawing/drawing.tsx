@@ -44,6 +44,10 @@ import { ArticleHead } from '../screens/detail/ArticleHead';
 import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { CoverImage } from '../screens/detail/gallery/CoverImage';
 import { topicCount } from './labels';
+import { LoginForm } from '../screens/login/LoginForm';
+import { SponsorDirectory } from '../screens/velisto/SponsorDirectory';
+import { tagline } from '../config';
+import type { ScreenHandle } from '../app/screens';
 
 /** What the drawing's markup holds where the answer's texts go, by slot. */
 const slot = (name: string) => `@@slot:${name}@@`;
@@ -252,6 +256,51 @@ function ArticleBarDrawing() {
   );
 }
 
+/** The sign-in form as its screen first draws it: empty entries, nothing under way. */
+function LoginDrawing() {
+  return (
+    <LoginForm
+      navHandle={stillNavigation as unknown as ScreenHandle}
+      tagline={tagline}
+      email=""
+      password=""
+      onChangeEmail={nothing}
+      onChangePassword={nothing}
+      onSignIn={nothing}
+      onSignUp={nothing}
+      onStartLogin={nothing}
+      onFailedLogin={nothing}
+      onSuccessLogin={nothing}
+    />
+  );
+}
+
+/** The partner-brand directory's head as its screen draws it, the brands still to come. */
+function SponsorsDrawing() {
+  return (
+    <SafeAreaProviderCompat>
+      <SponsorDirectory loading={false} left={[]} right={[]} onBrandPress={nothing} />
+    </SafeAreaProviderCompat>
+  );
+}
+
+/**
+ * How the file of a screen drawn whole starts: the page draws no other answer (a server that
+ * answers every address with the page itself).
+ */
+export const WHOLE_MARK = '<style data-page-drawing>';
+
+/**
+ * A screen drawn whole: its entries take no focus and no typing (the app's own do, once it has
+ * drawn them), and its pictures load at once, not when a layer held out of sight shows them.
+ */
+function stillScreen(markup: string): string {
+  return markup
+    .replace(/<input /g, '<input tabindex="-1" readonly ')
+    .replace(/<button /g, '<button tabindex="-1" ')
+    .replace(/ loading="lazy"/g, '');
+}
+
 type Application = { element: React.ReactElement; getStyleElement: () => React.ReactElement };
 
 function render(name: string, Drawing: () => React.ReactElement) {
@@ -352,6 +401,11 @@ export type PageDrawing = {
   strip: string;
   channelSection: string;
   topic: string;
+  /**
+   * Screens drawn whole, by the page's name for each (`data-screen`): each its own markup and
+   * the style rules it uses, kept out of the page and fetched only where it shows.
+   */
+  screens: Record<'login' | 'velisto', string>;
   /** Not drawn: the first path segments of the app's own addresses, for the page's script. */
   ownSegments: string[];
 };
@@ -368,6 +422,8 @@ export function drawPage(): PageDrawing {
   const strip = render('strip', StripDrawing);
   const channelSection = render('channelSection', ChannelSectionDrawing);
   const topic = render('topic', TopicDrawing);
+  const login = render('login', LoginDrawing);
+  const sponsors = render('sponsors', SponsorsDrawing);
   const articleBar = render('articleBar', ArticleBarDrawing);
   // One sheet holds every rule rendered so far: the last one asked for has all drawings'.
   const sheet = renderToStaticMarkup(articleBar.style());
@@ -381,6 +437,13 @@ export function drawPage(): PageDrawing {
     strip: withSlots(strip.markup),
     channelSection: withSlots(channelSection.markup),
     topic: withSlots(withTopicSlots(topic.markup)),
+  };
+  const whole = (markup: string) => {
+    const still = stillScreen(withSlots(markup));
+    // Under the screen's own part, so that its rules, in their order, come before the page's
+    // sheet of the same classes there and leave the page's other drawings as they are.
+    const rules = scoped(sheet, still).replace(/^#shell /gm, '#shell [data-screen] ');
+    return forAnyWidth(`${WHOLE_MARK}\n${rules}\n</style>\n${still}`);
   };
   return {
     style: forAnyWidth(
@@ -406,6 +469,7 @@ export function drawPage(): PageDrawing {
     strip: forAnyWidth(drawn.strip),
     channelSection: forAnyWidth(drawn.channelSection),
     topic: forAnyWidth(drawn.topic),
+    screens: { login: whole(login.markup), velisto: whole(sponsors.markup) },
     ownSegments: [...OWN_SEGMENTS],
   };
 }

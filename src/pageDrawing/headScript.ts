@@ -22,6 +22,7 @@ import {
   pageArticle,
   pageChannel,
   pageTopic,
+  pageScreen,
   PLATFORM_HEADER,
   topicCount,
   topicTop,
@@ -64,6 +65,11 @@ type Shell = {
   channel?: ChannelTop;
   topic?: Topic;
   barTitle?: string;
+  /** A screen the page draws whole (its `data-screen` part), shown until the app draws it. */
+  screen?: string;
+  /** Once that screen's drawing is fetched: draws it in its part, gives the part it names. */
+  fillWhole?: (part: HTMLElement) => string;
+  drawWhole?: () => void;
   ready: boolean;
   gone: boolean;
   settled: boolean;
@@ -123,6 +129,29 @@ function articleChunks(): void {
   for (const chunk of __NIMBRA_ARTICLE_CHUNKS__) preload(chunk, 'script');
 }
 
+/**
+ * Draws a screen the build drew whole (build-time markup of the page's own origin, no answer in
+ * it) in its part of the layer, its pictures at once; gives the part the app draws in its place.
+ */
+function fillWhole(part: HTMLElement, markup: string): string {
+  // Shown once in its own faces, not first in the fallback's: a text drawn narrower, then again
+  // wider when its face is in, is two paints of two sizes.
+  part.style.visibility = 'hidden';
+  part.innerHTML = markup;
+  void part.offsetHeight;
+  const show = () => {
+    part.style.visibility = '';
+  };
+  if (typeof document.fonts === 'object') document.fonts.ready.then(show, show);
+  else show();
+  part.querySelectorAll('img[data-src]').forEach((picture) => {
+    picture.setAttribute('fetchpriority', 'high');
+    picture.setAttribute('src', picture.getAttribute('data-src') ?? '');
+  });
+  const named = part.querySelector('[data-part]')?.getAttribute('data-part');
+  return named ? `part:${named}` : '';
+}
+
 function run(): void {
   const host = __NIMBRA_API_HOST__;
   const root = document.documentElement;
@@ -167,6 +196,25 @@ function run(): void {
     },
   };
   window.__nimbraShell = shell;
+  const whole = home || channel || article || topic ? null : pageScreen(location.pathname);
+  if (whole) {
+    root.className = whole.name;
+    shell.screen = whole.name;
+    shell.barTitle = whole.barTitle;
+    // The build's own drawing of the screen (scripts/web-shell.mjs), of the page's origin; none
+    // (offline, an old copy of the page) leaves the screen to the app.
+    if (typeof window.fetch === 'function') {
+      fetch(`/page-drawing/${whole.name}.html`, { priority: 'high' } as RequestInit)
+        .then((response) => (response.ok ? response.text() : ''))
+        .then((markup) => {
+          // A server that answers every address with the page itself: not a drawing.
+          if (!markup.startsWith('<style data-page-drawing>')) return;
+          shell.fillWhole = (part) => fillWhole(part, markup);
+          if (shell.ready) shell.drawWhole?.();
+        })
+        .catch(() => undefined);
+    }
+  }
   if (host === '' || typeof window.fetch !== 'function' || !(home || article || channel || topic)) {
     return;
   }

@@ -144,3 +144,20 @@ export function pageTopic(pathname: string, search: string): PageTopic | null {
   if (id === null) return null;
   return { id, name: decodedParam(search, 'name'), path: topicPath(id) };
 }
+
+/** The screens the page draws whole from the build alone, with nothing to ask for first. */
+export type PageScreen = { name: 'login' | 'velisto'; barTitle?: string };
+
+const WHOLE_SCREENS: readonly PageScreen[] = [
+  { name: 'login' },
+  { name: 'velisto', barTitle: 'VELISTO' },
+];
+
+/**
+ * The screen a page address ("/login") opens that the page draws whole, with the title of the
+ * stack's bar over it (none where the screen has no bar), or null.
+ */
+export function pageScreen(pathname: string): PageScreen | null {
+  const name = /^\/([\w-]+)\/?$/.exec(pathname)?.[1];
+  return WHOLE_SCREENS.find((screen) => screen.name === name) ?? null;
+}

@@ -2,7 +2,7 @@ import { decodeDetail, decodeSectionPage, refusalOf } from '../api';
 import type { SectionPage } from '../api/answers';
 import { channelLead, topicLead } from '../app/firstData';
 import { OWN_SEGMENTS, stateOfPath } from '../app/linking';
-import { upper } from '../app/screenTable';
+import { SCREENS, upper, type ScreenDef, type ScreenName } from '../app/screenTable';
 import { shapeArticle } from '../screens/detail/article';
 import { initialTitle } from '../screens/detail/shaping';
 import { buildHomePage } from '../screens/home/homePage';
@@ -17,6 +17,7 @@ import {
   isFrontPage,
   pageArticle,
   pageChannel,
+  pageScreen,
   pageTopic,
   topicTop,
 } from './rules';
@@ -414,5 +415,27 @@ describe("a topic's top", () => {
     const params = route?.params as { id: string; name?: string };
     expect(params.id).toBe(found.id);
     expect(upper(params.name)).toBe(upper(found.name));
+  });
+});
+
+describe('the screens the page draws whole', () => {
+  it.each<[string, ReturnType<typeof pageScreen>, string | undefined]>([
+    ['/login', { name: 'login' }, 'nimbra.Login'],
+    ['/login/', { name: 'login' }, 'nimbra.Login'],
+    ['/velisto', { name: 'velisto', barTitle: 'VELISTO' }, 'nimbra.Velisto'],
+    ['/velisto/12', null, 'nimbra.Velisto.List'],
+    ['/login/x', null, undefined],
+    ['/logins', null, undefined],
+    ['/register', null, 'nimbra.Register'],
+    ['/', null, undefined],
+  ])('%s', (pathname, expected, screen) => {
+    expect(pageScreen(pathname)).toEqual(expected);
+    if (!screen) return;
+    // The app opens the screen the page draws there, under a bar of the same title or none.
+    const name = stateOfPath(pathname)?.routes.at(-1)?.name as ScreenName | undefined;
+    expect(name).toBe(screen);
+    if (!expected || !name) return;
+    const options = (SCREENS[name] as ScreenDef<ScreenName>).options?.({});
+    expect(options?.headerShown === false ? undefined : options?.title).toBe(expected.barTitle);
   });
 });
