@@ -592,3 +592,41 @@ test('brands refused: the drawn head gives way to the app, which says so', async
   await expect(page.locator('#shell')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+for (const [name, answer] of [
+  ['out of reach', (route: Route) => route.abort('internetdisconnected')],
+  [
+    'answered with the page itself',
+    (route: Route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>WELCOME!</p>' }),
+  ],
+] as const) {
+  test(`a screen's drawing ${name} is drawn by nobody but the app`, async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\//, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const answered = new Promise<void>((resolve) => {
+      page.on('requestfinished', (request) => {
+        if (request.url().includes('/page-drawing/')) resolve();
+      });
+      page.on('requestfailed', (request) => {
+        if (request.url().includes('/page-drawing/')) resolve();
+      });
+    });
+    await page.route(/\/page-drawing\//, answer);
+    const errors = scriptErrors(page);
+    await page.goto('/login', { waitUntil: 'commit' });
+    await answered;
+    // The page's own frame shows nothing of it, then the app's screen comes.
+    await expect(page.locator('#shell [data-screen="login"] *')).toHaveCount(0);
+    release();
+    await expect(
+      page.getByTestId('login-form').getByRole('heading', { name: 'WELCOME!' }),
+    ).toBeVisible();
+    await expect(page.locator('#shell')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
