@@ -356,32 +356,6 @@ test("a channel address shows its strip and first card before the app, which tak
   await expectAccessible(page);
 });
 
-for (const [name, answer] of [
-  [
-    'refused',
-    (route: Route) =>
-      route.fulfill({
-        status: 404,
-        json: { error: true, err: 'Tidak ada' },
-        headers: { 'access-control-allow-origin': '*' },
-      }),
-  ],
-  ['out of reach', (route: Route) => route.abort('internetdisconnected')],
-] as const) {
-  test(`a channel answer ${name} is drawn by nobody but the app, which says so`, async ({
-    page,
-  }) => {
-    await page.route(CHANNEL_READ, answer);
-    const errors = scriptErrors(page);
-    await page.goto(CHANNEL);
-    await expect(page.getByTestId('load-failed')).toBeVisible();
-    await expect(page.locator('#shell')).toHaveCount(0);
-    await expect(page.locator('html')).not.toHaveClass(/\bshown\b/);
-    await expect(page.locator('#root img[src*="/media/"]')).toHaveCount(0);
-    expect(errors).toEqual([]);
-  });
-}
-
 test("a featured channel led by a headline slide shows it before the app, which takes the page's answer", async ({
   page,
 }) => {
@@ -479,28 +453,38 @@ test("a topic address shows its banner and first row before the app, which takes
   await expectAccessible(page);
 });
 
-for (const [name, answer] of [
+// A first answer the page cannot draw from: the app's own failure screen, nothing of the page's.
+const UNDRAWN: [string, (route: Route) => Promise<void>][] = [
   [
     'refused',
-    (route: Route) =>
+    (route) =>
       route.fulfill({
         status: 404,
         json: { error: true, err: 'Tidak ditemukan' },
         headers: { 'access-control-allow-origin': '*' },
       }),
   ],
-  ['out of reach', (route: Route) => route.abort('internetdisconnected')],
+  ['out of reach', (route) => route.abort('internetdisconnected')],
+];
+
+for (const [screen, address, read] of [
+  ['channel', CHANNEL, CHANNEL_READ],
+  ['topic', TOPIC, TOPIC_READ],
 ] as const) {
-  test(`a topic answer ${name} is drawn by nobody but the app, which says so`, async ({ page }) => {
-    await page.route(TOPIC_READ, answer);
-    const errors = scriptErrors(page);
-    await page.goto(TOPIC);
-    await expect(page.getByTestId('load-failed')).toBeVisible();
-    await expect(page.locator('#shell')).toHaveCount(0);
-    await expect(page.locator('html')).not.toHaveClass(/\bshown\b/);
-    await expect(page.locator('#root img[src*="/media/"]')).toHaveCount(0);
-    expect(errors).toEqual([]);
-  });
+  for (const [name, answer] of UNDRAWN) {
+    test(`a ${screen} answer ${name} is drawn by nobody but the app, which says so`, async ({
+      page,
+    }) => {
+      await page.route(read, answer);
+      const errors = scriptErrors(page);
+      await page.goto(address);
+      await expect(page.getByTestId('load-failed')).toBeVisible();
+      await expect(page.locator('#shell')).toHaveCount(0);
+      await expect(page.locator('html')).not.toHaveClass(/\bshown\b/);
+      await expect(page.locator('#root img[src*="/media/"]')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 }
 
 test('the sign-in address shows its form before the app, whose own form takes over and works', async ({
