@@ -221,6 +221,30 @@ function expectSameLooks(parts: Part[], drawn: (Look | null)[], own: (Look | nul
   });
 }
 
+/** The stack navigator's back link and bar title on the screen on top. */
+const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
+const barHeading = (title: string) => (p: Page) =>
+  p.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+
+/** The stack navigator's bar as the page draws it: the bar, its back arrow's ink, its title. */
+function stackBarParts(title: string): Part[] {
+  return [
+    { name: 'top bar', shell: '[data-article-bar] button', app: backLink, bar: 60 },
+    {
+      name: 'back',
+      shell: '[data-article-bar] button div',
+      app: (p) => backLink(p).locator('div').first(),
+      ink: true,
+    },
+    {
+      name: 'bar title',
+      shell: '[data-article-bar] [data-slot="bartitle"]',
+      app: barHeading(title),
+      kind: 'text',
+    },
+  ];
+}
+
 const APP_SCRIPTS = /\/_expo\/static\/js\//;
 
 /**
@@ -407,10 +431,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         contents: { title: string; image_captions: string; channel_name: string };
       }>('/detail/a1b2c3');
       const scroll = (p: Page) => new Article(p).scroll;
-      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
       const barTitle = contents.channel_name.toUpperCase();
-      const heading = (p: Page) =>
-        p.getByRole('heading', { name: barTitle, exact: true }).filter({ visible: true });
+      const heading = barHeading(barTitle);
       const parts: Part[] = [
         {
           name: 'top bar',
@@ -518,24 +540,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       >('/channel/7');
       const makro = answer.topbar.contents[0].title;
       const list = (p: Page) => p.getByTestId('channel-list');
-      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
-      const heading = (p: Page) =>
-        p.getByRole('heading', { name: 'EKONOMI', exact: true }).filter({ visible: true });
       const card = (p: Page) => list(p).getByRole('button').nth(answer.topbar.contents.length);
       const parts: Part[] = [
-        { name: 'top bar', shell: '[data-article-bar] button', app: (p) => backLink(p), bar: 60 },
-        {
-          name: 'back',
-          shell: '[data-article-bar] button div',
-          app: (p) => backLink(p).locator('div').first(),
-          ink: true,
-        },
-        {
-          name: 'bar title',
-          shell: '[data-article-bar] [data-slot="bartitle"]',
-          app: (p) => heading(p),
-          kind: 'text',
-        },
+        ...stackBarParts('EKONOMI'),
         {
           name: 'strip entry',
           shell: '.channel-top button:has([data-slot="strip"])',
@@ -610,19 +617,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         topic_name: string;
       };
       const list = (p: Page) => p.getByTestId('channel-list');
-      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
-      const heading = (p: Page) =>
-        p.getByRole('heading', { name: 'VIDEO', exact: true }).filter({ visible: true });
       const slide = (p: Page) =>
         list(p).getByTestId('cover-carousel').first().getByRole('button').first();
       const parts: Part[] = [
-        { name: 'top bar', shell: '[data-article-bar] button', app: (p) => backLink(p), bar: 60 },
-        {
-          name: 'bar title',
-          shell: '[data-article-bar] [data-slot="bartitle"]',
-          app: (p) => heading(p),
-          kind: 'text',
-        },
+        ...stackBarParts('VIDEO'),
         {
           name: 'strip entry',
           shell: '.channel-top button:has([data-slot="strip"])',
@@ -694,25 +692,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       }>('/topic/31/0/1');
       const [first] = answer.contents;
       const list = (p: Page) => p.getByTestId('topic-list');
-      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
-      const heading = (p: Page) =>
-        p.getByRole('heading', { name: name.toUpperCase(), exact: true }).filter({ visible: true });
       const follow = (p: Page) => list(p).getByRole('button', { name: `Follow ${name}` });
       const row = (p: Page) => list(p).getByRole('button').nth(1);
       const parts: Part[] = [
-        { name: 'top bar', shell: '[data-article-bar] button', app: (p) => backLink(p), bar: 60 },
-        {
-          name: 'back',
-          shell: '[data-article-bar] button div',
-          app: (p) => backLink(p).locator('div').first(),
-          ink: true,
-        },
-        {
-          name: 'bar title',
-          shell: '[data-article-bar] [data-slot="bartitle"]',
-          app: (p) => heading(p),
-          kind: 'text',
-        },
+        ...stackBarParts(name.toUpperCase()),
         {
           name: 'banner',
           shell: '.topic-top [data-slot="picture"]',
@@ -803,9 +786,7 @@ for (const [width, height] of [
       page,
     }) => {
       const title = LONG_BAR_TITLE.toUpperCase();
-      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
-      const heading = (p: Page) =>
-        p.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+      const heading = barHeading(title);
       const parts: Part[] = [
         { name: 'back button', shell: '[data-article-bar] button', app: backLink },
         {
@@ -935,23 +916,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       page,
     }) => {
       const directory = (p: Page) => p.getByTestId('velisto-directory');
-      const backLink = (p: Page) => p.getByRole('link', { name: 'Back' }).filter({ visible: true });
       const shell = '[data-screen="velisto"]';
       const parts: Part[] = [
-        { name: 'top bar', shell: '[data-article-bar] button', app: (p) => backLink(p), bar: 60 },
-        {
-          name: 'back',
-          shell: '[data-article-bar] button div',
-          app: (p) => backLink(p).locator('div').first(),
-          ink: true,
-        },
-        {
-          name: 'bar title',
-          shell: '[data-article-bar] [data-slot="bartitle"]',
-          app: (p) =>
-            p.getByRole('heading', { name: 'VELISTO', exact: true }).filter({ visible: true }),
-          kind: 'text',
-        },
+        ...stackBarParts('VELISTO'),
         {
           name: 'banner',
           shell: `${shell} img`,
