@@ -766,6 +766,116 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expectSameLooks(parts, drawn, own);
       await expectAccessible(page, { allContrast: colorScheme === 'dark' });
     });
+
+    test(`the page draws a dated index's date header and lead card as the app does (${colorScheme})`, async ({
+      page,
+    }) => {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const now = new Date();
+      const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      const answer = await new PublisherApi(page.request).get<{
+        topbar: { contents: { title: string }[] };
+        contents: { title: string }[];
+      }>(`/index/0/${day}/0`);
+      const [first] = answer.contents;
+      const strip = answer.topbar.contents.map((entry) => entry.title);
+      const list = (p: Page) => p.getByTestId('index-list');
+      // The first button with a picture (the strip's have none).
+      const lead = (p: Page) =>
+        list(p)
+          .getByRole('button')
+          .filter({ has: p.locator('img') })
+          .first();
+      const parts: Part[] = [
+        ...stackBarParts('INDEX BERITA'),
+        {
+          name: 'strip entry, lit',
+          shell: '.index-top button:has([data-slot="stripactive"])',
+          app: (p) => list(p).getByRole('button', { name: 'All', exact: true }),
+        },
+        {
+          name: 'strip entry, lit, its bar',
+          shell: '.index-top button:has([data-slot="stripactive"]) > div > div >> nth=-1',
+          app: (p) =>
+            list(p).getByRole('button', { name: 'All', exact: true }).locator('div > div').last(),
+        },
+        {
+          name: 'strip entry',
+          shell: '.index-top button:has([data-slot="strip"]) >> nth=0',
+          app: (p) => list(p).getByRole('button', { name: strip[1], exact: true }),
+        },
+        {
+          name: 'strip entry text',
+          shell: '.index-top [data-slot="strip"] >> nth=0',
+          app: (p) =>
+            list(p).getByRole('button', { name: strip[1], exact: true }).locator('[dir="auto"]'),
+          kind: 'text',
+        },
+        {
+          name: 'heading',
+          shell: '.index-top [dir="auto"]:text-is("Index Berita Harian")',
+          app: (p) => list(p).getByText('Index Berita Harian', { exact: true }),
+          kind: 'text',
+        },
+        {
+          name: 'day',
+          shell: '.index-top [data-slot="day"]',
+          app: (p) => p.getByTestId('index-date'),
+          kind: 'text',
+        },
+        {
+          name: 'date button',
+          shell: '.index-top [data-part="index-date-picker"]',
+          app: (p) => p.getByTestId('index-date-picker'),
+        },
+        {
+          name: 'calendar icon',
+          shell: '.index-top div:has(> [data-part="index-date-picker"]) [dir="auto"]',
+          app: (p) => p.getByTestId('index-date-picker').locator('..').locator('[dir="auto"]'),
+          kind: 'icon',
+          ink: true,
+        },
+        {
+          name: 'lead card',
+          shell: '.index-top [role="button"]:has([data-slot="leadtitle"])',
+          app: lead,
+        },
+        {
+          name: 'lead picture',
+          shell: '.index-top [data-slot="picture"]',
+          app: (p) => lead(p).locator('img'),
+        },
+        {
+          name: 'lead title',
+          shell: '.index-top [data-slot="leadtitle"]',
+          app: (p) => lead(p).getByText(first.title, { exact: true }),
+          kind: 'text',
+        },
+        {
+          name: 'lead topic',
+          shell: '.index-top div:has(> [data-slot="leadtopic"])',
+          // The chip: its folder glyph and the topic's name (none for the first item here).
+          app: (p) => lead(p).locator('[dir="auto"]:has(> [aria-hidden="true"])').last(),
+          kind: 'text',
+        },
+      ];
+      const [drawn, own] = await drawBoth(
+        page,
+        '/news-index/index%2F0?name=Index%20Berita',
+        parts,
+        async () => {
+          await expect(page.locator('html')).toHaveClass(/\bshown\b/);
+          await expect(page.locator('#shell .index-top [data-slot="picture"]')).toHaveJSProperty(
+            'complete',
+            true,
+          );
+        },
+        () => expect(lead(page).locator('img')).toHaveJSProperty('complete', true),
+        `page-drawing-index-${colorScheme}`,
+      );
+      expectSameLooks(parts, drawn, own);
+      await expectAccessible(page, { allContrast: colorScheme === 'dark' });
+    });
   });
 }
 

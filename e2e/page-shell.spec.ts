@@ -453,6 +453,66 @@ test("a topic address shows its banner and first row before the app, which takes
   await expectAccessible(page);
 });
 
+const INDEX = '/news-index/index%2F0?name=Index%20Berita';
+const INDEX_READ = /\/index\/0\/\d{4}-\d{2}-\d{2}\/0\?v=2019/;
+
+test("a dated index address shows its strip, day and lead card before the app, which takes the page's answer", async ({
+  page,
+}) => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const answer = await new PublisherApi(page.request).get<{
+    topbar: { contents: { title: string }[] };
+    contents: { title: string; thumbnail: string }[];
+  }>(`/index/0/${day}/0`);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (INDEX_READ.test(request.url())) asked.push(request.url());
+  });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const errors = scriptErrors(page);
+  await page.goto(INDEX);
+  const shell = page.locator('#shell');
+  await expect(page.locator('html')).toHaveClass(/\bshown\b/);
+  await expect(shell.locator('[data-slot="bartitle"]')).toHaveText('INDEX BERITA');
+  await expect(shell.locator('.index-top [data-slot^="strip"]')).toHaveText(
+    answer.topbar.contents.map((entry) => entry.title.toUpperCase()),
+  );
+  await expect(shell.locator('[data-slot="stripactive"]')).toHaveText('ALL');
+  const shown = await page.evaluate(() => document.querySelector('[data-slot="day"]')?.textContent);
+  expect(shown).toMatch(new RegExp(`^${pad(now.getDate())} [A-Z][a-z]+ ${now.getFullYear()}$`));
+  await expect(shell.locator('[data-slot="leadtitle"]')).toHaveText(answer.contents[0].title);
+  const picture = shell.locator('.index-top [data-slot="picture"]');
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.getAttribute('src')).toBe(answer.contents[0].thumbnail);
+  // The drawn date button neither opens a picker nor takes the focus or typing: the app's does.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('#shell') ?? null)).toBeNull();
+  await page.keyboard.type('2020');
+  await expect(shell.locator('input')).toHaveValue('');
+  await shot(page, 'page-shell-index');
+  // With nothing of the app under it yet, a touch leaves the drawing in place.
+  await page.touchscreen.tap(150, 400);
+  await expect(shell.locator('[data-slot="leadtitle"]')).toBeVisible();
+
+  release();
+  const list = page.getByTestId('index-list');
+  await expect(list.locator(`img[src="${answer.contents[0].thumbnail}"]`).first()).toBeVisible();
+  await expect(page.getByTestId('index-date')).toHaveText(shown ?? '');
+  await expect(shell).toHaveCount(0);
+  await expect(page.locator('html')).not.toHaveClass(/\bshown\b/);
+  // The app read the answer the page had started.
+  expect(asked).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await expectAccessible(page);
+});
+
 // A first answer the page cannot draw from: the app's own failure screen, nothing of the page's.
 const UNDRAWN: [string, (route: Route) => Promise<void>][] = [
   [
@@ -470,6 +530,7 @@ const UNDRAWN: [string, (route: Route) => Promise<void>][] = [
 for (const [screen, address, read] of [
   ['channel', CHANNEL, CHANNEL_READ],
   ['topic', TOPIC, TOPIC_READ],
+  ['dated index', INDEX, INDEX_READ],
 ] as const) {
   for (const [name, answer] of UNDRAWN) {
     test(`a ${screen} answer ${name} is drawn by nobody but the app, which says so`, async ({

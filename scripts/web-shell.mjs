@@ -170,6 +170,7 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     .replace('<!-- page-drawing:strip -->', () => drawing.strip)
     .replace('<!-- page-drawing:channel-section -->', () => drawing.channelSection)
     .replace('<!-- page-drawing:topic -->', () => drawing.topic)
+    .replace('<!-- page-drawing:news-index -->', () => drawing.newsIndex)
     .replace(
       '<script data-page-start></script>',
       () => `<script>${headScript(safeHost, article, drawing.ownSegments)}</script>`,

@@ -1,7 +1,5 @@
 import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
-import type { ContentItem, ItemList } from '../api';
-
 import {
   brandDirectoryRead,
   brandRead,
@@ -12,13 +10,12 @@ import {
   NEWSROOM_INDEX,
   prefetchEndpoint,
   prefetchEndpointPages,
-  SectionTransform,
   searchRead,
   specialIndexRead,
   subchannelRead,
   topicRead,
 } from '../api';
-import { leadCardPicture, leadPictureOf } from '../components/leadPicture';
+import { leadCardPicture, leadPictureOf, listedItems } from '../components/leadPicture';
 import { buildChannelSections } from '../screens/channel/shaping';
 import { indexBase, indexType, startDay, today } from '../screens/newsIndex/address';
 import { buildTopicPage } from '../screens/topic/shaping';
@@ -85,15 +82,8 @@ export function channelLead(answer: unknown, id: string, featured: boolean): str
   );
 }
 
-// The index and search screens' own shaping brings the date library with it; their lists are
-// read here as they read them (the answer's "contents" through the section transform).
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listedItems(body: unknown): ContentItem[] {
-  if (!isRecord(body) || !(Array.isArray(body.contents) || isRecord(body.contents))) return [];
-  return SectionTransform.buildList(body.contents as ItemList);
 }
 
 /** A dated index or a search page: its lead card's picture. */

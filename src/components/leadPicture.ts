@@ -1,3 +1,5 @@
+import type { ItemList } from '../api/answers';
+import { SectionTransform } from '../api/transform';
 import type { ContentItem } from '../api/types';
 import { networkPicture } from '../pageDrawing/frontPage';
 import { LAYOUT_STYLES } from './layouts';
@@ -40,4 +42,17 @@ export function leadPictureOf(sections: readonly PicturedSection[]): string | nu
 export function leadCardPicture(items: readonly ContentItem[]): string | null {
   const first = items[0]?.image;
   return typeof first === 'string' ? networkPicture(first) : null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A list's items as the index and search screens read them (the answer's "contents" through
+ * the section transform), without their shaping: that brings the date library with it.
+ */
+export function listedItems(body: unknown): ContentItem[] {
+  if (!isRecord(body) || !(Array.isArray(body.contents) || isRecord(body.contents))) return [];
+  return SectionTransform.buildList(body.contents as ItemList);
 }

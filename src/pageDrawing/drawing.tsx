@@ -23,7 +23,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { AppRegistry, Dimensions } from 'react-native';
+import { AppRegistry, Dimensions, View } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import { useDefaultOptions } from '../app/defaultOptions';
@@ -46,6 +46,9 @@ import { CoverImage } from '../screens/detail/gallery/CoverImage';
 import { topicCount } from './labels';
 import { LoginForm } from '../screens/login/LoginForm';
 import { SponsorDirectory } from '../screens/velisto/SponsorDirectory';
+import { IndexDateBar } from '../screens/newsIndex/IndexDateBar';
+import { toDisplayDate } from '../screens/newsIndex/shaping';
+import { LeadCard } from '../components/items/LeadCard';
 import { tagline } from '../config';
 import type { ScreenHandle } from '../app/screens';
 
@@ -225,6 +228,48 @@ function withTopicSlots(markup: string): string {
     .join('data-slot="rowpicture"');
 }
 
+/** The day the index drawing is rendered for; its header's text is a slot in the page. */
+const DRAWN_DAY = '2000-01-01';
+
+/**
+ * A dated index's top as its screen draws it: its strip (an active entry and another, which
+ * the page's script copies for each of the answer's), the date header, then the lead card.
+ */
+function IndexDrawing() {
+  return (
+    <View>
+      <Submenu
+        items={[{ title: slot('stripActive'), isActive: true }, { title: slot('strip') }]}
+        onItemPress={nothing}
+      />
+      <IndexDateBar date={DRAWN_DAY} onChange={nothing} />
+      <LeadCard
+        image={PICTURE_SLOT}
+        title={slot('leadTitle')}
+        topic={slot('leadTopic')}
+        onPress={nothing}
+      />
+    </View>
+  );
+}
+
+/** The index drawing's own slot: its day, a date in the app. */
+function withDaySlot(markup: string): string {
+  return markup.split(`>${toDisplayDate(DRAWN_DAY)}<`).join(`>${slot('day')}<`);
+}
+
+/**
+ * The browser's date entry under the date button's face takes no focus, no typing and no day
+ * of the build's.
+ */
+function stillDateEntry(markup: string): string {
+  return markup.replace(/<input [^>]*>/g, (entry) =>
+    entry
+      .replace(/ (max|value|aria-label)="[^"]*"/g, '')
+      .replace('<input ', '<input tabindex="-1" readonly '),
+  );
+}
+
 /**
  * An article's top bar as the stack navigator draws it: the navigator's own header with the
  * app's bar options, its back arrow and the title (a slot), across the window.
@@ -401,6 +446,7 @@ export type PageDrawing = {
   strip: string;
   channelSection: string;
   topic: string;
+  newsIndex: string;
   /**
    * Screens drawn whole, by the page's name for each (`data-screen`): each its own markup and
    * the style rules it uses, kept out of the page and fetched only where it shows.
@@ -422,6 +468,7 @@ export function drawPage(): PageDrawing {
   const strip = render('strip', StripDrawing);
   const channelSection = render('channelSection', ChannelSectionDrawing);
   const topic = render('topic', TopicDrawing);
+  const newsIndex = render('newsIndex', IndexDrawing);
   const login = render('login', LoginDrawing);
   const sponsors = render('sponsors', SponsorsDrawing);
   const articleBar = render('articleBar', ArticleBarDrawing);
@@ -437,6 +484,7 @@ export function drawPage(): PageDrawing {
     strip: withSlots(strip.markup),
     channelSection: withSlots(channelSection.markup),
     topic: withSlots(withTopicSlots(topic.markup)),
+    newsIndex: stillDateEntry(withSlots(withDaySlot(newsIndex.markup))),
   };
   const whole = (markup: string) => {
     const still = stillScreen(withSlots(markup));
@@ -457,7 +505,8 @@ export function drawPage(): PageDrawing {
           drawn.articleBar +
           drawn.strip +
           drawn.channelSection +
-          drawn.topic,
+          drawn.topic +
+          drawn.newsIndex,
       ),
     ),
     homeBar: forAnyWidth(drawn.homeBar),
@@ -469,6 +518,7 @@ export function drawPage(): PageDrawing {
     strip: forAnyWidth(drawn.strip),
     channelSection: forAnyWidth(drawn.channelSection),
     topic: forAnyWidth(drawn.topic),
+    newsIndex: forAnyWidth(drawn.newsIndex),
     screens: { login: whole(login.markup), velisto: whole(sponsors.markup) },
     ownSegments: [...OWN_SEGMENTS],
   };

@@ -22,6 +22,10 @@ import {
   pageArticle,
   pageChannel,
   pageTopic,
+  pageIndex,
+  indexDay,
+  indexTop,
+  type IndexTop,
   pageScreen,
   PLATFORM_HEADER,
   topicCount,
@@ -64,6 +68,8 @@ type Shell = {
   story?: Story;
   channel?: ChannelTop;
   topic?: Topic;
+  /** A dated index's lead card, under its header's day. */
+  list?: IndexTop & { day: string };
   barTitle?: string;
   /** A screen the page draws whole (its `data-screen` part), shown until the app draws it. */
   screen?: string;
@@ -80,6 +86,7 @@ type Shell = {
   drawStory?: () => void;
   drawChannel?: () => void;
   drawTopic?: () => void;
+  drawList?: () => void;
   preloadChunks: () => void;
   /** The drawn headline was tapped before the app drew its own: what the tap opens. */
   tapped?: ContentItem;
@@ -159,12 +166,13 @@ function run(): void {
   const home = isFrontPage(location.pathname);
   const channel = home ? null : pageChannel(location.pathname, location.search);
   const topic = home || channel ? null : pageTopic(location.pathname, location.search);
+  const index = home || channel || topic ? null : pageIndex(location.pathname, location.search);
   const article =
-    home || channel || topic
+    home || channel || topic || index
       ? null
       : pageArticle(location.pathname, location.search, __NIMBRA_OWN_SEGMENTS__);
   if (home) root.className = 'home';
-  // The front page, a channel, a topic and an article hold the app's scripts back until the
+  // The front page, a channel, a topic, a dated index and an article hold the app's scripts back until the
   // first picture the page draws is in (or the answer has failed): downloaded beside it, they
   // held its drawing back. Every other address starts them at once.
   const shell: Shell = {
@@ -175,7 +183,7 @@ function run(): void {
     waits: false,
     settle() {
       shell.settled = true;
-      const drawing = shell.lead ?? shell.story ?? shell.channel ?? shell.topic;
+      const drawing = shell.lead ?? shell.story ?? shell.channel ?? shell.topic ?? shell.list;
       if (shell.ready && !drawing) shell.startApp?.();
     },
     // An article address downloads the article screen's chunks beside the app's scripts.
@@ -196,7 +204,7 @@ function run(): void {
     },
   };
   window.__nimbraShell = shell;
-  const whole = home || channel || article || topic ? null : pageScreen(location.pathname);
+  const whole = home || channel || article || topic || index ? null : pageScreen(location.pathname);
   if (whole) {
     root.className = whole.name;
     shell.screen = whole.name;
@@ -215,9 +223,8 @@ function run(): void {
         .catch(() => undefined);
     }
   }
-  if (host === '' || typeof window.fetch !== 'function' || !(home || article || channel || topic)) {
-    return;
-  }
+  const asks = home || article || channel || topic || index;
+  if (host === '' || typeof window.fetch !== 'function' || !asks) return;
   shell.waits = true;
   const started: Record<string, Promise<unknown>> = {};
   window.__nimbraStarted = started;
@@ -282,6 +289,16 @@ function run(): void {
       preload(top.image, 'image');
       shell.topic = { ...top, count: topicCount(top.count) };
       if (shell.ready) shell.drawTopic?.();
+    });
+  } else if (index) {
+    root.className = 'news-index';
+    shell.barTitle = upper(index.name);
+    start(index.path, (body) => {
+      const top = indexTop(body, index.name);
+      if (!top) return;
+      preload(top.image, 'image');
+      shell.list = { ...top, day: indexDay(index.day) };
+      if (shell.ready) shell.drawList?.();
     });
   } else if (article) {
     root.className = 'article';

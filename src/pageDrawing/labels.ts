@@ -19,3 +19,25 @@ export function upper(text: string | undefined): string {
 export function topicCount(count: number): string {
   return `${count} Contents`;
 }
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A "YYYY-MM-DD" day as a dated index's header shows it ("04 January 2027"). */
+export function indexDay(day: string): string {
+  const [year, month, date] = day.split('-');
+  const name = MONTHS[Number(month) - 1];
+  return name && date ? `${date} ${name} ${year}` : day;
+}

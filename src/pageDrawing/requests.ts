@@ -4,6 +4,7 @@
  */
 
 import { sitePathKind } from '../api/transform';
+import { indexBase, indexType, startDay } from '../screens/newsIndex/address';
 
 // ---- requests -------------------------------------------------------------------------------
 
@@ -22,6 +23,10 @@ export const channelPath = (id: string | number) => `channel/${segment(id)}?v=20
 export const featuredPath = (id: string | number) => `featured/${segment(id)}?v=2019`;
 /** A topic's first page of articles. */
 export const topicPath = (id: string | number) => `topic/${segment(id)}/0/1?v=2019`;
+/** An index's request: `path` as the index screens build it ("index/0/2024-05-01/0"). */
+export const indexPath = (path: string) => `${path}?v=2019`;
+/** One page of a dated index's day, counted from 0; `base` is the index's cleaned path. */
+export const datedIndexPage = (base: string, day: string, page: number) => `${base}/${day}/${page}`;
 /** `hash` is an article path ("detail/..."), with or without a leading slash. */
 export const detailPath = (hash: string) => `${hash}?v=2019`;
 
@@ -160,4 +165,34 @@ const WHOLE_SCREENS: readonly PageScreen[] = [
 export function pageScreen(pathname: string): PageScreen | null {
   const name = /^\/([\w-]+)\/?$/.exec(pathname)?.[1];
   return WHOLE_SCREENS.find((screen) => screen.name === name) ?? null;
+}
+
+/** The dated index a page address opens, for the page to start: its API path and the bar's name. */
+export type PageIndex = { name: string; day: string; path: string };
+
+const APP_INDEX = /^\/news-index\/([^/?#]+)(?:\/([^/?#]+))?\/?$/;
+
+/**
+ * The dated index a page address ("/news-index/<url>/<day>?name=...") opens, with its first
+ * page's request as the index screen's launch read sends it, or null (a special index, another
+ * address). `now` is the day the reader's clock gives.
+ */
+export function pageIndex(pathname: string, search: string, now = new Date()): PageIndex | null {
+  const own = APP_INDEX.exec(pathname);
+  if (!own) return null;
+  let url: string;
+  let day: string | undefined;
+  try {
+    url = decodeURIComponent(own[1]);
+    day = own[2] === undefined ? undefined : decodeURIComponent(own[2]);
+  } catch {
+    return null;
+  }
+  if (indexType(url) !== 'normal') return null;
+  const start = startDay(day, now);
+  return {
+    name: decodedParam(search, 'name'),
+    day: start,
+    path: indexPath(datedIndexPage(indexBase(url), start, 0)),
+  };
 }

@@ -1,7 +1,10 @@
-import { decodeDetail, decodeSectionPage, refusalOf } from '../api';
+import { createQueryClient, decodeDetail, decodeSectionPage, refusalOf } from '../api';
+import { HttpClient } from '../api/client';
+import { buildTopBar, toDisplayDate } from '../screens/newsIndex/shaping';
+import { setupApiServer } from '../test/api';
 import type { SectionPage } from '../api/answers';
-import { channelLead, topicLead } from '../app/firstData';
-import { OWN_SEGMENTS, stateOfPath } from '../app/linking';
+import { channelLead, listLead, prefetchFirstData, topicLead } from '../app/firstData';
+import { firstRouteOfPath, OWN_SEGMENTS, stateOfPath } from '../app/linking';
 import { SCREENS, upper, type ScreenDef, type ScreenName } from '../app/screenTable';
 import { shapeArticle } from '../screens/detail/article';
 import { initialTitle } from '../screens/detail/shaping';
@@ -14,9 +17,13 @@ import {
   detailPath,
   FRONT_PAGE_PATH,
   frontPageLead,
+  indexDay,
+  indexTop,
   isFrontPage,
+  listTop,
   pageArticle,
   pageChannel,
+  pageIndex,
   pageScreen,
   pageTopic,
   topicTop,
@@ -439,3 +446,154 @@ describe('the screens the page draws whole', () => {
     expect(options?.headerShown === false ? undefined : options?.title).toBe(expected.barTitle);
   });
 });
+
+const api = setupApiServer();
+beforeAll(() => HttpClient.initialize({ logNetwork: false }));
+
+describe("a dated index's top", () => {
+  const page = (fields: Record<string, unknown> = {}) => ({
+    contents: [item(), item({ thumbnail: 'https://img.example/b.jpg' })],
+    count: 1,
+    ...fields,
+  });
+  it.each<[string, unknown, ReturnType<typeof listTop>]>([
+    ['a lead card', page(), { image: PICTURE, title: 'Judul', topic: 'Politik' }],
+    [
+      'no topic',
+      page({ contents: [item({ topic_name: undefined })] }),
+      { image: PICTURE, title: 'Judul', topic: '' },
+    ],
+    [
+      'markup in a title stays text',
+      page({ contents: [item({ title: '<img src=x onerror=alert(1)>' })] }),
+      { image: PICTURE, title: '<img src=x onerror=alert(1)>', topic: 'Politik' },
+    ],
+    ['a refusal', page({ error: true, err: 'Tidak ada' }), null],
+    [
+      'a script for a picture',
+      page({ contents: [item({ thumbnail: 'javascript:alert(1)' })] }),
+      null,
+    ],
+    ['a page-relative picture', page({ contents: [item({ thumbnail: '/a.jpg' })] }), null],
+    ['no picture', page({ contents: [item({ thumbnail: undefined })] }), null],
+    ['nothing listed', page({ contents: [] }), null],
+    ['no contents', page({ contents: 'x' }), null],
+    ['an item that is no record', page({ contents: [null] }), null],
+    ['not a record', [item()], null],
+    ['nothing', null, null],
+  ])('%s', (_, answer, expected) => {
+    const top = listTop(answer);
+    expect(top).toEqual(expected);
+    // The picture drawn is the one the screen draws first.
+    if (top) expect(top.image).toBe(listLead(answer));
+  });
+
+  const strip = {
+    contents: [
+      { title: 'All', url: '/index/0' },
+      { title: 'Bola', url: '/index/3' },
+      { title: 9, url: '/index/9' },
+      'x',
+    ],
+  };
+  it.each<[string, unknown, string, Partial<NonNullable<ReturnType<typeof indexTop>>> | null]>([
+    [
+      'its strip, "All" lit',
+      page({ topbar: strip }),
+      'Index Berita',
+      { strip: ['ALL', 'BOLA', '9'], active: 0 },
+    ],
+    [
+      'its own entry lit',
+      page({ topbar: strip }),
+      'Bola',
+      { strip: ['ALL', 'BOLA', '9'], active: 1 },
+    ],
+    ['no strip', page(), 'Index Berita', { strip: [], active: -1, title: 'Judul' }],
+    ['a strip that is no record', page({ topbar: 'x' }), '', { strip: [], active: -1 }],
+    ['a refusal under a strip', page({ topbar: strip, error: true, err: 'x' }), '', null],
+    [
+      'no picture under a strip',
+      page({ topbar: strip, contents: [item({ thumbnail: '' })] }),
+      '',
+      null,
+    ],
+  ])('%s', (_, answer, name, expected) => {
+    const top = indexTop(answer, name);
+    if (expected === null) {
+      expect(top).toBeNull();
+      return;
+    }
+    expect(top).toMatchObject(expected);
+    // The strip the index screen draws over its day, its entry for the index lit.
+    const own = buildTopBar((answer as { topbar?: unknown }).topbar, name);
+    expect(top?.strip).toEqual(own.map((entry) => entry.title.toUpperCase()));
+    expect(top?.active).toBe(own.findIndex((entry) => entry.isActive));
+    expect(top?.image).toBe(listLead(answer));
+  });
+
+  it.each(['2027-01-04', '2026-02-28', '2024-12-31', '1999-07-09', 'kemarin'])(
+    "writes %s as the index's header does",
+    (day) => {
+      expect(indexDay(day)).toBe(toDisplayDate(day));
+    },
+  );
+
+  const NOW = new Date(2027, 0, 4, 9);
+  it.each<[string, ReturnType<typeof pageIndex>]>([
+    [
+      '/news-index/index%2F0?name=Index%20Berita',
+      { name: 'Index Berita', day: '2027-01-04', path: 'index/0/2027-01-04/0?v=2019' },
+    ],
+    [
+      '/news-index/index%2F0/2026-12-30?name=Index+Berita',
+      { name: 'Index Berita', day: '2026-12-30', path: 'index/0/2026-12-30/0?v=2019' },
+    ],
+    [
+      '/news-index/index%2F5/2030-01-01',
+      { name: '', day: '2027-01-04', path: 'index/5/2027-01-04/0?v=2019' },
+    ],
+    [
+      '/news-index/index%2F0/2026-02-30/',
+      { name: '', day: '2027-01-04', path: 'index/0/2027-01-04/0?v=2019' },
+    ],
+    [
+      '/news-index/index%2F..%2F..%2Fuser%3Fx%3D1',
+      { name: '', day: '2027-01-04', path: 'index/user%3Fx%3D1/2027-01-04/0?v=2019' },
+    ],
+    ['/news-index/index-most-view?name=Terpopuler', null],
+    ['/news-index/%E0%A4%A', null],
+    ['/news-index/index%2F0/2026-12-30/x', null],
+    ['/index/0', null],
+  ])('%s', async (address, expected) => {
+    const [pathname, search = ''] = address.split(/(?=\?)/);
+    const found = pageIndex(pathname!, search, NOW);
+    expect(found).toEqual(expected);
+    if (!found) return;
+    // The app opens the index under the same title, and its launch asks for the same page.
+    const route = firstRouteOfPath(address);
+    expect(route?.name).toBe('nimbra.Index');
+    const params = route?.params as { name?: string };
+    expect(upper(params.name)).toBe(upper(found.name));
+    jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] });
+    try {
+      const asked = await firstRequest(() => prefetchFirstData(createQueryClient(), route!));
+      expect(asked).toBe(`/${found.path}`);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+/** The path and query of the first request `run` sends. */
+function firstRequest(run: () => void): Promise<string> {
+  return new Promise((resolve) => {
+    const seen = ({ request }: { request: Request }) => {
+      api.events.removeListener('request:start', seen);
+      const url = new URL(request.url);
+      resolve(`${url.pathname}${url.search}`);
+    };
+    api.events.on('request:start', seen);
+    run();
+  });
+}

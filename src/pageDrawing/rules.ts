@@ -20,6 +20,8 @@ import {
   topbarOf,
 } from '../screens/channel/shaping';
 import { buildTopicPage } from '../screens/topic/shaping';
+import { leadCardPicture, listedItems } from '../components/leadPicture';
+import { buildTopBar } from '../screens/newsIndex/topBar';
 import { seeAllSupported } from '../app/navigateTo';
 import { byline, stripLabel } from './labels';
 import { networkPicture } from './frontPage';
@@ -154,4 +156,45 @@ export function topicTop(answer: unknown): TopicTop | null {
   } catch {
     return null;
   }
+}
+
+// ---- a list under a lead card (a dated index, a search) ---------------------------------------
+
+/** A list's lead card as its screen draws it first. */
+export type ListTop = { image: string; title: string; topic: string };
+
+/**
+ * The lead card of a dated index's or a search's first page the page draws, or null: a refused
+ * or unreadable answer, and one with nothing listed or no network picture first, are left to
+ * the app.
+ */
+export function listTop(answer: unknown): ListTop | null {
+  if (!isRecord(answer) || refusalOf(answer) !== undefined) return null;
+  try {
+    const [lead] = listedItems(answer);
+    const image = lead ? leadCardPicture([lead]) : null;
+    if (!lead || !image) return null;
+    return { image, title: lead.title, topic: typeof lead.topic === 'string' ? lead.topic : '' };
+  } catch {
+    return null;
+  }
+}
+
+/** A dated index's top as its screen draws it first: its strip of indexes, then its lead card. */
+export type IndexTop = ListTop & {
+  strip: string[];
+  /** Which of the strip's entries is the index shown, or -1. */
+  active: number;
+};
+
+/** The top of a dated index's first page the page draws, or null (as `listTop`). */
+export function indexTop(answer: unknown, name: string): IndexTop | null {
+  const top = listTop(answer);
+  if (!top || !isRecord(answer)) return null;
+  const strip = 'topbar' in answer ? buildTopBar(answer.topbar, name) : [];
+  return {
+    ...top,
+    strip: strip.map((entry) => stripLabel(entry.title)),
+    active: strip.findIndex((entry) => entry.isActive === true),
+  };
 }

@@ -10,6 +10,7 @@ import {
   channelPath,
   detailPath,
   featuredPath,
+  indexPath,
   segment,
   topicPath,
 } from '../../pageDrawing/requests';
@@ -22,7 +23,7 @@ export const NewsApi = {
   subchannel: (id: Id) => HttpClient.get<SubchannelAnswer>(`subchannel/${segment(id)}/0/0?v=2019`),
   topic: (id: Id) => HttpClient.get<TopicAnswer>(topicPath(id)),
   /** `path` as the index screens build it, such as "index/0/2024-05-01/0" or "index-most-view". */
-  index: (path: string) => HttpClient.get<IndexAnswer>(`${path}?v=2019`),
+  index: (path: string) => HttpClient.get<IndexAnswer>(indexPath(path)),
   /** `hash` is an article path ("detail/..."), with or without a leading slash. */
   detail: (hash: string) => HttpClient.get<DetailAnswer>(detailPath(hash)),
 };

@@ -5,6 +5,7 @@
 import type { IndexAnswer } from '../answers';
 import { decodeIndex } from '../decoders';
 import { NewsApi } from '../endpoints/news';
+import { datedIndexPage } from '../../pageDrawing/requests';
 import {
   useEndpointInfinite,
   useEndpointQuery,
@@ -25,7 +26,7 @@ export const NEWSROOM_INDEX = 'index/0';
 export function datedIndexRead(base: string, day: string): EndpointPagesRead<IndexAnswer> {
   return {
     key: indexKeys.dated(base, day),
-    request: (page) => NewsApi.index(`${base}/${day}/${page}`),
+    request: (page) => NewsApi.index(datedIndexPage(base, day, page)),
     decode: decodeIndex,
   };
 }

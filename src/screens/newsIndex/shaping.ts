@@ -4,7 +4,9 @@ import { SectionTransform } from '../../api';
 import type { ItemList } from '../../api/answers';
 import type { ContentItem, SubmenuItem } from '../../api/types';
 import { indexBase, parseDay } from './address';
+import { buildTopBar, text } from './topBar';
 
+export { buildTopBar } from './topBar';
 export {
   DAY_PATTERN,
   indexBase,
@@ -47,27 +49,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function isItemList(value: unknown): value is ItemList {
   return Array.isArray(value) || isRecord(value);
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/**
- * The sibling bar: every entry opens another index; the entry whose title is `name` is active,
- * or "All" when none is.
- */
-export function buildTopBar(topbar: unknown, name: string): SubmenuItem[] {
-  if (!isRecord(topbar) || !Array.isArray(topbar.contents)) return [];
-  const links = topbar.contents
-    .filter(isRecord)
-    .map((link) => ({ title: text(link.title), url: text(link.url) }));
-  const named = links.some((link) => link.title === name);
-  return links.map((link) => ({
-    title: link.title,
-    to: 'Index',
-    props: { url: link.url, name: link.title },
-    isActive: link.title === name || (link.title === 'All' && !named),
-  }));
 }
 
 export type NormalPage = { items: ContentItem[]; topBar: SubmenuItem[]; hasNext: boolean };
