@@ -674,4 +674,27 @@ for (const [name, answer] of [
     await expect(page.locator('#shell')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+
+  test(`a dated index's drawing ${name} draws nothing of it, and the app's index comes`, async ({
+    page,
+  }) => {
+    const drawn: string[] = [];
+    await page.exposeFunction('drewIndex', (what: string) => drawn.push(what));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('#shell .index-top [data-slot]'))
+          (window as unknown as { drewIndex: (what: string) => void }).drewIndex('drawn');
+        if (/\bshown\b/.test(document.documentElement.className))
+          (window as unknown as { drewIndex: (what: string) => void }).drewIndex('shown');
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.route(/\/page-drawing\//, answer);
+    const errors = scriptErrors(page);
+    await page.goto(INDEX);
+    await expect(page.getByTestId('index-list').locator('img').first()).toBeVisible();
+    await expect(page.getByTestId('index-date')).toBeVisible();
+    await expect(page.locator('#shell')).toHaveCount(0);
+    expect(drawn).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 }

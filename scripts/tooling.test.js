@@ -237,6 +237,19 @@ describe('the page shell of a web export', () => {
     expect(login).toContain('--nimbra-onSocial:');
     expect(login).not.toContain('id="theme-colors"');
     expect(fs.existsSync(path.join(dir, 'page-drawing', 'velisto.html'))).toBe(true);
+    // A part drawn from an answer likewise: its slots for the page's script, its rules under
+    // its part, its date entry neither focused nor typed in, no day of the build's.
+    const index = fs.readFileSync(path.join(dir, 'page-drawing', 'news-index.html'), 'utf8');
+    expect(index.startsWith('<style data-page-drawing>')).toBe(true);
+    expect(index).toMatch(/^#shell \.index-top \./m);
+    expect(index).not.toMatch(/^#shell \.(?!index-top)/m);
+    for (const slot of ['stripactive', 'strip', 'day', 'picture', 'leadtitle', 'leadtopic']) {
+      expect(index).toContain(`data-slot="${slot}"`);
+    }
+    expect(index).toMatch(/<input tabindex="-1" readonly /);
+    expect(index).not.toMatch(/<input [^>]*(value|max)=/);
+    expect(index).not.toContain('@@');
+    expect(html).not.toContain('Index Berita Harian');
   });
 
   it('requests the icon font with the page and declares it where expo-font finds it', () => {

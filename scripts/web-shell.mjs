@@ -170,7 +170,6 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
     .replace('<!-- page-drawing:strip -->', () => drawing.strip)
     .replace('<!-- page-drawing:channel-section -->', () => drawing.channelSection)
     .replace('<!-- page-drawing:topic -->', () => drawing.topic)
-    .replace('<!-- page-drawing:news-index -->', () => drawing.newsIndex)
     .replace(
       '<script data-page-start></script>',
       () => `<script>${headScript(safeHost, article, drawing.ownSegments)}</script>`,
@@ -188,11 +187,11 @@ export function fillShell(dir, apiHost = env.EXPO_PUBLIC_API_HOST || 'http://127
       .replace(/ src="@@asset:\/?([\w-]+)\.png"/g, (_, name) => ` ${asset(name)}`)
       .replace(/@@asset:\/?([\w-]+)\.png/g, (_, name) => assetAddress(name) ?? '');
   writeFileSync(file, withThemeColors(withFonts(base, withAssets(html))));
-  // The screens drawn whole, each a file of its own that the page fetches where it shows
+  // The screens drawn whole and the parts drawn from an answer, each a file of its own that the page fetches where it shows
   // (page-drawing/<name>.html): in the page, they would make it longer for every address.
   mkdirSync(path.join(base, 'page-drawing'), { recursive: true });
   // Each with the colours it uses (the page has only its own).
-  for (const [name, markup] of Object.entries(drawing.screens)) {
+  for (const [name, markup] of Object.entries({ ...drawing.screens, ...drawing.parts })) {
     const colors = themeColorsStyle(markup).replace(' id="theme-colors"', '');
     writeFileSync(path.join(base, 'page-drawing', `${name}.html`), withAssets(markup + colors));
   }

@@ -446,12 +446,16 @@ export type PageDrawing = {
   strip: string;
   channelSection: string;
   topic: string;
-  newsIndex: string;
   /**
    * Screens drawn whole, by the page's name for each (`data-screen`): each its own markup and
    * the style rules it uses, kept out of the page and fetched only where it shows.
    */
   screens: Record<'login' | 'velisto', string>;
+  /**
+   * Parts of a screen drawn from its answer, kept out of the page the same way, by their file's
+   * name: each drawn in its part of the page (by its class) once fetched.
+   */
+  parts: Record<'news-index', string>;
   /** Not drawn: the first path segments of the app's own addresses, for the page's script. */
   ownSegments: string[];
 };
@@ -484,15 +488,14 @@ export function drawPage(): PageDrawing {
     strip: withSlots(strip.markup),
     channelSection: withSlots(channelSection.markup),
     topic: withSlots(withTopicSlots(topic.markup)),
-    newsIndex: stillDateEntry(withSlots(withDaySlot(newsIndex.markup))),
   };
-  const whole = (markup: string) => {
-    const still = stillScreen(withSlots(markup));
-    // Under the screen's own part, so that its rules, in their order, come before the page's
-    // sheet of the same classes there and leave the page's other drawings as they are.
-    const rules = scoped(sheet, still).replace(/^#shell /gm, '#shell [data-screen] ');
+  // Under the drawing's own part, so that its rules, in their order, come before the page's
+  // sheet of the same classes there and leave the page's other drawings as they are.
+  const fetched = (still: string, part: string) => {
+    const rules = scoped(sheet, still).replace(/^#shell /gm, `#shell ${part} `);
     return forAnyWidth(`${WHOLE_MARK}\n${rules}\n</style>\n${still}`);
   };
+  const whole = (markup: string) => fetched(stillScreen(withSlots(markup)), '[data-screen]');
   return {
     style: forAnyWidth(
       scoped(
@@ -505,8 +508,7 @@ export function drawPage(): PageDrawing {
           drawn.articleBar +
           drawn.strip +
           drawn.channelSection +
-          drawn.topic +
-          drawn.newsIndex,
+          drawn.topic,
       ),
     ),
     homeBar: forAnyWidth(drawn.homeBar),
@@ -518,8 +520,10 @@ export function drawPage(): PageDrawing {
     strip: forAnyWidth(drawn.strip),
     channelSection: forAnyWidth(drawn.channelSection),
     topic: forAnyWidth(drawn.topic),
-    newsIndex: forAnyWidth(drawn.newsIndex),
     screens: { login: whole(login.markup), velisto: whole(sponsors.markup) },
+    parts: {
+      'news-index': fetched(stillDateEntry(withSlots(withDaySlot(newsIndex.markup))), '.index-top'),
+    },
     ownSegments: [...OWN_SEGMENTS],
   };
 }

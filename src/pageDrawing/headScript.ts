@@ -70,6 +70,8 @@ type Shell = {
   topic?: Topic;
   /** A dated index's lead card, under its header's day. */
   list?: IndexTop & { day: string };
+  /** The build's drawing the index's top is drawn in, once fetched; '' when none came. */
+  listMarkup?: string;
   barTitle?: string;
   /** A screen the page draws whole (its `data-screen` part), shown until the app draws it. */
   screen?: string;
@@ -159,6 +161,18 @@ function fillWhole(part: HTMLElement, markup: string): string {
   return named ? `part:${named}` : '';
 }
 
+/**
+ * The build's own drawing `name` (scripts/web-shell.mjs), of the page's origin, or '' for none:
+ * offline, an old copy of the page, a server that answers every address with the page itself.
+ */
+function drawingFile(name: string, then: (markup: string) => void): void {
+  if (typeof window.fetch !== 'function') return;
+  fetch(`/page-drawing/${name}.html`, { priority: 'high' } as RequestInit)
+    .then((response) => (response.ok ? response.text() : ''))
+    .then((markup) => then(markup.startsWith('<style data-page-drawing>') ? markup : ''))
+    .catch(() => then(''));
+}
+
 function run(): void {
   const host = __NIMBRA_API_HOST__;
   const root = document.documentElement;
@@ -209,19 +223,11 @@ function run(): void {
     root.className = whole.name;
     shell.screen = whole.name;
     shell.barTitle = whole.barTitle;
-    // The build's own drawing of the screen (scripts/web-shell.mjs), of the page's origin; none
-    // (offline, an old copy of the page) leaves the screen to the app.
-    if (typeof window.fetch === 'function') {
-      fetch(`/page-drawing/${whole.name}.html`, { priority: 'high' } as RequestInit)
-        .then((response) => (response.ok ? response.text() : ''))
-        .then((markup) => {
-          // A server that answers every address with the page itself: not a drawing.
-          if (!markup.startsWith('<style data-page-drawing>')) return;
-          shell.fillWhole = (part) => fillWhole(part, markup);
-          if (shell.ready) shell.drawWhole?.();
-        })
-        .catch(() => undefined);
-    }
+    drawingFile(whole.name, (markup) => {
+      if (markup === '') return;
+      shell.fillWhole = (part) => fillWhole(part, markup);
+      if (shell.ready) shell.drawWhole?.();
+    });
   }
   const asks = home || article || channel || topic || index;
   if (host === '' || typeof window.fetch !== 'function' || !asks) return;
@@ -293,9 +299,18 @@ function run(): void {
   } else if (index) {
     root.className = 'news-index';
     shell.barTitle = upper(index.name);
+    // The drawing is a file of its own, fetched beside the answer: in the page, it made the
+    // page longer for every address.
+    drawingFile('news-index', (markup) => {
+      shell.listMarkup = markup;
+      if (markup === '') {
+        shell.list = undefined;
+        shell.settle();
+      } else if (shell.ready) shell.drawList?.();
+    });
     start(index.path, (body) => {
       const top = indexTop(body, index.name);
-      if (!top) return;
+      if (!top || shell.listMarkup === '') return;
       preload(top.image, 'image');
       shell.list = { ...top, day: indexDay(index.day) };
       if (shell.ready) shell.drawList?.();
