@@ -1,4 +1,5 @@
 /** Texts that the app and the page's own drawing both make. */
+import { MONTHS } from '../utils/months';
 
 /** The line under the article's title: its reporters and date, or the date alone. */
 export function byline(reporter: string, date: string): string {
@@ -19,21 +20,6 @@ export function upper(text: string | undefined): string {
 export function topicCount(count: number): string {
   return `${count} Contents`;
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** A "YYYY-MM-DD" day as a dated index's header shows it ("04 January 2027"). */
 export function indexDay(day: string): string {

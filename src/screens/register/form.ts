@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { MONTHS } from '../../utils/months';
+
 export type RegisterForm = {
   username: string;
   email: string;
@@ -56,21 +58,6 @@ export function parseBirthDate(text: string): Date | null {
   const date = new Date(Number(match[3]), month, Number(match[1]));
   return date.getMonth() === month ? date : null;
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The last day a birth date may be: today. */
 export function latestBirthDate(now: Date = new Date()): Date {
