@@ -67,6 +67,26 @@ function scriptErrors(page: Page): Error[] {
   return errors;
 }
 
+/** Holds the app's scripts back (the page's drawing alone on the page) until released. */
+async function holdApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The addresses of the requests the page sends that match `pattern`, as they go out. */
+function requestsTo(page: Page, pattern: RegExp): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (pattern.test(request.url())) asked.push(request.url());
+  });
+  return asked;
+}
+
 async function expectAppTookOver(page: Page, errors: Error[]): Promise<void> {
   const home = new FrontPage(page);
   await expect(home.feed).toBeVisible();
@@ -319,16 +339,8 @@ test("a channel address shows its strip and first card before the app, which tak
 }) => {
   const api = new PublisherApi(page.request);
   const answer = await api.get<{ topbar: { contents: { title: string }[] } }>('/channel/7');
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (CHANNEL_READ.test(request.url())) asked.push(request.url());
-  });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const asked = requestsTo(page, CHANNEL_READ);
+  const release = await holdApp(page);
   const errors = scriptErrors(page);
   await page.goto(CHANNEL);
   const shell = page.locator('#shell');
@@ -364,16 +376,8 @@ test("a featured channel led by a headline slide shows it before the app, which 
   );
   const headlines = itemsOf('headline', answer.headline);
   const read = /\/featured\/nusantara\?v=2019/;
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (read.test(request.url())) asked.push(request.url());
-  });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const asked = requestsTo(page, read);
+  const release = await holdApp(page);
   const errors = scriptErrors(page);
   await page.goto('/channel/nusantara?name=Nusantara&featured=true');
   const shell = page.locator('#shell');
@@ -409,16 +413,8 @@ test("a topic address shows its banner and first row before the app, which takes
   const answer = await new PublisherApi(page.request).get<{
     contents: { title: string }[];
   }>('/topic/31/0/1');
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (TOPIC_READ.test(request.url())) asked.push(request.url());
-  });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const asked = requestsTo(page, TOPIC_READ);
+  const release = await holdApp(page);
   const errors = scriptErrors(page);
   await page.goto(TOPIC);
   const shell = page.locator('#shell');
@@ -466,16 +462,8 @@ test("a dated index address shows its strip, day and lead card before the app, w
     topbar: { contents: { title: string }[] };
     contents: { title: string; thumbnail: string }[];
   }>(`/index/0/${day}/0`);
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (INDEX_READ.test(request.url())) asked.push(request.url());
-  });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const asked = requestsTo(page, INDEX_READ);
+  const release = await holdApp(page);
   const errors = scriptErrors(page);
   await page.goto(INDEX);
   const shell = page.locator('#shell');
@@ -551,12 +539,7 @@ for (const [screen, address, read] of [
 test('the sign-in address shows its form before the app, whose own form takes over and works', async ({
   page,
 }) => {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdApp(page);
   const errors = scriptErrors(page);
   // The page's load waits for the app's scripts, held here.
   await page.goto('/login', { waitUntil: 'commit' });
@@ -647,12 +630,7 @@ for (const [name, answer] of [
   ],
 ] as const) {
   test(`a screen's drawing ${name} is drawn by nobody but the app`, async ({ page }) => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\//, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdApp(page);
     const answered = new Promise<void>((resolve) => {
       page.on('requestfinished', (request) => {
         if (request.url().includes('/page-drawing/')) resolve();
