@@ -104,3 +104,36 @@ test('a tap on the drawing beside its headline opens nothing', async ({ page }) 
   await expect(page.locator('#shell')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('presses while a tapped headline waits for its article open nothing more', async ({
+  page,
+}) => {
+  const { title, hash } = await firstHeadline(page);
+  // The app held back, and the article screen's code longer: the front page comes under the
+  // drawing while the tapped article cannot open yet.
+  let releaseApp!: () => void;
+  const appReleased = new Promise<void>((resolve) => (releaseApp = resolve));
+  let releaseArticle!: () => void;
+  const articleReleased = new Promise<void>((resolve) => (releaseArticle = resolve));
+  await page.route(SCRIPTS, async (route) => {
+    const response = await route.fetch();
+    await appReleased;
+    if ((await response.text()).includes('"detail-scroll"')) await articleReleased;
+    await route.fulfill({ response });
+  });
+  await page.goto('/');
+  await tapDrawnHeadline(page, title);
+  releaseApp();
+  // The app's own headline is drawn under the drawing, which stays while the tap waits.
+  await expect(
+    page.locator('#root [role="button"]').filter({ hasText: title }).first(),
+  ).toBeAttached();
+  await expect(page.locator('#shell')).toBeVisible();
+  const box = (await page.locator('#shell .slide [data-slot="picture"]').boundingBox())!;
+  for (let i = 0; i < 3; i += 1)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  releaseArticle();
+  await new Article(page).shown(hash);
+  await expect(page.getByTestId('detail-scroll')).toHaveCount(1);
+  await backToFrontPage(page, title);
+});
