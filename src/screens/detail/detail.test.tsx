@@ -124,7 +124,8 @@ describe('DetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Previous photo' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next photo' })).toBeTruthy();
     // The related and the other list share their title in photo stories.
-    expect(await screen.findAllByText('FOTO LAINNYA')).toHaveLength(2);
+    // The lists under the article are drawn a batch at a time: both, once both are in.
+    await waitFor(() => expect(screen.getAllByText('FOTO LAINNYA')).toHaveLength(2));
   });
 
   it.each([
