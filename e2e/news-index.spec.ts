@@ -1,13 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import { onTop } from './pages';
-import { expectAccessible, scrollToEnd, shot } from './support';
-
-const today = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+import { expectAccessible, localDay, scrollToEnd, shot } from './support';
 
 /** Whether a bar entry shows the filled line under its title (the active entry). */
 function underlined(entry: Locator): Promise<boolean> {
@@ -52,7 +46,7 @@ test('a reader pages the daily index, picks another day and reloads the address'
   await more.click();
   await expect(page).toHaveURL(/page=1/);
   await expect.poll(() => rows.count()).toBeGreaterThan(firstCount);
-  expect(asked).toEqual([`/index/0/${today()}/1`]);
+  expect(asked).toEqual([`/index/0/${localDay()}/1`]);
 
   await scrollToEnd(page, onTop(page, 'index-list'));
   await shot(page, 'index-end');
@@ -64,7 +58,7 @@ test('a reader pages the daily index, picks another day and reloads the address'
 
   // The picker offers no day after today; another day restarts at its first page.
   const picker = page.getByLabel('Pilih tanggal').filter({ visible: true });
-  await expect(picker).toHaveAttribute('max', today());
+  await expect(picker).toHaveAttribute('max', localDay());
   await picker.fill('2019-06-01');
   await expect(date).toHaveText('01 June 2019');
   await expect(page).toHaveURL(/2019-06-01/);

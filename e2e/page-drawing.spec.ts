@@ -7,7 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { itemsOf, PublisherApi, type Item, type Section } from './api';
 import { Article, FrontPage } from './pages';
-import { expectAccessible, shot } from './support';
+import { expectAccessible, localDay, shot } from './support';
 
 type Look = {
   x: number;
@@ -770,9 +770,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test(`the page draws a dated index's date header and lead card as the app does (${colorScheme})`, async ({
       page,
     }) => {
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const now = new Date();
-      const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      const day = localDay();
       const answer = await new PublisherApi(page.request).get<{
         topbar: { contents: { title: string }[] };
         contents: { title: string }[];

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { itemsOf, PublisherApi, type FrontPageAnswer, type Section } from './api';
 import { Article, FrontPage } from './pages';
-import { expectAccessible, shot } from './support';
+import { expectAccessible, holdApp, localDay, shot } from './support';
 
 // The page draws the front page's loading state (and the first headline, once the answer it
 // started is in) before the app's script has run; the app then takes over. Whatever that first
@@ -65,17 +65,6 @@ function scriptErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
-}
-
-/** Holds the app's scripts back (the page's drawing alone on the page) until released. */
-async function holdApp(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 /** The addresses of the requests the page sends that match `pattern`, as they go out. */
@@ -455,9 +444,8 @@ const INDEX_READ = /\/index\/0\/\d{4}-\d{2}-\d{2}\/0\?v=2019/;
 test("a dated index address shows its strip, day and lead card before the app, which takes the page's answer", async ({
   page,
 }) => {
-  const pad = (n: number) => String(n).padStart(2, '0');
   const now = new Date();
-  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const day = localDay(now);
   const answer = await new PublisherApi(page.request).get<{
     topbar: { contents: { title: string }[] };
     contents: { title: string; thumbnail: string }[];
@@ -474,7 +462,7 @@ test("a dated index address shows its strip, day and lead card before the app, w
   );
   await expect(shell.locator('[data-slot="stripactive"]')).toHaveText('ALL');
   const shown = await page.evaluate(() => document.querySelector('[data-slot="day"]')?.textContent);
-  expect(shown).toMatch(new RegExp(`^${pad(now.getDate())} [A-Z][a-z]+ ${now.getFullYear()}$`));
+  expect(shown).toMatch(new RegExp(`^${day.slice(8)} [A-Z][a-z]+ ${now.getFullYear()}$`));
   await expect(shell.locator('[data-slot="leadtitle"]')).toHaveText(answer.contents[0].title);
   const picture = shell.locator('.index-top [data-slot="picture"]');
   await expect(picture).toHaveJSProperty('complete', true);

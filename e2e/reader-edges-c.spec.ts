@@ -2,23 +2,12 @@ import { expect, test, type Locator, type Page, type Route } from '@playwright/t
 
 import { itemsOf, PublisherApi, type FrontPageAnswer } from './api';
 import { Article, FrontPage, openMenuEntry, signInNewReader } from './pages';
-import { expectAccessible, shot } from './support';
+import { expectAccessible, holdApp, shot } from './support';
 
 // What the page draws before the app runs, the app keeps; the article's small tools take a
 // finger; the sponsor screens say where the reader is.
 
 const CORS = { 'access-control-allow-origin': '*' };
-
-/** Holds the app's scripts back until `release` is called, so the page's drawing can be read. */
-async function holdApp(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /**
  * Records, from the first frame on, each time one of `texts` was on the page and then gone:

@@ -336,3 +336,20 @@ export async function toTop(page: Page, scroller: Locator): Promise<void> {
 export function titleFirst(title: string): RegExp {
   return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 }
+
+/** Holds the app's scripts back (the page's drawing alone on the page) until released. */
+export async function holdApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** A day as the dated index's addresses write it ("2027-01-04"), in this machine's time. */
+export function localDay(date: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
